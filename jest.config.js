@@ -1,0 +1,10 @@
+/** @type {import('jest').Config} */
+module.exports = {
+  preset: 'jest-expo',
+  setupFiles: [require.resolve('react-native-gesture-handler/jestSetup.js')],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // Under the preset, axios would pick React Native's networking, which never
+  // reaches a socket; tests talk to real local servers through Node's http.
+  moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
+};

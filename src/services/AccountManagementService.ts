@@ -1,0 +1,139 @@
+import { settings } from '../config';
+import { log } from '../lib/log';
+import { credentialStore } from '../platform/credentials';
+import { ApiError } from './ApiError';
+import { apiPath } from './apiPath';
+import { textPart } from './formParts';
+import { apiRequest, authHeader, clearAuthToken, http, JSON_TIMEOUT_MS, setAuthToken } from './http';
+import { NotificationService } from './NotificationService';
+import { session } from './session';
+import type {
+  BugReportRequest,
+  ContactEntry,
+  ContactMatch,
+  Id,
+  LoginRequest,
+  ServerMessage,
+  SignUpRequest,
+  StatusRequest,
+  TokenResponse,
+} from './types';
+
+export const INVALID_LOGIN_TEXT = 'Invalid login';
+export const INVALID_CREDENTIALS_TEXT = 'Invalid username or password';
+
+/**
+ * Counts sign-outs. A token answer that arrives after a logout belongs to a
+ * session that has ended and must not sign the user in again.
+ */
+let sessionEpoch = 0;
+
+export interface LogoutOutcome {
+  /** false when the stored credentials could not be deleted. */
+  credentialsDeleted: boolean;
+}
+
+async function requestToken(username: string, password: string): Promise<TokenResponse> {
+  try {
+    const answer = await apiRequest<Partial<TokenResponse> | null>({
+      method: 'POST',
+      path: `${settings.VandrelServer}token`,
+      form: [textPart('username', username), textPart('password', password)],
+      answer: 'once',
+      timeoutMs: JSON_TIMEOUT_MS,
+    });
+    if (!answer || typeof answer.access_token !== 'string' || answer.access_token === '') throw new Error('no token');
+    return { access_token: answer.access_token, userId: answer.userId ?? '' };
+  } catch {
+    throw new ApiError('server', INVALID_CREDENTIALS_TEXT);
+  }
+}
+
+export const AccountManagementService = {
+  /** Signs in from the form: checks the credentials, stores them, then requests a token. */
+  async login(userName: string, password: string): Promise<true> {
+    const body: LoginRequest = { userName, password };
+    await apiRequest({ method: 'POST', path: 'account/login', client: http, json: body, answer: 'none' });
+    session.LoggedInUser = userName;
+    await credentialStore.write({ username: userName, password });
+    await AccountManagementService.getToken();
+    return true;
+  },
+
+  /** Requests an access token with the stored credentials and installs it. */
+  async getToken(): Promise<string> {
+    const epoch = sessionEpoch;
+    let stored;
+    try {
+      stored = await credentialStore.read();
+    } catch (error) {
+      log.warn('reading the stored credentials failed', error);
+      stored = null;
+    }
+    if (!stored) throw new ApiError('server', INVALID_LOGIN_TEXT);
+    session.LoggedInUser = stored.username;
+    const token = await requestToken(stored.username, stored.password);
+    if (epoch !== sessionEpoch) throw new ApiError('server', INVALID_LOGIN_TEXT);
+    session.LoggedInUserId = token.userId;
+    setAuthToken(token.access_token);
+    session.JWTtoken = token.access_token;
+    void NotificationService.registerDevice();
+    return token.access_token;
+  },
+
+  signUp(request: SignUpRequest): Promise<true> {
+    return apiRequest({ method: 'POST', path: 'account/signup', client: http, json: request, answer: 'none' }).then(
+      () => true as const,
+    );
+  },
+
+  /**
+   * Ends the session: forgets the user's id, unregisters push with the old
+   * bearer, puts the headers back to their signed-out form and deletes the
+   * stored credentials. Never fails; tells whether the delete worked.
+   */
+  async logOut(): Promise<LogoutOutcome> {
+    sessionEpoch += 1;
+    session.LoggedInUserId = '';
+    session.JWTtoken = '';
+    // The unregistration takes the current bearer synchronously, before the reset below.
+    void NotificationService.NoificationTokenLogout();
+    clearAuthToken();
+    try {
+      await credentialStore.remove();
+      return { credentialsDeleted: true };
+    } catch (error) {
+      log.warn('deleting the stored credentials failed', error);
+      return { credentialsDeleted: false };
+    }
+  },
+
+  /** Forgets the stored credentials (the sign-in screen's tagline). */
+  async forgetCredentials(): Promise<void> {
+    try {
+      await credentialStore.remove();
+    } catch (error) {
+      log.warn('deleting the stored credentials failed', error);
+    }
+  },
+
+  blockUser(userId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('account/blockuser/', userId), config: authHeader });
+  },
+
+  unblockUser(userId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('account/unblockuser/', userId), config: authHeader });
+  },
+
+  reportBug(request: BugReportRequest): Promise<ServerMessage> {
+    return apiRequest({ method: 'POST', path: 'account/reportbug/', config: authHeader, json: request });
+  },
+
+  editStatus(request: StatusRequest): Promise<ServerMessage> {
+    return apiRequest({ method: 'POST', path: 'account/editstatus/', config: authHeader, json: request });
+  },
+
+  syncContact(list: ContactEntry[]): Promise<ContactMatch[]> {
+    return apiRequest({ method: 'POST', path: 'account/contactsync/', config: authHeader, json: list });
+  },
+};

@@ -1,0 +1,94 @@
+import { fakePushState } from '../test/fakePush';
+import { seen } from '../test/contract';
+import { doubleEncoded, withApiServer } from '../test/testServer';
+import { authHeader, clearAuthToken, setAuthToken } from './http';
+import { NotificationService } from './NotificationService';
+
+const api = withApiServer();
+
+beforeEach(() => {
+  fakePushState.reset();
+  setAuthToken('bearer-1');
+});
+afterAll(() => clearAuthToken());
+
+describe('contract', () => {
+  test.each([
+    ['getnotificationlist', () => NotificationService.getnotificationlist(), 'notification/getallnotifications/'],
+    ['clearAllNotifications', () => NotificationService.clearAllNotifications(), 'notification/clearallnotifications/'],
+    [
+      'deleteNotification',
+      () => NotificationService.deleteNotification('n 1'),
+      'notification/removenotification/n%201',
+    ],
+  ])('%s sends GET %s with the bearer and yields the decoded answer', async (_name, call, path) => {
+    api.server.respond(doubleEncoded([{ NotificationId: 1 }]));
+    await expect(call()).resolves.toEqual([{ NotificationId: 1 }]);
+    expect(seen(api.server.last())).toEqual({ method: 'GET', path, json: undefined });
+    expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
+  });
+
+  test('deleteNotification never fails', async () => {
+    api.server.respond(doubleEncoded({ message: 'gone' }, 500));
+    await expect(NotificationService.deleteNotification(4)).resolves.toBeUndefined();
+  });
+
+  test('clearAllNotifications fails with the server message', async () => {
+    api.server.respond(doubleEncoded({ message: 'Try later' }, 503));
+    await expect(NotificationService.clearAllNotifications()).rejects.toThrow('Try later');
+  });
+});
+
+describe('push registration', () => {
+  test.each([['android' as const], ['ios' as const]])(
+    '%s posts the device token and its platform',
+    async (platform) => {
+      fakePushState.platform = platform;
+      fakePushState.token = 'tok';
+      await NotificationService.registerDevice();
+      expect(seen(api.server.last())).toEqual({
+        method: 'POST',
+        path: 'notification/registerDevice/',
+        json: { deviceToken: 'tok', platform },
+      });
+    },
+  );
+
+  test('a phone that gives no token sends nothing, and registration never fails', async () => {
+    await expect(NotificationService.registerDevice()).resolves.toBeUndefined();
+    fakePushState.token = 'tok';
+    api.server.respond({ hangUp: true });
+    await expect(NotificationService.registerDevice()).resolves.toBeUndefined();
+    expect(api.server.requests).toHaveLength(1);
+  });
+
+  test('a token issued later registers again through the one listener', async () => {
+    fakePushState.token = 'first';
+    await NotificationService.registerDevice();
+    await NotificationService.registerDevice();
+    expect(fakePushState.listeners).toBe(1);
+    fakePushState.emitToken('renewed');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(api.server.last().json).toEqual({ deviceToken: 'renewed', platform: 'android' });
+  });
+
+  test('the web build skips registration', async () => {
+    fakePushState.available = false;
+    fakePushState.token = 'tok';
+    await NotificationService.registerDevice();
+    await NotificationService.NoificationTokenLogout();
+    expect(api.server.requests).toHaveLength(0);
+  });
+
+  test('unregistration keeps the bearer it started with and removes the listener', async () => {
+    fakePushState.token = 'a:b';
+    await NotificationService.registerDevice();
+    const done = NotificationService.NoificationTokenLogout();
+    clearAuthToken();
+    await done;
+    expect(api.server.last().url).toBe('/api/account/logout/a%3Ab');
+    expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
+    expect(authHeader.headers.Authorization).toBeUndefined();
+    expect(fakePushState.listeners).toBe(0);
+  });
+});

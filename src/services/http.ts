@@ -1,0 +1,144 @@
+import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+
+import { settings } from '../config';
+import { decodeOnce, decodeTwice } from '../lib/decodeAnswer';
+import { toFormData } from '../platform/formData';
+import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT } from './ApiError';
+import type { FormPart } from './formParts';
+
+/** A request configuration: the headers a call sends (its base is `VandrelServer`). */
+export interface RequestConfig {
+  readonly headers: Readonly<Record<string, string>>;
+}
+
+const JSON_SIGNED_OUT: RequestConfig = {
+  headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+};
+const FORM_SIGNED_OUT: RequestConfig = {
+  headers: { Accept: 'application/json', 'Content-Type': 'multipart/form-data' },
+};
+
+/** Headers of JSON calls. Replaced whole by `setAuthToken`; a call reads the one current when it starts. */
+export let authHeader: RequestConfig = JSON_SIGNED_OUT;
+/** Headers of picture uploads. */
+export let authFormFileHeader: RequestConfig = FORM_SIGNED_OUT;
+
+/** Builds both configurations anew for a token; the old objects stay as they were. */
+export function setAuthToken(token: string): void {
+  authHeader = {
+    headers: {
+      Accept: 'application/json',
+      'Cache-Control': 'no-cache',
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${token}`,
+    },
+  };
+  authFormFileHeader = {
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'multipart/form-data',
+      Authorization: `Bearer ${token}`,
+    },
+  };
+}
+
+/** Puts both configurations back to their signed-out form (logout). */
+export function clearAuthToken(): void {
+  authHeader = JSON_SIGNED_OUT;
+  authFormFileHeader = FORM_SIGNED_OUT;
+}
+
+/** The client of sign-in, sign-up and recovery: fixed JSON headers, never a token of its own. */
+export const http: AxiosInstance = axios.create({
+  headers: { Accept: 'application/json', 'Cache-Control': 'no-cache', 'Content-Type': 'application/json' },
+});
+
+/** The shared client of every other call; each call passes its own configuration. */
+export const defaultClient: AxiosInstance = axios.create();
+
+/** JSON calls give up after this long. */
+export const JSON_TIMEOUT_MS = 30_000;
+/** Uploads of up to 50 pictures get much longer. */
+export const UPLOAD_TIMEOUT_MS = 300_000;
+
+export type AnswerDecoding = 'twice' | 'once' | 'none';
+
+export interface ApiCall {
+  method: 'GET' | 'POST' | 'PUT';
+  /** Relative to `VandrelServer`, or an absolute URL. */
+  path: string;
+  /** The configuration whose headers the call sends. */
+  config?: RequestConfig;
+  client?: AxiosInstance;
+  /** A body sent as JSON text. */
+  json?: unknown;
+  /** A body sent as multipart form data. */
+  form?: FormPart[];
+  /** How the answer body is decoded; 'none' reads only the status. */
+  answer?: AnswerDecoding;
+  timeoutMs?: number;
+}
+
+function isAbsolute(path: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(path);
+}
+
+function decode(mode: AnswerDecoding, body: unknown) {
+  const text = typeof body === 'string' ? body : '';
+  return mode === 'once' ? decodeOnce(text) : decodeTwice(text);
+}
+
+function messageOf(body: unknown): string | undefined {
+  if (body && typeof body === 'object' && 'message' in body) {
+    const { message } = body as { message: unknown };
+    if (typeof message === 'string' && message.trim() !== '') return message;
+  }
+  return undefined;
+}
+
+async function send(call: ApiCall): Promise<AxiosResponse<unknown>> {
+  const client = call.client ?? defaultClient;
+  const url = isAbsolute(call.path) ? call.path : settings.VandrelServer + call.path;
+  const data = call.form
+    ? await toFormData(call.form)
+    : call.json === undefined
+      ? undefined
+      : JSON.stringify(call.json);
+  try {
+    return await client.request<unknown>({
+      method: call.method,
+      url,
+      data,
+      headers: { ...(call.config?.headers ?? {}) },
+      timeout: call.timeoutMs ?? (call.form ? UPLOAD_TIMEOUT_MS : JSON_TIMEOUT_MS),
+      responseType: 'text',
+      transformResponse: [(raw: unknown) => raw],
+      validateStatus: () => true,
+    });
+  } catch (error) {
+    const code = (error as { code?: unknown }).code;
+    const timedOut = code === 'ECONNABORTED' || code === 'ETIMEDOUT';
+    throw new ApiError(timedOut ? 'timeout' : 'no-answer', timedOut ? TIMEOUT_TEXT : NO_ANSWER_TEXT);
+  }
+}
+
+/**
+ * The one way to the backend. Sends the call and resolves with the decoded
+ * answer; rejects with an ApiError whose message is the server's `message`,
+ * or a fixed text when there is no answer, no message, or a body that does
+ * not decode.
+ */
+export async function apiRequest<T>(call: ApiCall): Promise<T> {
+  const mode = call.answer ?? 'twice';
+  const response = await send(call);
+  const ok = response.status >= 200 && response.status < 300;
+  if (ok) {
+    if (mode === 'none') return undefined as T;
+    const decoded = decode(mode, response.data);
+    if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, response.status);
+    return decoded.value as T;
+  }
+  const decoded = decode(mode === 'none' ? 'twice' : mode, response.data);
+  if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, response.status);
+  throw new ApiError('server', messageOf(decoded.value) ?? BAD_ANSWER_TEXT, response.status, decoded.value);
+}
