@@ -1,0 +1,35 @@
+import { useEffect, useRef } from 'react';
+
+export type HubHandler = (...args: unknown[]) => void;
+
+/** What screens use of the hub connection (a @microsoft/signalr HubConnection satisfies it). */
+export interface SignalRHubConnection {
+  on(methodName: string, handler: HubHandler): void;
+  off(methodName: string, handler: HubHandler): void;
+  invoke(methodName: string, ...args: unknown[]): Promise<unknown>;
+  readonly state: string;
+}
+
+/**
+ * Registers `handler` for a hub method while the calling component lives,
+ * and removes exactly that handler (never the others of the same name) when
+ * it goes away or when the connection changes; on a new connection the
+ * handler moves to it. The latest `handler` is always the one called. With
+ * no connection nothing is registered.
+ */
+export function useHubHandler(
+  SignalRHub: SignalRHubConnection | null | undefined,
+  methodName: string,
+  handler: HubHandler,
+): void {
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => {
+    if (!SignalRHub) return undefined;
+    const registered: HubHandler = (...args) => latest.current(...args);
+    SignalRHub.on(methodName, registered);
+    return () => SignalRHub.off(methodName, registered);
+  }, [SignalRHub, methodName]);
+}
