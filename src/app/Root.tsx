@@ -1,14 +1,104 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app root; start-up, sign-in state and the hub connection live here. */
-export default function AppRoot() {
+import { showAlert } from '../components/alert';
+import { credentialStore } from '../platform/credentials';
+import { positionService } from '../platform/location';
+import { push } from '../platform/push';
+import { AccountManagementService } from '../services/AccountManagementService';
+import { createSignalRHub } from '../services/hub';
+import { AuthStack } from './navigators/AuthStack';
+import { MainStack } from './navigators/MainStack';
+import { INITIAL_VIEW, RootController, type RootDeps, type RootView } from './rootController';
+
+// The bundler resolves pictures through require; there is no module type for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const logo = require('../../assets/logo.png') as number;
+
+/** The real services and phone behind the root. */
+export function defaultRootDeps(): RootDeps {
+  return {
+    platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
+    getToken: () => AccountManagementService.getToken(),
+    logOut: () => AccountManagementService.logOut(),
+    readCredentials: () => credentialStore.read(),
+    requestLocationPermission: async () => positionService.requestPermission(),
+    createHub: (token) => createSignalRHub(token),
+    ensurePushPermission: () => push.ensurePermission(),
+    onForegroundMessage: (handler) => push.onForegroundMessage(handler),
+    watchAppState: (listener) => AppState.addEventListener('change', listener),
+    alert: showAlert,
+  };
+}
+
+function Splash() {
   return (
-    <View style={styles.screen}>
-      <Text>Glimmerly</Text>
-    </View>
+    <LinearGradient
+      testID="splash"
+      colors={['#8c00ff', '#5700ff']}
+      start={{ x: 0, y: 0.25 }}
+      end={{ x: 0.5, y: 1 }}
+      style={styles.splash}
+    >
+      <Image source={logo} style={styles.logo} resizeMode="contain" />
+    </LinearGradient>
+  );
+}
+
+export interface AppRootProps {
+  /** Tests hand their own services; the app uses the real ones. */
+  deps?: RootDeps;
+}
+
+/**
+ * The app root: the splash until the start-up is decided, then the signed-out
+ * or the signed-in navigator. The state machine lives in RootController.
+ */
+export default function AppRoot({ deps }: AppRootProps) {
+  const [view, setView] = useState<RootView>(INITIAL_VIEW);
+  const controller = useRef<RootController | null>(null);
+  const given = useRef(deps);
+
+  useEffect(() => {
+    const root = new RootController(given.current ?? defaultRootDeps(), setView);
+    controller.current = root;
+    root.start();
+    return () => {
+      root.dispose();
+      if (controller.current === root) controller.current = null;
+    };
+  }, []);
+
+  const setLoginState = useCallback(() => controller.current?.setLoginState(), []);
+  const logout = useCallback(() => {
+    void controller.current?.logout();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <ActionSheetProvider>
+        <View style={styles.host}>
+          {!view.checkedLogIn ? (
+            <Splash />
+          ) : view.loggedIn ? (
+            // Always the same element: a new connection reaches the mounted
+            // screens as a prop, nothing is built again.
+            <MainStack logout={logout} SignalRHub={view.SignalRHub} />
+          ) : (
+            <AuthStack setLoginState={setLoginState} />
+          )}
+          {/* TOAST HOST: the toast wrapper's host goes here, after the navigators so toasts draw above them. */}
+        </View>
+      </ActionSheetProvider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  host: { flex: 1 },
+  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: 200, height: 200 },
 });

@@ -1,0 +1,345 @@
+import { deferred, fakeRootDeps, type HarnessOptions } from '../test/fakeRootDeps';
+import {
+  CREDENTIALS_NOT_DELETED_TEXT,
+  PUSH_PERMISSION_FAILED_TEXT,
+  READY_CHECK_MS,
+  RESUME_CHECK_MS,
+  RootController,
+  SPLASH_LIMIT_MS,
+  type RootView,
+} from './rootController';
+
+function shown(view: RootView): 'splash' | 'signed out' | 'signed in' {
+  if (!view.checkedLogIn) return 'splash';
+  return view.loggedIn ? 'signed in' : 'signed out';
+}
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+function harness(options?: HarnessOptions) {
+  const fake = fakeRootDeps(options);
+  const controller = new RootController(fake.deps, () => undefined);
+  const app = { ...fake, controller };
+  return Object.defineProperty(app, 'view', { get: () => controller.current }) as typeof app & {
+    readonly view: RootView;
+  };
+}
+
+/** Started, signed in, first connection up and handed down. */
+async function signedIn(options?: HarnessOptions) {
+  const app = harness(options);
+  app.controller.start();
+  await flush();
+  app.answerTokens('tok-1');
+  await flush();
+  app.hubs[0].state = 'Connected';
+  await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+  expect(app.view.SignalRHub).toBe(app.hubs[0]);
+  return app;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('cold start', () => {
+  test('with stored credentials: two token requests, one connection, splash until it is up', async () => {
+    const app = harness();
+    app.controller.start();
+    await flush();
+    expect(app.deps.getToken).toHaveBeenCalledTimes(2);
+    expect(shown(app.view)).toBe('splash');
+
+    app.answerTokens('tok-1');
+    await flush();
+    expect(app.deps.createHub).toHaveBeenCalledTimes(1);
+    expect(app.hubTokens).toEqual(['tok-1']);
+    expect(app.hubs[0].invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
+    expect(app.deps.ensurePushPermission).toHaveBeenCalledTimes(2);
+    expect(app.foregroundListeners.size).toBe(1);
+
+    await jest.advanceTimersByTimeAsync(READY_CHECK_MS * 3);
+    expect(shown(app.view)).toBe('splash');
+    app.hubs[0].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(READY_CHECK_MS - 1);
+    expect(shown(app.view)).toBe('splash');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: app.hubs[0] });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('without stored credentials: one token request, then the sign-in navigator', async () => {
+    const app = harness({ stored: false });
+    app.controller.start();
+    await flush();
+    expect(app.deps.getToken).toHaveBeenCalledTimes(1);
+    app.refuseTokens('Invalid login');
+    await flush();
+    expect(shown(app.view)).toBe('signed out');
+    expect(app.deps.createHub).not.toHaveBeenCalled();
+    expect(app.deps.ensurePushPermission).not.toHaveBeenCalled();
+  });
+
+  test('a refused token request shows the sign-in navigator and builds nothing', async () => {
+    const app = harness();
+    app.controller.start();
+    await flush();
+    app.refuseTokens('Invalid username or password');
+    await flush();
+    expect(shown(app.view)).toBe('signed out');
+    expect(app.deps.createHub).not.toHaveBeenCalled();
+    expect(app.deps.alert).not.toHaveBeenCalled();
+  });
+
+  test('on Android the credentials are read only once the location permission is answered', async () => {
+    const app = harness();
+    const permission = deferred<boolean>();
+    app.deps.requestLocationPermission.mockReturnValue(permission.promise);
+    app.controller.start();
+    await flush();
+    expect(app.deps.readCredentials).not.toHaveBeenCalled();
+    expect(app.deps.getToken).toHaveBeenCalledTimes(1);
+    permission.reject(new Error('no permission service'));
+    await flush();
+    expect(app.deps.readCredentials).toHaveBeenCalledTimes(1);
+    expect(app.deps.getToken).toHaveBeenCalledTimes(2);
+  });
+
+  test('on iOS nothing waits for the location permission, and push is left to the token request', async () => {
+    const app = harness({ platform: 'ios' });
+    app.deps.requestLocationPermission.mockReturnValue(new Promise(() => undefined));
+    app.controller.start();
+    await flush();
+    expect(app.deps.readCredentials).toHaveBeenCalledTimes(1);
+    app.answerTokens('tok-1');
+    await flush();
+    expect(app.deps.ensurePushPermission).not.toHaveBeenCalled();
+    expect(app.deps.onForegroundMessage).not.toHaveBeenCalled();
+  });
+
+  test('an unreadable credential store leaves the decision to the other token request', async () => {
+    const app = harness();
+    app.deps.readCredentials.mockRejectedValue(new Error('keystore locked'));
+    app.controller.start();
+    await flush();
+    expect(app.deps.getToken).toHaveBeenCalledTimes(1);
+  });
+
+  test('a hub that never connects opens the app after the splash limit, and is handed down when it comes', async () => {
+    const app = harness();
+    app.controller.start();
+    await flush();
+    app.answerTokens('tok-1');
+    await flush();
+    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 1);
+    expect(shown(app.view)).toBe('splash');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: null });
+
+    await jest.advanceTimersByTimeAsync(60000);
+    app.hubs[0].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed build clears the attempt so that a later one runs', async () => {
+    const app = harness();
+    app.deps.createHub.mockImplementationOnce(() => {
+      throw new Error('bad url');
+    });
+    app.controller.start();
+    await flush();
+    app.tokenRequests.shift()?.resolve('tok-1');
+    await flush();
+    app.tokenRequests.shift()?.resolve('tok-2');
+    await flush();
+    expect(app.deps.createHub).toHaveBeenCalledTimes(2);
+    expect(app.hubTokens).toEqual(['tok-2']);
+  });
+
+  test('a failing push permission request tells the user in a sentence', async () => {
+    const app = harness({ stored: false });
+    app.deps.ensurePushPermission.mockRejectedValue(new Error('denied by policy'));
+    app.controller.start();
+    await flush();
+    app.answerTokens('tok-1');
+    await flush();
+    expect(app.deps.alert).toHaveBeenCalledWith(PUSH_PERMISSION_FAILED_TEXT);
+    expect(PUSH_PERMISSION_FAILED_TEXT).toMatch(/^Notifications could not be turned on\./);
+    expect(app.foregroundListeners.size).toBe(1);
+  });
+});
+
+describe('sign-in from the form', () => {
+  test('shows the signed-in navigator at once and hands the connection down when it is up', async () => {
+    const app = harness({ stored: false });
+    app.controller.start();
+    await flush();
+    app.refuseTokens('Invalid login');
+    await flush();
+
+    app.controller.setLoginState();
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: null });
+    expect(app.deps.getToken).toHaveBeenCalledTimes(2);
+    app.answerTokens('tok-9');
+    await flush();
+    expect(app.hubTokens).toEqual(['tok-9']);
+    app.hubs[0].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+  });
+
+  test('after a logout, the next sign-in builds a new connection and the old one stays stopped', async () => {
+    const app = await signedIn();
+    await app.controller.logout();
+    app.controller.setLoginState();
+    expect(app.view.SignalRHub).toBeNull();
+    app.answerTokens('tok-2');
+    await flush();
+    app.hubs[1].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    expect(app.view.SignalRHub).toBe(app.hubs[1]);
+    expect(app.hubs[0].stopped).toBe(true);
+    expect(app.hubs[1].stopped).toBe(false);
+    expect(app.foregroundListeners.size).toBe(1);
+  });
+});
+
+describe('return to the foreground', () => {
+  test('while connected: the check stops at its first tick and nothing is built', async () => {
+    const app = await signedIn();
+    app.appState('background');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS * 4);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('while disconnected: a new connection 2500 ms later replaces the old one once it is up', async () => {
+    const app = await signedIn();
+    app.hubs[0].state = 'Disconnected';
+    app.appState('inactive');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS - 1);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(app.hubTokens).toEqual(['tok-1', 'tok-1']);
+
+    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS * 3);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(2);
+    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+
+    app.hubs[1].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: app.hubs[1] });
+    expect(app.hubs[0].stopped).toBe(true);
+    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('several returns run one check at most', async () => {
+    const app = await signedIn();
+    for (let i = 0; i < 3; i += 1) {
+      app.appState('background');
+      app.appState('active');
+    }
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test('before any connection was handed down: the check stops at its first tick', async () => {
+    const app = harness({ stored: false });
+    app.controller.start();
+    await flush();
+    app.refuseTokens('Invalid login');
+    await flush();
+    app.appState('background');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(app.deps.createHub).not.toHaveBeenCalled();
+  });
+
+  test('a change that is not a return starts no check', async () => {
+    const app = await signedIn();
+    app.hubs[0].state = 'Disconnected';
+    app.appState('active');
+    app.appState('background');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('logout', () => {
+  test('shows the sign-in navigator, stops the connection and waits for the sign-out', async () => {
+    const app = await signedIn();
+    const signOut = deferred<{ credentialsDeleted: boolean }>();
+    app.deps.logOut.mockReturnValue(signOut.promise);
+    let done = false;
+    void app.controller.logout().then(() => {
+      done = true;
+    });
+    expect(app.view).toEqual({ loggedIn: false, checkedLogIn: true, SignalRHub: null });
+    expect(app.hubs[0].stopped).toBe(true);
+    expect(app.foregroundListeners.size).toBe(0);
+    await flush();
+    expect(done).toBe(false);
+    signOut.resolve({ credentialsDeleted: true });
+    await flush();
+    expect(done).toBe(true);
+    expect(app.deps.alert).not.toHaveBeenCalled();
+  });
+
+  test('says so when the saved sign-in could not be removed', async () => {
+    const app = await signedIn();
+    app.deps.logOut.mockResolvedValue({ credentialsDeleted: false });
+    await app.controller.logout();
+    expect(app.deps.alert).toHaveBeenCalledWith(CREDENTIALS_NOT_DELETED_TEXT);
+  });
+
+  test('during a connection attempt: the attempt ends and its late answers sign nobody in', async () => {
+    const app = harness();
+    app.controller.start();
+    await flush();
+    app.tokenRequests.shift()?.resolve('tok-1');
+    await flush();
+    app.controller.setLoginState();
+    await app.controller.logout();
+    expect(app.hubs[0].stopped).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+
+    app.hubs[0].state = 'Connected';
+    for (const request of app.tokenRequests.splice(0)) request.resolve('tok-late');
+    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS * 2);
+    expect(shown(app.view)).toBe('signed out');
+    expect(app.view.SignalRHub).toBeNull();
+    expect(app.deps.createHub).toHaveBeenCalledTimes(1);
+    expect(app.foregroundListeners.size).toBe(0);
+  });
+
+  test('during the splash, a credential read that ends late starts no new sign-in', async () => {
+    const app = harness({ platform: 'ios' });
+    const read = deferred<unknown>();
+    app.deps.readCredentials.mockReturnValue(read.promise);
+    app.controller.start();
+    await flush();
+    app.answerTokens('tok-1');
+    await flush();
+    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS);
+    await app.controller.logout();
+    read.resolve({ username: 'ana', password: 'pw' });
+    await flush();
+    expect(app.deps.getToken).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('when the root goes away it stops listening and stops its connection', async () => {
+  const app = await signedIn();
+  app.controller.dispose();
+  expect(app.appStateListeners.size).toBe(0);
+  expect(app.foregroundListeners.size).toBe(0);
+  expect(app.hubs[0].stopped).toBe(true);
+});

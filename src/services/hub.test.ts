@@ -1,0 +1,240 @@
+import { LogLevel } from '@microsoft/signalr';
+
+import { overrideSettings } from '../config';
+import { setLogQuiet } from '../lib/log';
+import { FakeHubConnection } from '../test/fakeHub';
+import { nodeHubTransport, startHubServer, type HubServer } from '../test/hubServer';
+import {
+  buildHubConnection,
+  createSignalRHub,
+  hubLogger,
+  hubPhase,
+  RESTART_DELAYS_MS,
+  STABLE_AFTER_MS,
+  type ManagedHub,
+} from './hub';
+
+test.each([
+  ['Connected', 'connected'],
+  ['Disconnected', 'disconnected'],
+  ['Connecting', 'other'],
+  ['Disconnecting', 'other'],
+  ['Reconnecting', 'other'],
+])('a connection in the state %s counts as %s', (state, phase) => {
+  expect(hubPhase({ state })).toBe(phase);
+});
+
+describe('hubLogger', () => {
+  const token = 'eyJ0eXAi.pay+load/x=';
+
+  function capture() {
+    const lines: Array<[string, string]> = [];
+    const sink = {
+      info: (text: string) => lines.push(['info', text]),
+      warn: (text: string) => lines.push(['warn', text]),
+    };
+    return { lines, logger: hubLogger(token, sink) };
+  }
+
+  test('never prints the token, plain or percent-encoded', () => {
+    const { lines, logger } = capture();
+    logger.log(
+      LogLevel.Information,
+      `WebSocket connected to wss://h/signalRHub?id=1&access_token=${encodeURIComponent(token)}.`,
+    );
+    logger.log(LogLevel.Error, `negotiate failed for Bearer ${token}`);
+    expect(lines).toEqual([
+      ['info', 'hub: WebSocket connected to wss://h/signalRHub?id=1&access_token=***.'],
+      ['warn', 'hub: negotiate failed for Bearer ***'],
+    ]);
+  });
+
+  test('keeps the information level and above', () => {
+    const { lines, logger } = capture();
+    logger.log(LogLevel.Trace, 'trace');
+    logger.log(LogLevel.Debug, 'debug');
+    logger.log(LogLevel.Information, 'info');
+    logger.log(LogLevel.Warning, 'warning');
+    logger.log(LogLevel.Critical, 'critical');
+    expect(lines.map(([, text]) => text)).toEqual(['hub: info', 'hub: warning', 'hub: critical']);
+  });
+});
+
+describe('a connection that keeps itself started', () => {
+  let connection: FakeHubConnection;
+  let hub: ManagedHub;
+
+  function build() {
+    connection = new FakeHubConnection();
+    hub = createSignalRHub('tok', { connect: () => connection });
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  test('starts at once and comes back still starting', () => {
+    connection = new FakeHubConnection();
+    connection.startOutcome = 'hang';
+    hub = createSignalRHub('tok', { connect: () => connection });
+    expect(connection.starts).toBe(1);
+    expect(hubPhase(hub)).toBe('other');
+    connection.finishStart('up');
+    expect(hubPhase(hub)).toBe('connected');
+  });
+
+  test('restarts at once after a close, then backs off while it keeps closing at once', async () => {
+    build();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(hub.state).toBe('Connected');
+
+    connection.drop();
+    expect(connection.starts).toBe(2);
+
+    for (const delay of RESTART_DELAYS_MS.slice(1).concat([10000, 10000])) {
+      connection.drop();
+      const before = connection.starts;
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(connection.starts).toBe(before);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(connection.starts).toBe(before + 1);
+      expect(hub.state).toBe('Connected');
+    }
+  });
+
+  test('a connection that stayed up restarts at once again', async () => {
+    build();
+    await jest.advanceTimersByTimeAsync(0);
+    connection.drop();
+    connection.drop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(connection.starts).toBe(3);
+
+    await jest.advanceTimersByTimeAsync(STABLE_AFTER_MS);
+    connection.drop();
+    expect(connection.starts).toBe(4);
+  });
+
+  test('failed starts are retried, backing off', async () => {
+    connection = new FakeHubConnection();
+    connection.startOutcome = 'fail';
+    hub = createSignalRHub('tok', { connect: () => connection });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(connection.starts).toBe(2);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(connection.starts).toBe(3);
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(connection.starts).toBe(3);
+    connection.startOutcome = 'up';
+    await jest.advanceTimersByTimeAsync(1);
+    expect(connection.starts).toBe(4);
+    expect(hub.state).toBe('Connected');
+  });
+
+  test('a stop on purpose is never followed by a restart', async () => {
+    build();
+    await jest.advanceTimersByTimeAsync(0);
+    await hub.stop();
+    expect(connection.stops).toBe(1);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(connection.starts).toBe(1);
+    expect(hubPhase(hub)).toBe('disconnected');
+  });
+
+  test('a stop cancels a pending restart', async () => {
+    build();
+    await jest.advanceTimersByTimeAsync(0);
+    connection.drop();
+    connection.drop();
+    await hub.stop();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(connection.starts).toBe(2);
+  });
+
+  test('a stop during a start ends it without a retry', async () => {
+    connection = new FakeHubConnection();
+    connection.startOutcome = 'hang';
+    hub = createSignalRHub('tok', { connect: () => connection });
+    await hub.stop();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(connection.starts).toBe(1);
+    expect(hubPhase(hub)).toBe('disconnected');
+  });
+
+  test('removes exactly the handler it is given', async () => {
+    build();
+    const kept = jest.fn();
+    const removed = jest.fn();
+    hub.on('UpdateChat', kept);
+    hub.on('UpdateChat', removed);
+    hub.off('UpdateChat', removed);
+    connection.emit('UpdateChat');
+    expect(kept).toHaveBeenCalledTimes(1);
+    expect(removed).not.toHaveBeenCalled();
+  });
+});
+
+describe('against a real hub', () => {
+  let server: HubServer;
+  let hub: ManagedHub | null = null;
+
+  beforeEach(async () => {
+    server = await startHubServer({ pingMs: 50 });
+    overrideSettings({ NotificationServer: server.root });
+  });
+
+  afterEach(async () => {
+    await hub?.stop();
+    hub = null;
+    await server.close();
+    setLogQuiet(true);
+    jest.restoreAllMocks();
+  });
+
+  test('connects, receives server calls, invokes hub methods, and comes back after a drop', async () => {
+    setLogQuiet(false);
+    const printed = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn')].map((spy) => spy.mockImplementation());
+    server.handle('GetConnectionId', (_args, client) => client.connectionId);
+    const seen = jest.fn();
+
+    hub = createSignalRHub('secret-token', { connect: (token) => buildHubConnection(token, nodeHubTransport()) });
+    hub.on('MomentMessage', (_first, payload) => seen(payload));
+    await server.waitFor(() => hub?.state === 'Connected', 'the first connection');
+    expect(server.clients().map((client) => client.token)).toEqual(['secret-token']);
+
+    server.broadcast('MomentMessage', null, { messageId: 1, message: 'hi', chatId: 4 });
+    await server.waitFor(() => seen.mock.calls.length === 1, 'the first message');
+    expect(seen).toHaveBeenCalledWith({ messageId: 1, message: 'hi', chatId: 4 });
+
+    await expect(hub.invoke('AddToGroup', 'event-12')).resolves.toBeNull();
+    await expect(hub.invoke('GetConnectionId')).resolves.toBe('conn-1');
+    expect(server.invocations.map(({ target, arguments: args }) => [target, args])).toEqual([
+      ['AddToGroup', ['event-12']],
+      ['GetConnectionId', []],
+    ]);
+
+    server.clients()[0].drop();
+    await server.waitFor(() => server.handshakes === 2 && hub?.state === 'Connected', 'the restart');
+    server.broadcast('MomentMessage', null, { messageId: 2 });
+    await server.waitFor(() => seen.mock.calls.length === 2, 'a message after the restart');
+
+    await hub.stop();
+    await server.waitFor(() => server.clients().length === 0, 'the server to see the close');
+    expect(hubPhase(hub)).toBe('disconnected');
+
+    const lines = printed.flatMap((spy) => spy.mock.calls.map((call) => call.map(String).join(' ')));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes('secret-token'))).toEqual([]);
+  });
+
+  test('an invocation while not connected fails at once', async () => {
+    server.refuse(503);
+    hub = createSignalRHub('tok', { connect: (token) => buildHubConnection(token, nodeHubTransport()) });
+    await expect(hub.invoke('GetConnectionId')).rejects.toThrow();
+    expect(server.invocations).toEqual([]);
+  });
+});

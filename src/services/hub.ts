@@ -1,0 +1,167 @@
+import {
+  HttpTransportType,
+  HubConnectionBuilder,
+  LogLevel,
+  type IHttpConnectionOptions,
+  type ILogger,
+} from '@microsoft/signalr';
+
+import { settings } from '../config';
+import { log } from '../lib/log';
+import type { HubHandler, SignalRHubConnection } from './useHubHandler';
+
+/** The hub's path under the `NotificationServer` root. */
+export const HUB_PATH = 'signalRHub';
+
+/**
+ * Waits before each restart while restarts keep failing: the first at once,
+ * then longer, holding at the last value.
+ */
+export const RESTART_DELAYS_MS = [0, 1000, 2000, 5000, 10000];
+
+/** A connection that stayed up this long counts as healthy: its next close restarts at once. */
+export const STABLE_AFTER_MS = 10000;
+
+/** The three states the app tells apart. */
+export type HubPhase = 'connected' | 'disconnected' | 'other';
+
+export function hubPhase(hub: Pick<SignalRHubConnection, 'state'>): HubPhase {
+  if (hub.state === 'Connected') return 'connected';
+  if (hub.state === 'Disconnected') return 'disconnected';
+  return 'other';
+}
+
+/** A hub connection the app holds: what screens use, and a deliberate stop. */
+export interface ManagedHub extends SignalRHubConnection {
+  /** Stops the connection for good; its close no longer restarts it. */
+  stop(): Promise<void>;
+}
+
+/** What the wrapper drives of a @microsoft/signalr HubConnection. */
+export interface HubConnectionLike extends SignalRHubConnection {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  onclose(callback: (error?: Error) => void): void;
+}
+
+type LogSink = Pick<typeof log, 'info' | 'warn'>;
+
+/**
+ * The client's logger: information level and above, with the token masked
+ * wherever it shows (the browser transport puts it in the socket's URL).
+ */
+export function hubLogger(token: string, sink: LogSink = log): ILogger {
+  const secrets = [token, encodeURIComponent(token)].filter((secret) => secret.length > 0);
+  const mask = (message: string) => secrets.reduce((text, secret) => text.split(secret).join('***'), String(message));
+  return {
+    log(level: LogLevel, message: string) {
+      if (level < LogLevel.Information || level === LogLevel.None) return;
+      const text = `hub: ${mask(message)}`;
+      if (level === LogLevel.Information) sink.info(text);
+      else sink.warn(text);
+    },
+  };
+}
+
+/** Extra options of the underlying HTTP connection (tests hand Node's WebSocket and HTTP client). */
+export type HubTransportOptions = Pick<IHttpConnectionOptions, 'httpClient'> & { WebSocket?: unknown };
+
+/** A @microsoft/signalr connection to the hub for `token`, not yet started. */
+export function buildHubConnection(token: string, transport: HubTransportOptions = {}): HubConnectionLike {
+  const logger = hubLogger(token);
+  return new HubConnectionBuilder()
+    .withUrl(`${settings.NotificationServer}${HUB_PATH}`, {
+      ...transport,
+      transport: HttpTransportType.WebSockets,
+      skipNegotiation: false,
+      accessTokenFactory: () => token,
+      logger,
+    } as IHttpConnectionOptions)
+    .configureLogging(logger)
+    .build();
+}
+
+/** Keeps one connection started until it is stopped on purpose. */
+class LiveHub implements ManagedHub {
+  private stoppedOnPurpose = false;
+  private failures = 0;
+  private connectedAt: number | null = null;
+  private retry: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly connection: HubConnectionLike) {
+    connection.onclose((error) => this.closed(error));
+  }
+
+  get state(): string {
+    return this.connection.state;
+  }
+
+  on(methodName: string, handler: HubHandler): void {
+    this.connection.on(methodName, handler);
+  }
+
+  off(methodName: string, handler: HubHandler): void {
+    this.connection.off(methodName, handler);
+  }
+
+  invoke(methodName: string, ...args: unknown[]): Promise<unknown> {
+    return this.connection.invoke(methodName, ...args);
+  }
+
+  async stop(): Promise<void> {
+    this.stoppedOnPurpose = true;
+    if (this.retry) clearTimeout(this.retry);
+    this.retry = null;
+    try {
+      await this.connection.stop();
+    } catch (error) {
+      log.warn('hub: stopping failed', error);
+    }
+  }
+
+  async begin(): Promise<void> {
+    this.retry = null;
+    if (this.stoppedOnPurpose) return;
+    try {
+      await this.connection.start();
+      if (this.stoppedOnPurpose) return;
+      this.connectedAt = Date.now();
+    } catch (error) {
+      if (this.stoppedOnPurpose) return;
+      log.warn('hub: start failed', error);
+      this.restartLater();
+    }
+  }
+
+  private closed(error?: Error): void {
+    if (this.stoppedOnPurpose) return;
+    log.warn('hub: connection closed', error ?? 'no error');
+    if (this.connectedAt !== null && Date.now() - this.connectedAt >= STABLE_AFTER_MS) this.failures = 0;
+    this.connectedAt = null;
+    this.restartLater();
+  }
+
+  private restartLater(): void {
+    const delay = RESTART_DELAYS_MS[Math.min(this.failures, RESTART_DELAYS_MS.length - 1)];
+    this.failures += 1;
+    if (delay === 0) void this.begin();
+    else this.retry = setTimeout(() => void this.begin(), delay);
+  }
+}
+
+export interface CreateHubOptions {
+  /** Builds the underlying connection; a real one by default. */
+  connect?: (token: string) => HubConnectionLike;
+}
+
+/**
+ * Builds the hub connection for `token` and starts it. It comes back at once,
+ * still starting; it restarts itself after every close (backing off while
+ * restarts keep failing) until `stop()` is called.
+ */
+export function createSignalRHub(token: string, options: CreateHubOptions = {}): ManagedHub {
+  const connection = (options.connect ?? buildHubConnection)(token);
+  const hub = new LiveHub(connection);
+  void hub.begin();
+  return hub;
+}
