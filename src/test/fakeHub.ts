@@ -1,8 +1,8 @@
 import type { HubConnectionLike, ManagedHub } from '../services/hub';
-import type { HubHandler, SignalRHubConnection } from '../services/useHubHandler';
+import type { HubHandler } from '../services/useHubHandler';
 
 /** A hub connection the tests steer: emit server calls, see invocations and handlers. */
-export class FakeHub implements SignalRHubConnection, ManagedHub {
+export class FakeHub implements ManagedHub {
   state: string;
   readonly handlers = new Map<string, HubHandler[]>();
   readonly invocations: Array<{ methodName: string; args: unknown[] }> = [];
