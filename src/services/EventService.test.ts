@@ -175,6 +175,12 @@ const specialCases: ServiceRow[] = [
     path: 'event/searchuser/%D0%97%D0%BE%D1%8F%20%D0%9B%D0%B8',
   },
   {
+    name: 'getusers with the empty text',
+    call: () => EventService.getusers(''),
+    method: 'GET',
+    path: 'event/searchuser/',
+  },
+  {
     name: 'getMapEvents without a place',
     call: () => EventService.getMapEvents(queryWithoutPlace),
     method: 'POST',

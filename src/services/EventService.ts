@@ -1,4 +1,4 @@
-import { apiPath } from './apiPath';
+import { apiPath, searchPath } from './apiPath';
 import { filePart, jsonPart, type FormPart, type ImageFilePart } from './formParts';
 import { apiRequest, authFormFileHeader, authHeader } from './http';
 import type {
@@ -55,9 +55,9 @@ export const EventService = {
     });
   },
 
-  /** Users to invite, by free text. */
+  /** Users to invite, by free text; the empty text searches too. */
   async getusers(text: string): Promise<UserSummary[]> {
-    return apiRequest({ method: 'GET', path: apiPath('event/searchuser/', text), config: authHeader });
+    return apiRequest({ method: 'GET', path: searchPath('event/searchuser/', text), config: authHeader });
   },
 
   /** The signed-in user's events. */
