@@ -165,6 +165,16 @@ describe('failures resolve with one recognisable shape', () => {
     expect(api.server.requests).toHaveLength(0);
   });
 
+  test('without an absolute maps base nothing is sent', async () => {
+    overrideSettings({ mapsWebBase: '' });
+    try {
+      await expect(GeoLocationService.getPlaces('x')).resolves.toMatchObject({ reason: 'unsendable' });
+    } finally {
+      overrideSettings({ mapsWebBase: api.server.url });
+    }
+    expect(api.server.requests).toHaveLength(0);
+  });
+
   test('answers are never taken for failures', () => {
     expect([geocode, autocomplete, details, detailResult, undefined, null].some(isMapsFailure)).toBe(false);
   });

@@ -103,6 +103,8 @@ async function mapsGet(
 }
 
 async function mapsAnswer(path: string, query: () => string): Promise<Record<string, unknown> | MapsFailure> {
+  // Without an absolute base the request would go elsewhere, key and all.
+  if (!/^https?:\/\//i.test(settings.mapsWebBase)) return failure('unsendable');
   let url: string;
   try {
     url = `${settings.mapsWebBase}${path}?${query()}&key=${queryValue(settings.mapsApiKey)}`;
