@@ -1,15 +1,26 @@
 import * as Location from 'expo-location';
 
-import { log } from '../lib/log';
-
+/** A device position, as every screen reads it. */
 export interface Position {
   coords: { latitude: number; longitude: number };
 }
 
 export interface PositionOptions {
   enableHighAccuracy?: boolean;
+  /** Give up after this many milliseconds. */
   timeout?: number;
+  /** A fix at most this old (milliseconds) may be reused. */
   maximumAge?: number;
+}
+
+export type PositionSuccess = (position: Position) => void;
+export type PositionFailure = (error: unknown) => void;
+
+export class PositionTimeoutError extends Error {
+  constructor() {
+    super('no position in time');
+    this.name = 'PositionTimeoutError';
+  }
 }
 
 let installed = false;
@@ -19,39 +30,40 @@ export function installPositionService(): void {
   installed = true;
 }
 
+async function fix(options?: PositionOptions): Promise<Position> {
+  if (options?.maximumAge !== undefined) {
+    const recent = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge });
+    if (recent) return recent;
+  }
+  const accuracy = options?.enableHighAccuracy ? Location.Accuracy.High : undefined;
+  return Location.getCurrentPositionAsync(accuracy === undefined ? {} : { accuracy });
+}
+
+function within<T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<T> {
+  if (timeoutMs === undefined) return promise;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new PositionTimeoutError()), timeoutMs);
+  });
+  return Promise.race([promise, expiry]).finally(() => clearTimeout(timer));
+}
+
+/** The phone's position service, over expo-location. */
 export const positionService = {
-  get installed() {
+  get installed(): boolean {
     return installed;
   },
 
-  /** Asks for the location permission; the answer is only logged by callers. */
   async requestPermission(): Promise<boolean> {
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.granted;
   },
 
-  /** One position fix; calls exactly one of the two callbacks. */
-  getCurrentPosition(
-    onSuccess: (position: Position) => void,
-    onError: (error: unknown) => void,
-    options?: PositionOptions,
-  ) {
-    const accuracy = options?.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced;
-    const timeout = options?.timeout;
-    const fix = Location.getCurrentPositionAsync({ accuracy });
-    const bounded =
-      timeout === undefined
-        ? fix
-        : Promise.race([
-            fix,
-            new Promise<never>((_, reject) => setTimeout(() => reject(new Error('position timed out')), timeout)),
-          ]);
-    bounded.then(
-      (result) => onSuccess({ coords: { latitude: result.coords.latitude, longitude: result.coords.longitude } }),
-      (error: unknown) => {
-        log.warn('position failed', error);
-        onError(error);
-      },
+  /** One position request; exactly one of the two callbacks is called, once. */
+  getCurrentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
+    within(fix(options), options?.timeout).then(
+      (position) => onSuccess({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
+      onError,
     );
   },
 };

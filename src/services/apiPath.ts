@@ -34,6 +34,14 @@ export function apiPath(fixed: string, ...values: Array<PathValue | null | undef
   return fixed + values.map(encodeValue).join('/');
 }
 
+/**
+ * A search path: the typed text as its last segment. An emptied search
+ * field searches with the empty text, which leaves the fixed text alone.
+ */
+export function searchPath(fixed: string, text: string): string {
+  return text === '' ? fixed : apiPath(fixed, text);
+}
+
 function invalid(): ApiError {
   return new ApiError('invalid-request', INVALID_REQUEST_TEXT);
 }

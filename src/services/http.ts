@@ -96,6 +96,21 @@ function messageOf(body: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * The configured headers of a call. A form body brings its own multipart
+ * type with the boundary the client generates, whatever the configuration
+ * says, so the configured Content-Type is left out for it.
+ */
+function headersFor(call: ApiCall): Record<string, string> {
+  const headers = { ...(call.config?.headers ?? {}) };
+  if (call.form) {
+    for (const name of Object.keys(headers)) {
+      if (name.toLowerCase() === 'content-type') delete headers[name];
+    }
+  }
+  return headers;
+}
+
 async function send(call: ApiCall): Promise<AxiosResponse<unknown>> {
   const client = call.client ?? defaultClient;
   const url = isAbsolute(call.path) ? call.path : settings.VandrelServer + call.path;
@@ -109,7 +124,7 @@ async function send(call: ApiCall): Promise<AxiosResponse<unknown>> {
       method: call.method,
       url,
       data,
-      headers: { ...(call.config?.headers ?? {}) },
+      headers: headersFor(call),
       timeout: call.timeoutMs ?? (call.form ? UPLOAD_TIMEOUT_MS : JSON_TIMEOUT_MS),
       responseType: 'text',
       transformResponse: [(raw: unknown) => raw],

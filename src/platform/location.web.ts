@@ -1,0 +1,78 @@
+import type { PositionFailure, PositionOptions, PositionSuccess } from './location';
+
+export type { Position, PositionFailure, PositionOptions, PositionSuccess } from './location';
+
+/**
+ * A browser may never answer a position request (a headless one without a
+ * position, say); without a time-out of the caller's, give up after this long.
+ */
+export const WEB_POSITION_TIMEOUT_MS = 10_000;
+
+let installed = false;
+
+export function installPositionService(): void {
+  installed = true;
+}
+
+function geolocation(): Geolocation | undefined {
+  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+}
+
+function currentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
+  let settled = false;
+  const once =
+    <A>(callback: (value: A) => void) =>
+    (value: A) => {
+      if (settled) return;
+      settled = true;
+      callback(value);
+    };
+  const success = once(onSuccess);
+  const failure = once(onError);
+  const browser = geolocation();
+  if (!browser) {
+    setTimeout(() => failure(new Error('this browser gives no position')), 0);
+    return;
+  }
+  try {
+    browser.getCurrentPosition(
+      (position) => success({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
+      failure,
+      {
+        enableHighAccuracy: options?.enableHighAccuracy ?? false,
+        timeout: options?.timeout ?? WEB_POSITION_TIMEOUT_MS,
+        maximumAge: options?.maximumAge ?? 0,
+      },
+    );
+  } catch (error) {
+    setTimeout(() => failure(error), 0);
+  }
+}
+
+/** The browser's stand-in for the phone's position service. */
+export const positionService = {
+  get installed(): boolean {
+    return installed;
+  },
+
+  /** Granted when the browser says so, or gives a position when asked. */
+  async requestPermission(): Promise<boolean> {
+    try {
+      const state = await navigator.permissions?.query({ name: 'geolocation' });
+      if (state?.state === 'granted') return true;
+      if (state?.state === 'denied') return false;
+    } catch {
+      // some browsers cannot tell; ask for a position instead
+    }
+    return new Promise((resolve) => {
+      currentPosition(
+        () => resolve(true),
+        () => resolve(false),
+      );
+    });
+  },
+
+  getCurrentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
+    currentPosition(onSuccess, onError, options);
+  },
+};

@@ -1,0 +1,129 @@
+import { apiPath } from './apiPath';
+import { apiRequest, authHeader } from './http';
+import type {
+  ChatFilterQuery,
+  ChatLocationData,
+  ChatMessage,
+  ChatPicture,
+  ChatThread,
+  EventSendRequest,
+  Id,
+  LocationSendRequest,
+  PrivateSendRequest,
+  ServerMessage,
+  ThreadCreateResult,
+} from './types';
+
+/** The notifications-off path of a thread's kind. */
+export function notificationOffPath(thread: Pick<ChatThread, 'chatAction'>): string {
+  return thread.chatAction === 'event_group_message' ? 'chat/turnoffeventnotification/' : 'chat/turnoffnotification/';
+}
+
+export const ChatService = {
+  async getAllChatThreads(): Promise<ChatThread[]> {
+    return apiRequest({ method: 'GET', path: 'chat/getallchatthreads', config: authHeader });
+  },
+
+  /** One page of a private chat; `offset` counts messages back from the newest. */
+  async getlastfewchats(threadId: Id, offset: number): Promise<ChatMessage[]> {
+    return apiRequest({ method: 'GET', path: apiPath('chat/getlastfewchats/', threadId, offset), config: authHeader });
+  },
+
+  /** One page of a place chat. */
+  async getlastfewlocationchats(chatId: Id, offset: number): Promise<ChatMessage[]> {
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/getlastfewlocationchats/', chatId, offset),
+      config: authHeader,
+    });
+  },
+
+  /** One page of an event chat. */
+  async getlastfeweventchats(chatId: Id, offset: number): Promise<ChatMessage[]> {
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/getlastfeweventchats/', chatId, offset),
+      config: authHeader,
+    });
+  },
+
+  /** The sent message shows only when the hub delivers it back. */
+  async sendMessage(threadId: Id, recipientId: Id, text: string): Promise<unknown> {
+    const body: PrivateSendRequest = { privateThreadId: threadId, recepientId: recipientId, message: text };
+    return apiRequest({ method: 'POST', path: 'chat/sendmessage', config: authHeader, json: body });
+  },
+
+  async sendLocationMessage(chatId: Id, text: string): Promise<unknown> {
+    const body: LocationSendRequest = { MomentGroupId: chatId, MessageType: 'Text', message: text };
+    return apiRequest({ method: 'POST', path: 'chat/sendlocationmessage', config: authHeader, json: body });
+  },
+
+  async sendEventMessage(chatId: Id, text: string): Promise<unknown> {
+    const body: EventSendRequest = { EventChatGroupId: chatId, MessageType: 'Text', message: text };
+    return apiRequest({ method: 'POST', path: 'chat/sendeventmessage', config: authHeader, json: body });
+  },
+
+  /** Opens (or finds) the private thread with a user. */
+  async createChatThread(userId: Id): Promise<ThreadCreateResult> {
+    return apiRequest({ method: 'GET', path: apiPath('chat/createchatthread/', userId), config: authHeader });
+  },
+
+  async getChatPictures(chatId: Id): Promise<ChatPicture[]> {
+    return apiRequest({ method: 'GET', path: apiPath('chat/getchatpictures/', chatId), config: authHeader });
+  },
+
+  async leaveChat(threadId: Id, userId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('chat/leaveChat/', threadId, userId), config: authHeader });
+  },
+
+  async leaveEventChat(threadId: Id, userId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('chat/leaveeventchat/', threadId, userId), config: authHeader });
+  },
+
+  /** Only the thread's `chatAction` is read: event chats have their own path. */
+  async notificationOff(threadId: Id, userId: Id, thread: Pick<ChatThread, 'chatAction'>): Promise<ServerMessage> {
+    return apiRequest({
+      method: 'GET',
+      path: apiPath(notificationOffPath(thread), threadId, userId),
+      config: authHeader,
+    });
+  },
+
+  async leavePrivateChat(threadId: Id, otherUserId: Id): Promise<ServerMessage> {
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/leaveprivatechat/', threadId, otherUserId),
+      config: authHeader,
+    });
+  },
+
+  /** The place and time of a place chat. */
+  async getChatData(chatId: Id): Promise<ChatLocationData> {
+    return apiRequest({ method: 'GET', path: apiPath('chat/getChatData/', chatId), config: authHeader });
+  },
+
+  /** The place and time of an event chat. */
+  async getChatEventData(chatId: Id): Promise<ChatLocationData> {
+    return apiRequest({ method: 'GET', path: apiPath('chat/getEventChatData/', chatId), config: authHeader });
+  },
+
+  async getFilteredChats(query: ChatFilterQuery): Promise<ChatThread[]> {
+    return apiRequest({ method: 'POST', path: 'chat/chatfilter/', config: authHeader, json: query });
+  },
+
+  async reportChatUser(userId: Id, chatId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('chat/reportchatuser/', userId, chatId), config: authHeader });
+  },
+
+  async reportEventChatUser(userId: Id, chatId: Id): Promise<ServerMessage> {
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/reporteventchatuser/', userId, chatId),
+      config: authHeader,
+    });
+  },
+
+  async blockEventChatUser(userId: Id, eventId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('event/blockeventuser/', userId, eventId), config: authHeader });
+  },
+};

@@ -1,0 +1,143 @@
+import { apiPath, searchPath } from './apiPath';
+import { filePart, jsonPart, type FormPart, type ImageFilePart } from './formParts';
+import { apiRequest, authFormFileHeader, authHeader } from './http';
+import type {
+  CommentItem,
+  DataMode,
+  EventCommentRequest,
+  EventCreatePayload,
+  EventCreateResult,
+  EventDetail,
+  EventEditDetail,
+  EventEditPayload,
+  EventPhoto,
+  EventReportRequest,
+  EventSummary,
+  Id,
+  LikeItem,
+  MapEvent,
+  MapEventQuery,
+  ServerMessage,
+  TagItem,
+  UserSummary,
+} from './types';
+
+/** A new event: the pictures, then the payload as JSON text in the part `eventbody`. */
+export interface EventCreateForm {
+  images: ImageFilePart[];
+  eventbody: EventCreatePayload;
+}
+
+/** An event edit: the newly picked pictures, then the payload as JSON text in the part `eventObj`. */
+export interface EventEditForm {
+  images: ImageFilePart[];
+  eventObj: EventEditPayload;
+}
+
+/** The parts of an event upload, in the order the server reads them. */
+export function eventFormParts(form: EventCreateForm | EventEditForm): FormPart[] {
+  const payload = 'eventbody' in form ? jsonPart('eventbody', form.eventbody) : jsonPart('eventObj', form.eventObj);
+  return [...form.images.map((image) => filePart('images', image)), payload];
+}
+
+interface EventShapes {
+  view: EventDetail;
+  edit: EventEditDetail;
+}
+
+export const EventService = {
+  async createEvent(form: EventCreateForm): Promise<EventCreateResult> {
+    return apiRequest({
+      method: 'POST',
+      path: 'event/createevent',
+      config: authFormFileHeader,
+      form: eventFormParts(form),
+    });
+  },
+
+  /** Users to invite, by free text; the empty text searches too. */
+  async getusers(text: string): Promise<UserSummary[]> {
+    return apiRequest({ method: 'GET', path: searchPath('event/searchuser/', text), config: authHeader });
+  },
+
+  /** The signed-in user's events. */
+  async getevents(): Promise<EventSummary[]> {
+    return apiRequest({ method: 'GET', path: 'event/getuserevents/', config: authHeader });
+  },
+
+  /** "view" yields the view shape, "edit" the edit shape. */
+  async geteventData<Mode extends DataMode>(eventId: Id, mode: Mode): Promise<EventShapes[Mode]> {
+    return apiRequest({ method: 'GET', path: apiPath('event/geteventdata/', eventId, mode), config: authHeader });
+  },
+
+  /** `liked` is the new state. */
+  async toggleLikeEvent(eventId: Id, liked: boolean): Promise<unknown> {
+    return apiRequest({ method: 'GET', path: apiPath('event/togglelikeevent/', eventId, liked), config: authHeader });
+  },
+
+  /** `lat`, `lng` and `dist` may be left out. */
+  async getMapEvents(query: MapEventQuery): Promise<MapEvent[]> {
+    return apiRequest({ method: 'POST', path: 'event/getmapevents', config: authHeader, json: query });
+  },
+
+  async newComment(eventId: Id, comment: string): Promise<CommentItem> {
+    const body: EventCommentRequest = { eventId, comment };
+    return apiRequest({ method: 'POST', path: 'event/neweventcomment', config: authHeader, json: body });
+  },
+
+  async getEventComments(eventId: Id): Promise<CommentItem[]> {
+    return apiRequest({ method: 'GET', path: apiPath('event/geteventcomments/', eventId), config: authHeader });
+  },
+
+  async reportEventComment(commentId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('event/reporteventcomment/', commentId), config: authHeader });
+  },
+
+  async getEventTags(eventId: Id): Promise<TagItem[]> {
+    return apiRequest({ method: 'GET', path: apiPath('event/geteventtags/', eventId), config: authHeader });
+  },
+
+  async getEventLikeData(eventId: Id): Promise<LikeItem[]> {
+    return apiRequest({ method: 'GET', path: apiPath('event/geteventlikedata/', eventId), config: authHeader });
+  },
+
+  async getEventPhotos(eventId: Id): Promise<EventPhoto[]> {
+    return apiRequest({ method: 'GET', path: apiPath('event/geteventphotos/', eventId), config: authHeader });
+  },
+
+  async editEvent(form: EventEditForm): Promise<ServerMessage> {
+    return apiRequest({
+      method: 'POST',
+      path: 'event/editevent',
+      config: authFormFileHeader,
+      form: eventFormParts(form),
+    });
+  },
+
+  async deleteEventComment(commentId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('event/deleteEventcomment/', commentId), config: authHeader });
+  },
+
+  /** `reason` is the text of the chosen option ("Its Spam", "Its Inappropriate"). */
+  async reportEvent(eventId: Id, reason: string): Promise<ServerMessage> {
+    const body: EventReportRequest = { eventId, ReportReason: reason };
+    return apiRequest({ method: 'POST', path: 'event/reportevent', config: authHeader, json: body });
+  },
+
+  async deleteEvent(eventId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('event/deleteevent/', eventId), config: authHeader });
+  },
+
+  async reportPicture(pictureId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('event/reporteventpicture/', pictureId), config: authHeader });
+  },
+
+  async removePicture(pictureId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('event/removeeventpicture/', pictureId), config: authHeader });
+  },
+
+  /** The announcement text travels as one path segment. */
+  async annoucement(eventId: Id, text: string): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('event/announcement/', eventId, text), config: authHeader });
+  },
+};

@@ -1,0 +1,32 @@
+import { apiPath } from './apiPath';
+import { apiRequest, authHeader } from './http';
+import type { Id, ServerMessage, UserSummary } from './types';
+
+export const FriendShipService = {
+  /** That user's friends; an empty list when there are none. */
+  async getfriendlist(userId: Id): Promise<UserSummary[]> {
+    return apiRequest({ method: 'GET', path: apiPath('friendship/getfriendlist/', userId), config: authHeader });
+  },
+
+  async unFriend(userId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('friendship/removefriend/', userId), config: authHeader });
+  },
+
+  async sendFriendRequest(userId: Id): Promise<ServerMessage> {
+    return apiRequest({ method: 'GET', path: apiPath('friendship/sendfriendrequest/', userId), config: authHeader });
+  },
+
+  /** `userId` is the user who asked. */
+  async acceptFriendRequest(userId: Id): Promise<unknown> {
+    return apiRequest({ method: 'GET', path: apiPath('friendship/acceptfriendrequest/', userId), config: authHeader });
+  },
+
+  /** `userId` is the user who asked. */
+  async declineFriendRequest(userId: Id): Promise<unknown> {
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('friendship/declinefriendrequest/', userId),
+      config: authHeader,
+    });
+  },
+};
