@@ -117,11 +117,11 @@ export const AccountManagementService = {
     }
   },
 
-  blockUser(userId: Id): Promise<ServerMessage> {
+  async blockUser(userId: Id): Promise<ServerMessage> {
     return apiRequest({ method: 'GET', path: apiPath('account/blockuser/', userId), config: authHeader });
   },
 
-  unblockUser(userId: Id): Promise<ServerMessage> {
+  async unblockUser(userId: Id): Promise<ServerMessage> {
     return apiRequest({ method: 'GET', path: apiPath('account/unblockuser/', userId), config: authHeader });
   },
 

@@ -87,3 +87,8 @@ describe('password recovery', () => {
     expect(api.server.last().headers.authorization).toBeUndefined();
   });
 });
+
+test('an empty recovery address fails without a request', async () => {
+  await expect(SettingService.generateToken('')).rejects.toThrow('missing or invalid');
+  expect(api.server.requests).toHaveLength(0);
+});

@@ -45,7 +45,7 @@ export const SettingService = {
   },
 
   /** Starts an account recovery; never carries a token. */
-  generateToken(email: string): Promise<unknown> {
+  async generateToken(email: string): Promise<unknown> {
     const platform = Platform.OS === 'ios' ? 'ios' : 'android';
     return apiRequest({ method: 'GET', path: apiPath('account/accountRecovery/', email, platform), client: http });
   },
