@@ -1,4 +1,6 @@
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 /** The only durations the app's toasts use; 3000 ms unless a screen says otherwise. */
@@ -50,7 +52,8 @@ const config: ToastConfig = {
 
 /** Rendered once by the root, after the navigators, so toasts float above every screen. */
 export function ToastHost() {
-  return <Toast config={config} position="top" topOffset={48} />;
+  const insets = useContext(SafeAreaInsetsContext);
+  return <Toast config={config} position="top" topOffset={insets ? insets.top + 8 : 48} />;
 }
 
 const styles = StyleSheet.create({

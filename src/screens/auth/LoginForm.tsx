@@ -38,7 +38,13 @@ export function LoginForm({ navigation, setLoginState }: LoginFormProps) {
     <View style={styles.form}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <FloatingLabelInput label="username" value={username} onChangeText={setUsername} autoCapitalize="none" />
-        <FloatingLabelInput label="password" value={password} onChangeText={setPassword} secureTextEntry />
+        <FloatingLabelInput
+          label="password"
+          value={password}
+          onChangeText={setPassword}
+          autoCapitalize="none"
+          secureTextEntry
+        />
         <Pressable style={styles.forgot} onPress={() => navigation.navigate('ForgotPassword')}>
           <Text style={styles.link}>forgot your password?</Text>
         </Pressable>
