@@ -4,3 +4,8 @@ import { Alert } from 'react-native';
 export function showAlert(message: string): void {
   Alert.alert(message);
 }
+
+/** The phone draws its alerts natively; the host exists for the web build (alert.web.tsx). */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,28 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+interface CheckBoxProps {
+  checked: boolean;
+  onPress: () => void;
+  /** Read by screen readers; the visible text sits beside the box. */
+  label: string;
+  color?: string;
+}
+
+/** A square check box; a tap reports itself and the owner turns the flag over. */
+export function CheckBox({ checked, onPress, label, color = '#fff' }: CheckBoxProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onPress}
+      hitSlop={8}
+      style={styles.box}
+    >
+      <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ box: { marginRight: 10 } });

@@ -1,0 +1,41 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeNavigation, renderScreen } from '../../test/renderScreen';
+import { doubleEncoded, withApiServer } from '../../test/testServer';
+import { ForgotPassword, MISSING_EMAIL_TEXT } from './ForgotPassword';
+
+const api = withApiServer();
+
+function show(email: string) {
+  const navigation = fakeNavigation();
+  renderScreen(<ForgotPassword navigation={navigation} />);
+  if (email) fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
+  fireEvent.press(screen.getByText('Change Password'));
+  return navigation;
+}
+
+test('an empty address shows "Please Enter an Email" with "Okay" and sends nothing', async () => {
+  const navigation = show('');
+  expect(await screen.findByText(MISSING_EMAIL_TEXT)).toBeOnTheScreen();
+  expect(screen.getByText('Okay')).toBeOnTheScreen();
+  expect(api.server.requests).toHaveLength(0);
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['ana@example.com', 'ana%40example.com'],
+  ['a b/c', 'a%20b%2Fc'],
+])('"%s" starts the recovery as typed and opens the reset screen', async (email, segment) => {
+  const navigation = show(email);
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PasswordReset', { email }));
+  expect(api.server.last()).toMatchObject({ method: 'GET', url: `/api/account/accountRecovery/${segment}/ios` });
+  expect(api.server.last().headers.authorization).toBeUndefined();
+});
+
+test('a refused recovery shows the server text and stays', async () => {
+  api.server.respond(doubleEncoded({ message: 'No account with this email' }, 404));
+  const navigation = show('nobody@example.com');
+  expect(await screen.findByText('No account with this email')).toBeOnTheScreen();
+  expect(screen.getByText('Okay')).toBeOnTheScreen();
+  expect(navigation.navigate).not.toHaveBeenCalled();
+});

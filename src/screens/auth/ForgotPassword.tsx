@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+
+import { BrandGradient } from '../../components/BrandGradient';
+import { showToast } from '../../components/toast';
+import { failureText } from '../../services/ApiError';
+import { SettingService } from '../../services/SettingService';
+import { AuthHeader } from './AuthHeader';
+import { IconField } from './IconField';
+import type { AuthScreenProps } from './navigationProps';
+import { WideButton } from './WideButton';
+
+export const MISSING_EMAIL_TEXT = 'Please Enter an Email';
+
+/** Asks the server to send a reset code to the account's address, then opens the reset screen. */
+export function ForgotPassword({ navigation }: AuthScreenProps) {
+  const [Email, setEmail] = useState('');
+
+  const save = async () => {
+    if (Email === '') {
+      showToast(MISSING_EMAIL_TEXT, { okay: true });
+      return;
+    }
+    try {
+      await SettingService.generateToken(Email);
+    } catch (error) {
+      showToast(failureText(error), { okay: true });
+      return;
+    }
+    navigation.navigate('PasswordReset', { email: Email });
+  };
+
+  return (
+    <BrandGradient style={styles.screen}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <AuthHeader title="Forgot Password" onBack={() => navigation.goBack()} />
+        <View style={styles.body}>
+          <IconField
+            icon="lock-closed"
+            placeholder="Email"
+            value={Email}
+            onChangeText={setEmail}
+            autoCapitalize="none"
+          />
+          <WideButton title="Change Password" onPress={() => void save()} style={styles.button} />
+        </View>
+      </KeyboardAvoidingView>
+    </BrandGradient>
+  );
+}
+
+export default ForgotPassword;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { paddingHorizontal: 24 },
+  button: { marginTop: 100 },
+});

@@ -1,0 +1,22 @@
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+
+import { BrandGradient } from '../../components/BrandGradient';
+import { AuthHeader } from './AuthHeader';
+import type { AuthScreenProps } from './navigationProps';
+import { SignUpForm } from './SignUpForm';
+
+/** Account creation; a successful sign-up returns to the sign-in screen without signing in. */
+export function SignUp({ navigation }: AuthScreenProps) {
+  return (
+    <BrandGradient style={styles.screen}>
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <AuthHeader title="Sign Up" onBack={() => navigation.goBack()} />
+        <SignUpForm navigation={navigation} />
+      </KeyboardAvoidingView>
+    </BrandGradient>
+  );
+}
+
+export default SignUp;
+
+const styles = StyleSheet.create({ screen: { flex: 1 } });

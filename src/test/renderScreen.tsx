@@ -1,0 +1,21 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { AlertHost } from '../components/alert';
+import { ToastHost } from '../components/toast';
+
+/** A navigation object that records what a screen asks of it. */
+export function fakeNavigation() {
+  return { navigate: jest.fn<void, [string, object?]>(), goBack: jest.fn<void, []>() };
+}
+
+/** Renders a screen with the toast and alert hosts the root provides. */
+export function renderScreen(ui: ReactElement) {
+  return render(
+    <>
+      {ui}
+      <ToastHost />
+      <AlertHost />
+    </>,
+  );
+}
