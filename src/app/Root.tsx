@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { showAlert } from '../components/alert';
+import { AlertHost, showAlert } from '../components/alert';
+import { ToastHost } from '../components/toast';
 import { credentialStore } from '../platform/credentials';
 import { positionService } from '../platform/location';
 import { push } from '../platform/push';
@@ -90,7 +91,9 @@ export default function AppRoot({ deps }: AppRootProps) {
           ) : (
             <AuthStack setLoginState={setLoginState} />
           )}
-          {/* TOAST HOST: the toast wrapper's host goes here, after the navigators so toasts draw above them. */}
+          {/* After the navigators, so notices draw above every screen. */}
+          <ToastHost />
+          <AlertHost />
         </View>
       </ActionSheetProvider>
     </SafeAreaProvider>
