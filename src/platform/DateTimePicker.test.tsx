@@ -1,10 +1,10 @@
 import { render } from '@testing-library/react-native';
 
-const seen: { props?: Record<string, unknown> } = {};
+const mockSeen: { props?: Record<string, unknown> } = {};
 jest.mock('react-native-modal-datetime-picker', () => ({
   __esModule: true,
   default: (props: Record<string, unknown>) => {
-    seen.props = props;
+    mockSeen.props = props;
     return null;
   },
 }));
@@ -17,5 +17,12 @@ test('opens the modal picker for date and time on a 12-hour clock at the given v
   const onConfirm = jest.fn();
   const onCancel = jest.fn();
   render(<DateTimePicker isVisible date={date} onConfirm={onConfirm} onCancel={onCancel} />);
-  expect(seen.props).toMatchObject({ isVisible: true, date, mode: 'datetime', is24Hour: false, onConfirm, onCancel });
+  expect(mockSeen.props).toMatchObject({
+    isVisible: true,
+    date,
+    mode: 'datetime',
+    is24Hour: false,
+    onConfirm,
+    onCancel,
+  });
 });

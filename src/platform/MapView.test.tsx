@@ -4,18 +4,18 @@ import { createRef } from 'react';
 import type { MapRegion, MapViewHandle } from './MapView.types';
 
 // The native map, recorded: its props and the region it was asked to animate to.
-const seen: { map?: Record<string, unknown>; marker?: Record<string, unknown>; animations: unknown[][] } = {
+const mockSeen: { map?: Record<string, unknown>; marker?: Record<string, unknown>; animations: unknown[][] } = {
   animations: [],
 };
 jest.mock('react-native-maps', () => {
   const { forwardRef, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
   const NativeMap = forwardRef((props: Record<string, unknown>, ref) => {
-    seen.map = props;
-    useImperativeHandle(ref, () => ({ animateToRegion: (...args: unknown[]) => seen.animations.push(args) }));
-    return (props.children as import('react').ReactNode) ?? null;
+    mockSeen.map = props;
+    useImperativeHandle(ref, () => ({ animateToRegion: (...args: unknown[]) => mockSeen.animations.push(args) }));
+    return (props.children ?? null) as never;
   });
   const Marker = (props: Record<string, unknown>) => {
-    seen.marker = props;
+    mockSeen.marker = props;
     return null;
   };
   return { __esModule: true, default: NativeMap, Marker, PROVIDER_GOOGLE: 'google' };
@@ -33,7 +33,7 @@ test('draws a Google map with the style and switches it is given', () => {
       <MapMarker coordinate={{ latitude: 1, longitude: 2 }} zIndex={42} tracksViewChanges={false} />
     </MapView>,
   );
-  expect(seen.map).toMatchObject({
+  expect(mockSeen.map).toMatchObject({
     provider: 'google',
     initialRegion: REGION,
     customMapStyle: style,
@@ -43,7 +43,7 @@ test('draws a Google map with the style and switches it is given', () => {
     showsUserLocation: true,
     showsMyLocationButton: false,
   });
-  expect(seen.marker).toMatchObject({
+  expect(mockSeen.marker).toMatchObject({
     coordinate: { latitude: 1, longitude: 2 },
     zIndex: 42,
     tracksViewChanges: false,
@@ -54,9 +54,9 @@ test('reports settled regions with the four region fields only, and animates thr
   const settled = jest.fn();
   const map = createRef<MapViewHandle>();
   render(<MapView ref={map} initialRegion={REGION} onRegionChangeComplete={settled} />);
-  const report = seen.map?.onRegionChangeComplete as (region: object, details: object) => void;
+  const report = mockSeen.map?.onRegionChangeComplete as (region: object, details: object) => void;
   act(() => report({ ...REGION, extra: true }, { isGesture: true }));
   expect(settled.mock.calls).toEqual([[REGION]]);
   act(() => map.current?.animateToRegion(REGION, 100));
-  expect(seen.animations).toEqual([[REGION, 100]]);
+  expect(mockSeen.animations).toEqual([[REGION, 100]]);
 });
