@@ -60,6 +60,18 @@ test('an animation settles once, at its end, and a newer one replaces it', () =>
   expect(settled.mock.calls).toEqual([[second]]);
 });
 
+test('a map that goes away during an animation reports nothing more', () => {
+  jest.useFakeTimers();
+  const settled = jest.fn();
+  const map = createRef<MapViewHandle>();
+  const view = render(<MapView ref={map} initialRegion={HOME} onRegionChangeComplete={settled} />);
+  act(() => map.current?.animateToRegion({ ...HOME, latitude: 10 }, 100));
+  view.unmount();
+  act(() => jest.advanceTimersByTime(1000));
+  expect(settled).toHaveBeenCalledTimes(1);
+  expect(jest.getTimerCount()).toBe(0);
+});
+
 test('a new region value moves the map; the value it already shows does not report again', () => {
   const settled = jest.fn();
   const view = render(<MapView region={HOME} onRegionChangeComplete={settled} />);
