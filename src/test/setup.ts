@@ -5,5 +5,25 @@ import { setLogQuiet } from '../lib/log';
 jest.mock('../platform/formData', () => jest.requireActual('./nodeFormData'));
 jest.mock('../platform/credentials', () => jest.requireActual('../platform/credentials.web'));
 jest.mock('../platform/push', () => jest.requireActual('./fakePush'));
+// The map and the date-time picker render their web stand-ins (plain views
+// that tests can drive); the image picker library is a set of jest.fn()s.
+jest.mock('../platform/MapView', () => jest.requireActual('../platform/MapView.web'));
+jest.mock('../platform/DateTimePicker', () => jest.requireActual('../platform/DateTimePicker.web'));
+jest.mock('react-native-image-crop-picker', () => {
+  const picker = {
+    openPicker: jest.fn(),
+    openCamera: jest.fn(),
+    openCropper: jest.fn(),
+    clean: jest.fn(async () => undefined),
+    cleanSingle: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: picker, ...picker };
+});
+// Icon fonts count as loaded, so icons do not update after a test has ended.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: async () => undefined,
+}));
 
 setLogQuiet(true);

@@ -1,0 +1,95 @@
+import type { ActionSheetProps } from '@expo/react-native-action-sheet';
+
+import { imagePicker, type ImagePicker } from '../platform/imagePicker';
+import { log } from './log';
+import { cameraFileName, type PickedPicture } from './pictures';
+
+/** The most new pictures one form holds. */
+export const PICTURE_LIMIT = 50;
+
+/** JPEG quality of gallery picks, the same on both phones. */
+export const GALLERY_QUALITY = 0.8;
+
+export const PICTURE_LIMIT_TEXT = 'You can only add 50 images.!';
+
+export const CAMERA_SIZE = { width: 300, height: 400 } as const;
+
+const SHEET = {
+  title: 'Select Photo',
+  options: ['Choose from Camera Roll', 'Take Picture', 'Cancel'],
+  cancelButtonIndex: 2,
+};
+
+/** A toast as this step asks for it; the caller shows it with the app's toast. */
+export interface ToastNotice {
+  text: string;
+  position: 'top' | 'bottom';
+  /** Milliseconds. */
+  duration: number;
+  /** The text of its button, when it has one. */
+  buttonText?: string;
+}
+
+export interface AddImagesDeps {
+  showToast: (notice: ToastNotice) => void;
+  /** The action sheet's `showActionSheetWithOptions`. */
+  showActionSheetWithOptions: ActionSheetProps['showActionSheetWithOptions'];
+  picker?: Pick<ImagePicker, 'openGallery' | 'openCamera'>;
+  /** The clock that names camera pictures. */
+  now?: () => Date;
+}
+
+type PictureListUpdate = (update: (list: PickedPicture[]) => PickedPicture[]) => void;
+
+function choose(deps: AddImagesDeps): Promise<number | undefined> {
+  return new Promise((resolve) => {
+    deps.showActionSheetWithOptions({ ...SHEET, options: [...SHEET.options] }, (index) => resolve(index));
+  });
+}
+
+async function pick(index: number | undefined, room: number, deps: AddImagesDeps): Promise<PickedPicture[]> {
+  const picker = deps.picker ?? imagePicker;
+  if (index === 0) {
+    const picked = await picker.openGallery({
+      maxFiles: room,
+      showsSelectedCount: true,
+      compressImageQuality: GALLERY_QUALITY,
+    });
+    return picked.slice(0, room);
+  }
+  if (index === 1) {
+    const shot = await picker.openCamera(CAMERA_SIZE);
+    return shot ? [{ ...shot, filename: cameraFileName(deps.now?.() ?? new Date()) }] : [];
+  }
+  return [];
+}
+
+/**
+ * The picture step of the moment and event forms. With the list full it
+ * only says so; otherwise it offers the gallery (as many as still fit) or
+ * the camera, and puts what was picked in front of the list, in the order
+ * picked. A cancelled or failed pick leaves the list as it was.
+ *
+ * Resolves with the pictures it added (none when nothing was added), so the
+ * form knows which temporary files are its own.
+ */
+export async function addImages(
+  held: readonly PickedPicture[],
+  setHeld: PictureListUpdate,
+  deps: AddImagesDeps,
+): Promise<PickedPicture[]> {
+  if (held.length >= PICTURE_LIMIT) {
+    deps.showToast({ text: PICTURE_LIMIT_TEXT, position: 'top', duration: 3000 });
+    return [];
+  }
+  const index = await choose(deps);
+  let added: PickedPicture[];
+  try {
+    added = await pick(index, PICTURE_LIMIT - held.length, deps);
+  } catch (error) {
+    log.warn('picking pictures failed', error);
+    return [];
+  }
+  if (added.length > 0) setHeld((list) => [...added, ...list]);
+  return added;
+}

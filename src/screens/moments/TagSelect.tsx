@@ -1,0 +1,194 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+
+import {
+  addNewTag,
+  canAddTag,
+  filterTags,
+  isTagSelected,
+  startTagPicker,
+  toggleTag,
+  type TagItem,
+  type TagPickerState,
+} from './tagSelectLogic';
+
+export type { TagItem } from './tagSelectLogic';
+
+export type TagReturn = (selected: TagItem[], list: TagItem[], original: TagItem[]) => void;
+
+export interface TagSelectParams {
+  /** "create" lets typing make new tags; "search" only chooses among the given ones. */
+  type: 'create' | 'search';
+  selectedTags: TagItem[];
+  TagList: TagItem[];
+  OriginalTagList: TagItem[];
+  /** The opener's hand-back: the selection, the list it handed in, the unfiltered list. */
+  getTagReturnData: TagReturn;
+  lat?: number;
+  lng?: number;
+  distance?: number;
+  /** Set by the screen: its Done, for the header. */
+  handleSave?: () => void;
+}
+
+export interface TagSelectProps {
+  navigation: {
+    goBack(): void;
+    setOptions(options: Partial<StackNavigationOptions>): void;
+    setParams(params: Partial<TagSelectParams>): void;
+  };
+  route: { params: TagSelectParams };
+}
+
+const ACCENT = '#5700ff';
+const SELECTED = ['#8c00ff', '#5700ff'] as const;
+const UNSELECTED = ['#FFFFFF', '#BCBCBC'] as const;
+
+/**
+ * Chooses tags from the list the opener hands in, narrows it by typing and,
+ * in "create" mode, makes new tags. It works on copies: the opener's lists
+ * change only through `getTagReturnData`, which the header's tick calls;
+ * the back arrow hands nothing back.
+ */
+export function TagSelect({ navigation, route }: TagSelectProps) {
+  const { params } = route;
+  const type = params.type;
+  const [state, setState] = useState<TagPickerState>(() =>
+    startTagPicker(params.selectedTags, params.TagList, params.OriginalTagList),
+  );
+  // The shown list exactly as it was handed in, for the hand-back.
+  const [received] = useState(() => [...(params.TagList ?? [])]);
+  const [handBack] = useState(() => params.getTagReturnData);
+
+  const latest = useRef(state);
+  useLayoutEffect(() => {
+    latest.current = state;
+  });
+
+  const [handleSave] = useState(() => () => {
+    const { selectedTagsList, OriginalTagList } = latest.current;
+    handBack(selectedTagsList, received, OriginalTagList);
+    navigation.goBack();
+  });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Select Tags',
+      headerLeft: () => (
+        <TouchableOpacity
+          onPress={() => navigation.goBack()}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          testID="tag-select-back"
+        >
+          <Ionicons name="arrow-back" size={26} color="black" />
+        </TouchableOpacity>
+      ),
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={handleSave}
+          style={styles.headerButton}
+          accessibilityRole="button"
+          accessibilityLabel="Done"
+          testID="tag-select-done"
+        >
+          <MaterialIcons name="done" size={26} color="black" />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, handleSave]);
+
+  useEffect(() => {
+    navigation.setParams({ handleSave });
+  }, [navigation, handleSave]);
+
+  const addable = type === 'create' && canAddTag(state);
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.searchRow}>
+        <Ionicons name="search" size={22} color="#7f8c8d" />
+        <TextInput
+          style={styles.search}
+          placeholder="Search tag"
+          autoCapitalize="none"
+          value={state.newTag}
+          onChangeText={(text) => setState((current) => filterTags(current, text))}
+          testID="tag-search"
+        />
+        {type === 'create' ? (
+          <TouchableOpacity
+            onPress={() => setState((current) => (canAddTag(current) ? addNewTag(current) : current))}
+            disabled={!addable}
+            accessibilityRole="button"
+            accessibilityLabel="Add tag"
+            accessibilityState={{ disabled: !addable }}
+            testID="tag-add"
+          >
+            <Ionicons name="add-circle" size={30} color={addable ? ACCENT : '#bdc3c7'} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
+        {state.TagList.map((tag, index) => (
+          <TagChip
+            key={`${tag.TagId}-${tag.TagName}-${index}`}
+            tag={tag}
+            selected={isTagSelected(state.selectedTagsList, tag)}
+            onPress={() =>
+              setState((current) => ({ ...current, selectedTagsList: toggleTag(current.selectedTagsList, tag) }))
+            }
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function TagChip({ tag, selected, onPress }: { tag: TagItem; selected: boolean; onPress: () => void }) {
+  const radius = tag.TagType === 'user' ? 5 : 15;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      testID={`tag-chip-${tag.TagName}`}
+      style={[styles.chip, selected && styles.chipShadow, { borderRadius: radius }]}
+    >
+      <LinearGradient colors={selected ? SELECTED : UNSELECTED} style={[styles.chipFill, { borderRadius: radius }]}>
+        <Text style={[styles.chipText, { color: selected ? 'white' : 'black' }]}>{tag.TagName}</Text>
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  headerButton: { paddingHorizontal: 14 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#bdc3c7',
+  },
+  search: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 8 },
+  chip: { margin: 5 },
+  chipShadow: {
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  chipFill: { paddingHorizontal: 14, paddingVertical: 8 },
+  chipText: { fontSize: 15 },
+});
