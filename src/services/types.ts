@@ -128,8 +128,8 @@ export interface PasswordResetRequest {
 export interface TagItem {
   TagId: Id;
   TagName: string;
-  /** "user" for the signed-in user's own tags. */
-  TagType: string;
+  /** "user" for the signed-in user's own tags; absent on a tag typed on the phone. */
+  TagType?: string;
 }
 
 /** The two positions (0 to 10) of the date window's hour-offset slider, lower first. */

@@ -1,11 +1,6 @@
-import type { Id } from '../../lib/sameId';
+import type { TagItem } from '../../services/types';
 
-/** A tag; `TagId` is 0 for a tag typed on the phone, `TagType` "user" for the user's own tags. */
-export interface TagItem {
-  TagId: Id;
-  TagName: string;
-  TagType?: string;
-}
+export type { TagItem };
 
 /** What the tag picker works on: its own copies of the opener's lists, and the search text. */
 export interface TagPickerState {
