@@ -110,10 +110,7 @@ describe('sign-up', () => {
       `profile/getuserprofiledata/${eve.userId}`,
       { token: eve.token },
     );
-    assert.deepEqual(
-      [profile.body.userName, profile.body.fullName, profile.body.friendCount],
-      ['eve', 'Eve Stone', 0],
-    );
+    assert.deepEqual([profile.body.userName, profile.body.fullName, profile.body.friendCount], ['eve', 'Eve Stone', 0]);
   });
 
   const refusals: [string, object, string][] = [
@@ -147,7 +144,10 @@ describe('sign-up', () => {
 
 describe('password recovery', () => {
   test('a reset code sets a new password; the old one stops working', async () => {
-    const start = await backend.call('GET', `account/accountRecovery/${encodeURIComponent('ben@glimmerly.test')}/android`);
+    const start = await backend.call(
+      'GET',
+      `account/accountRecovery/${encodeURIComponent('ben@glimmerly.test')}/android`,
+    );
     assert.equal(start.status, 200);
     const { code } = (
       await backend.call<{ code: string }>('GET', '/__dev/reset-code?email=ben%40glimmerly.test', { once: true })
@@ -211,7 +211,10 @@ describe('friend requests', () => {
       `profile/getuserprofiledata/${dev.userId}`,
       { token: ana.token },
     );
-    assert.deepEqual([after.body.pendingFromThisUser, after.body.friendStatus, after.body.isFriend], [false, true, true]);
+    assert.deepEqual(
+      [after.body.pendingFromThisUser, after.body.friendStatus, after.body.isFriend],
+      [false, true, true],
+    );
     const notes = await backend.call<{ NotificationType: string; SubjectId: number }[]>(
       'GET',
       'notification/getallnotifications/',
@@ -232,9 +235,13 @@ describe('friend requests', () => {
       token: dev.token,
     });
     assert.deepEqual([again.status, again.body.message], [400, 'Your friend request is already pending.']);
-    const seen = await backend.call<{ pendingFriendReq: boolean }>('GET', `profile/getuserprofiledata/${chloe.userId}`, {
-      token: dev.token,
-    });
+    const seen = await backend.call<{ pendingFriendReq: boolean }>(
+      'GET',
+      `profile/getuserprofiledata/${chloe.userId}`,
+      {
+        token: dev.token,
+      },
+    );
     assert.equal(seen.body.pendingFriendReq, true);
     await backend.call('GET', `friendship/declinefriendrequest/${dev.userId}`, { token: chloe.token });
     const declined = await backend.call<{ pendingFriendReq: boolean; friendStatus: boolean }>(
@@ -257,7 +264,9 @@ describe('friend requests', () => {
       ['chloe'],
     );
     await backend.call('GET', `account/blockuser/${ben.userId}`, { token: ana.token });
-    const blocked = await backend.call<{ Username: string }[]>('GET', 'account/getallblockedusers', { token: ana.token });
+    const blocked = await backend.call<{ Username: string }[]>('GET', 'account/getallblockedusers', {
+      token: ana.token,
+    });
     assert.deepEqual(
       blocked.body.map((b) => b.Username),
       ['ben'],

@@ -74,7 +74,12 @@ export function buildStore(seed: Seed, clock: () => number = Date.now): Store {
   const photos = (key: string, count: number | undefined, ownerId: UserId, created: number): Photo[] =>
     Array.from({ length: count ?? 1 }, (_, i) => store.newPhoto(seedPicture(`${key}-${i + 1}`), ownerId, created));
   const comments = (list: SeedComment[] | undefined, where: string): Comment[] =>
-    (list ?? []).map((c) => ({ id: store.nextId(), userId: user(c.from, where).id, text: c.text, created: at(c.minutes) }));
+    (list ?? []).map((c) => ({
+      id: store.nextId(),
+      userId: user(c.from, where).id,
+      text: c.text,
+      created: at(c.minutes),
+    }));
   const messages = (list: SeedMessage[], where: string): Message[] =>
     [...list]
       .sort((a, b) => a.minutes - b.minutes)
@@ -182,7 +187,9 @@ export function buildStore(seed: Seed, clock: () => number = Date.now): Store {
     const where = 'a notification';
     const secondary = n.moment ? moments.get(n.moment) : n.event ? events.get(n.event) : undefined;
     if ((n.moment || n.event) && secondary === undefined) {
-      throw new Error(`seed: a notification names the unknown ${n.moment ? 'moment' : 'event'} "${n.moment ?? n.event}"`);
+      throw new Error(
+        `seed: a notification names the unknown ${n.moment ? 'moment' : 'event'} "${n.moment ?? n.event}"`,
+      );
     }
     store.notifications.push({
       id: store.nextId(),

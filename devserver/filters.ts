@@ -5,7 +5,13 @@ import { filterWindow, type TimeWindow } from './time';
 import { number, optionalBool, position, type Body } from './validate';
 
 /** The time window of a filter body; `flagKey` names its range switch. */
-export function windowOf(body: Body, now: number, flagKey = 'flag', from = 'filterDate', to = 'filterDate2'): TimeWindow {
+export function windowOf(
+  body: Body,
+  now: number,
+  flagKey = 'flag',
+  from = 'filterDate',
+  to = 'filterDate2',
+): TimeWindow {
   return filterWindow(optionalBool(body, flagKey, false), body[from], body[to], body.filterDateOffset, now);
 }
 
@@ -92,7 +98,8 @@ export function tagsFromList(store: Store, value: unknown, owner: UserId): numbe
   if (!Array.isArray(value)) throw badRequest('tagList must be a list of tags.');
   const ids = value.map((t, i) => {
     const tag = t as { TagId?: unknown; TagName?: unknown } | null;
-    if (typeof tag?.TagName !== 'string' || tag.TagName.trim() === '') throw badRequest(`tagList[${i}] has no TagName.`);
+    if (typeof tag?.TagName !== 'string' || tag.TagName.trim() === '')
+      throw badRequest(`tagList[${i}] has no TagName.`);
     const known = typeof tag.TagId === 'number' && tag.TagId > 0 ? store.tag(tag.TagId) : undefined;
     return (known ?? store.tagNamed(tag.TagName, owner)).id;
   });

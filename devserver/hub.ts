@@ -62,7 +62,9 @@ export class Hub {
       sendJson(res, 405, { message: 'Negotiation is a POST request.' });
       return;
     }
-    const userId = this.options.authenticate(bearerOf(req.headers) ?? url.searchParams.get('access_token') ?? undefined);
+    const userId = this.options.authenticate(
+      bearerOf(req.headers) ?? url.searchParams.get('access_token') ?? undefined,
+    );
     if (userId === undefined) {
       sendJson(res, 401, { message: 'Authorization has been denied for this request.' });
       return;
@@ -158,7 +160,11 @@ export class Hub {
       default: {
         const invocationId = (m as { invocationId?: unknown } | null)?.invocationId;
         if (typeof invocationId === 'string') {
-          write(connection.socket, { type: MessageType.Completion, invocationId, error: 'Streaming is not supported.' });
+          write(connection.socket, {
+            type: MessageType.Completion,
+            invocationId,
+            error: 'Streaming is not supported.',
+          });
         }
       }
     }
@@ -168,7 +174,8 @@ export class Hub {
     const invocationId = typeof m.invocationId === 'string' ? m.invocationId : undefined;
     const args = Array.isArray(m.arguments) ? m.arguments : [];
     const complete = (outcome: { result: unknown } | { error: string }) => {
-      if (invocationId !== undefined) write(connection.socket, { type: MessageType.Completion, invocationId, ...outcome });
+      if (invocationId !== undefined)
+        write(connection.socket, { type: MessageType.Completion, invocationId, ...outcome });
     };
     switch (m.target) {
       case 'GetConnectionId':
@@ -225,13 +232,18 @@ export class Hub {
     return [...this.connections].map(({ id, userId, groups }) => ({ id, userId, groups }));
   }
 
-  /** Tells every client the server is closing, then closes. */
-  close(): void {
-    clearInterval(this.pinger);
+  /** Closes every connection, telling each client it may connect again. */
+  disconnectAll(): void {
     for (const c of this.connections) {
       write(c.socket, { type: MessageType.Close, allowReconnect: true });
       c.socket.close();
     }
+    this.pending.clear();
+  }
+
+  close(): void {
+    clearInterval(this.pinger);
+    this.disconnectAll();
     this.wss.close();
   }
 }

@@ -14,7 +14,7 @@ export interface CliOptions {
 const USAGE = 'usage: tsx devserver/main.ts [--port N] [--host H] [--seed FILE] [--dist DIR | --no-dist]';
 
 /** Reads the command line; PORT and HOST are the defaults of --port and --host. */
-export function parseArgs(argv: string[], env: NodeJS.ProcessEnv = process.env): CliOptions {
+export function parseArgs(argv: string[], env: Record<string, string | undefined> = process.env): CliOptions {
   const options: CliOptions = {
     port: Number(env.PORT ?? 8080),
     host: env.HOST ?? '127.0.0.1',

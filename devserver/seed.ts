@@ -13,9 +13,21 @@ export const seed: Seed = {
   places: [
     { key: 'abbey', name: 'Bath Abbey', address: 'Abbey Churchyard, Bath BA1 1LT, UK', lat: 51.38151, lng: -2.35915 },
     { key: 'baths', name: 'The Roman Baths', address: 'Stall St, Bath BA1 1LZ, UK', lat: 51.38094, lng: -2.35979 },
-    { key: 'crescent', name: 'Royal Crescent', address: 'Royal Crescent, Bath BA1 2LR, UK', lat: 51.38712, lng: -2.3676 },
+    {
+      key: 'crescent',
+      name: 'Royal Crescent',
+      address: 'Royal Crescent, Bath BA1 2LR, UK',
+      lat: 51.38712,
+      lng: -2.3676,
+    },
     { key: 'bridge', name: 'Pulteney Bridge', address: 'Bridge St, Bath BA2 4AT, UK', lat: 51.38335, lng: -2.35745 },
-    { key: 'park', name: 'Royal Victoria Park', address: 'Marlborough Ln, Bath BA1 2NQ, UK', lat: 51.38595, lng: -2.37285 },
+    {
+      key: 'park',
+      name: 'Royal Victoria Park',
+      address: 'Marlborough Ln, Bath BA1 2NQ, UK',
+      lat: 51.38595,
+      lng: -2.37285,
+    },
     { key: 'circus', name: 'The Circus', address: 'The Circus, Bath BA1 2EW, UK', lat: 51.38575, lng: -2.36395 },
     { key: 'gardens', name: 'Parade Gardens', address: 'Grand Parade, Bath BA2 4DF, UK', lat: 51.38215, lng: -2.3579 },
     {
@@ -70,9 +82,7 @@ export const seed: Seed = {
     ['ben', 'chloe'],
   ],
   friendRequests: [{ from: 'dev', to: 'ana' }],
-  groups: [
-    { name: 'Weekend crew', owner: 'ana', description: 'Walks, picnics and gigs.', members: ['ben', 'chloe'] },
-  ],
+  groups: [{ name: 'Weekend crew', owner: 'ana', description: 'Walks, picnics and gigs.', members: ['ben', 'chloe'] }],
   moments: [
     {
       key: 'ana-abbey',
@@ -224,7 +234,14 @@ export const seed: Seed = {
   ],
   notifications: [
     { to: 'ana', from: 'dev', type: 'open_profile_page', text: 'dev sent you a friend request.', minutes: -180 },
-    { to: 'ana', from: 'ben', type: 'open_event', event: 'concert', text: 'ben invited you to Open-air concert.', minutes: -300 },
+    {
+      to: 'ana',
+      from: 'ben',
+      type: 'open_event',
+      event: 'concert',
+      text: 'ben invited you to Open-air concert.',
+      minutes: -300,
+    },
     { to: 'ana', from: 'ben', type: 'open_moment', moment: 'ana-abbey', text: 'ben liked your moment.', minutes: -22 },
     {
       to: 'ana',

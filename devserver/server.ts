@@ -71,8 +71,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     pingIntervalMs: options.pingIntervalMs,
     log,
   });
+  // A reset forgets every token, so the connections made with them end too.
   const reset = () => {
     store = buildStore(seed, clock);
+    hub.disconnectAll();
     log('dev: the store holds the seed data again');
   };
 
@@ -88,7 +90,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     if (!path.startsWith('/pictures/') && (path.startsWith('/api/') || !/\.\w+$/.test(path))) {
       const started = Date.now();
-      res.on('finish', () => log(`${req.method} ${loggedPath(path)} -> ${res.statusCode} (${Date.now() - started} ms)`));
+      res.on('finish', () =>
+        log(`${req.method} ${loggedPath(path)} -> ${res.statusCode} (${Date.now() - started} ms)`),
+      );
     }
     if (path.startsWith('/api/')) await handleApi(req, res, path.slice('/api/'.length), { store, hub, base, log });
     else if (path.toLowerCase() === `${HUB_PATH}/negotiate`) hub.negotiate(req, res, url);
@@ -100,7 +104,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      log(`server: ${req.method} ${req.url?.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`);
+      log(
+        `server: ${req.method} ${req.url?.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
       sendJson(res, 500, { message: 'The server failed to handle this request.' });
     });
   });

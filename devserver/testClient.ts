@@ -49,7 +49,11 @@ export async function startBackend(options: DevServerOptions = {}): Promise<Test
       headers['Content-Type'] = 'application/json';
       body = o.text ?? JSON.stringify(o.json);
     }
-    const response = await fetch(`${server.url}${path.startsWith('/') ? '' : '/api/'}${path}`, { method, headers, body });
+    const response = await fetch(`${server.url}${path.startsWith('/') ? '' : '/api/'}${path}`, {
+      method,
+      headers,
+      body,
+    });
     const raw = await response.text();
     return { status: response.status, raw, body: decode(raw, o.once ?? false) as T };
   };

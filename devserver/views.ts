@@ -1,4 +1,15 @@
-import type { Chat, Comment, EventRecord, Message, Moment, NotificationRecord, Store, Tag, User, UserId } from './store';
+import type {
+  Chat,
+  Comment,
+  EventRecord,
+  Message,
+  Moment,
+  NotificationRecord,
+  Store,
+  Tag,
+  User,
+  UserId,
+} from './store';
 import { NEVER, serverTime } from './time';
 
 /** Turns store records into the answer records the app reads, for one viewer. */

@@ -224,7 +224,8 @@ export const accountRoutes: Route[] = [
   {
     method: 'GET',
     path: 'account/getallblockedusers',
-    handler: (ctx) => [...ctx.me.blocked].filter((id) => ctx.store.users.some((u) => u.id === id)).map((id) => blockedItem(ctx, id)),
+    handler: (ctx) =>
+      [...ctx.me.blocked].filter((id) => ctx.store.users.some((u) => u.id === id)).map((id) => blockedItem(ctx, id)),
   },
   {
     method: 'GET',

@@ -10,7 +10,11 @@ export const PAGE_SIZE = 50;
 
 /** The hub group of a chat: what `joinchat` hands out and `AddToGroup` takes. */
 export function groupName(chat: Chat): string {
-  return chat.kind === 'event' ? `event-${chat.id}` : chat.kind === 'place' ? `moment-${chat.id}` : `private-${chat.id}`;
+  return chat.kind === 'event'
+    ? `event-${chat.id}`
+    : chat.kind === 'place'
+      ? `moment-${chat.id}`
+      : `private-${chat.id}`;
 }
 
 const LIVE: Record<ChatKind, { message: string; update: string; action: string }> = {
@@ -44,10 +48,12 @@ function memberChat(ctx: Ctx, chatId: number, kind: ChatKind): Chat {
   return chat;
 }
 
-function page(ctx: Ctx, chat: Chat) {
+/** One page of a chat's history, newest first, `offset` messages back from the newest. */
+function page(ctx: Ctx, kind: ChatKind, idName: string) {
   const raw = ctx.params.offset ?? '';
   if (!/^\d{1,9}$/.test(raw)) throw badRequest(`"${raw}" is not a valid offset.`);
   const offset = Number(raw);
+  const chat = memberChat(ctx, idParam(ctx.params, idName), kind);
   const v = view(ctx);
   return [...chat.messages]
     .reverse()
@@ -108,21 +114,25 @@ function report(ctx: Ctx, kind: ChatKind) {
 }
 
 export const chatRoutes: Route[] = [
-  { method: 'GET', path: 'chat/getallchatthreads', handler: (ctx) => myThreads(ctx).map((c) => view(ctx).chatThread(c)) },
+  {
+    method: 'GET',
+    path: 'chat/getallchatthreads',
+    handler: (ctx) => myThreads(ctx).map((c) => view(ctx).chatThread(c)),
+  },
   {
     method: 'GET',
     path: 'chat/getlastfewchats/:threadId/:offset',
-    handler: (ctx) => page(ctx, memberChat(ctx, idParam(ctx.params, 'threadId'), 'private')),
+    handler: (ctx) => page(ctx, 'private', 'threadId'),
   },
   {
     method: 'GET',
     path: 'chat/getlastfewlocationchats/:chatId/:offset',
-    handler: (ctx) => page(ctx, memberChat(ctx, idParam(ctx.params, 'chatId'), 'place')),
+    handler: (ctx) => page(ctx, 'place', 'chatId'),
   },
   {
     method: 'GET',
     path: 'chat/getlastfeweventchats/:chatId/:offset',
-    handler: (ctx) => page(ctx, memberChat(ctx, idParam(ctx.params, 'chatId'), 'event')),
+    handler: (ctx) => page(ctx, 'event', 'chatId'),
   },
   {
     method: 'POST',

@@ -4,7 +4,18 @@ import { badRequest, forbidden, notFound } from '../respond';
 import type { Ctx, Route } from '../router';
 import type { Comment, EventRecord } from '../store';
 import { overlapsWindow, parseTime, serverTime } from '../time';
-import { id, idList, idParam, jsonField, optionalBool, optionalText, position, record, text, type Body } from '../validate';
+import {
+  id,
+  idList,
+  idParam,
+  jsonField,
+  optionalBool,
+  optionalText,
+  position,
+  record,
+  text,
+  type Body,
+} from '../validate';
 import { View } from '../views';
 import { liveNames } from './chats';
 import { deleteComment, likeState, reportComment, uploadedPhotos } from './moments';
@@ -134,7 +145,9 @@ export const eventRoutes: Route[] = [
     path: 'event/getuserevents',
     handler: (ctx) =>
       ctx.store.events
-        .filter((e) => e.userId === ctx.me.id || ctx.store.chats.some((c) => c.id === e.chatId && c.memberIds.has(ctx.me.id)))
+        .filter(
+          (e) => e.userId === ctx.me.id || ctx.store.chats.some((c) => c.id === e.chatId && c.memberIds.has(ctx.me.id)),
+        )
         .sort((a, b) => b.start - a.start)
         .map((e) => view(ctx).eventSummary(e)),
   },
@@ -152,8 +165,8 @@ export const eventRoutes: Route[] = [
     method: 'GET',
     path: 'event/togglelikeevent/:eventId/:liked',
     handler: (ctx) => {
-      const e = visibleEvent(ctx, idParam(ctx.params, 'eventId'));
       const liked = likeState(ctx.params.liked);
+      const e = visibleEvent(ctx, idParam(ctx.params, 'eventId'));
       if (liked && !e.likes.has(ctx.me.id)) {
         e.likes.add(ctx.me.id);
         if (e.userId !== ctx.me.id) {
@@ -195,13 +208,14 @@ export const eventRoutes: Route[] = [
     path: 'event/neweventcomment',
     handler: (ctx) => {
       const body = record(ctx.body);
-      const e = visibleEvent(ctx, id(body, 'eventId'));
+      const eventId = id(body, 'eventId');
       const comment: Comment = {
         id: ctx.store.nextId(),
         userId: ctx.me.id,
         text: text(body, 'comment'),
         created: ctx.store.now(),
       };
+      const e = visibleEvent(ctx, eventId);
       e.comments.push(comment);
       if (e.userId !== ctx.me.id) {
         notifyUser(ctx.store, ctx.hub, ctx.base, {
@@ -259,7 +273,8 @@ export const eventRoutes: Route[] = [
       const e = ownEvent(ctx, id(payload, 'eventId'));
       const removed = idList(payload, 'oldImages');
       for (const photoId of removed) {
-        if (!e.photos.some((p) => p.id === photoId)) throw badRequest(`Picture ${photoId} is not a picture of this event.`);
+        if (!e.photos.some((p) => p.id === photoId))
+          throw badRequest(`Picture ${photoId} is not a picture of this event.`);
       }
       const start = eventTime(payload, 'eventStartDateTime', e.start);
       const end = eventTime(payload, 'eventEndDateTime', e.end);

@@ -67,7 +67,11 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, path:
   const once = match.kind === 'found' && match.route.answer === 'once';
   const fail = (error: HttpError) =>
     once
-      ? sendJson(res, error.status, { error: 'invalid_grant', error_description: error.message, message: error.message })
+      ? sendJson(res, error.status, {
+          error: 'invalid_grant',
+          error_description: error.message,
+          message: error.message,
+        })
       : sendDoubleEncoded(res, error.status, { message: error.message });
   try {
     if (match.kind === 'none') throw new HttpError(404, `No API operation at ${req.method} /api/${path}.`);
@@ -87,7 +91,16 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, path:
     let form: FormField[] = [];
     if (raw && route.body === 'form') form = await parseForm(req.headers, raw);
     else if (raw) body = parseJson(raw);
-    const value = await route.handler({ store: env.store, hub: env.hub, me, params, body, form, base: env.base, log: env.log });
+    const value = await route.handler({
+      store: env.store,
+      hub: env.hub,
+      me,
+      params,
+      body,
+      form,
+      base: env.base,
+      log: env.log,
+    });
     if (once) sendJson(res, 200, value);
     else sendDoubleEncoded(res, 200, value ?? { message: 'OK' });
   } catch (error) {

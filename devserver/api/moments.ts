@@ -5,7 +5,18 @@ import { badRequest, forbidden, notFound } from '../respond';
 import type { Ctx, Route } from '../router';
 import type { Chat, Comment, Moment, Photo } from '../store';
 import { HOUR_MS, inWindow, parseTime } from '../time';
-import { id, idList, idParam, jsonField, optionalBool, optionalText, position, record, text, type Body } from '../validate';
+import {
+  id,
+  idList,
+  idParam,
+  jsonField,
+  optionalBool,
+  optionalText,
+  position,
+  record,
+  text,
+  type Body,
+} from '../validate';
 import { View } from '../views';
 import { groupName, liveNames } from './chats';
 import { notifyUser } from './notify';
@@ -113,7 +124,8 @@ function chatsForNewMoment(ctx: Ctx, m: Moment, placeName: string) {
         },
   ];
   for (const e of ctx.store.events) {
-    const near = milesBetween(e, m) <= NEAR_EVENT_MILES && m.time >= e.start - 2 * HOUR_MS && m.time <= e.end + 2 * HOUR_MS;
+    const near =
+      milesBetween(e, m) <= NEAR_EVENT_MILES && m.time >= e.start - 2 * HOUR_MS && m.time <= e.end + 2 * HOUR_MS;
     const chat = ctx.store.chats.find((c) => c.id === e.chatId);
     if (near && chat && ctx.store.canSeeEvent(ctx.me.id, e)) entries.push(v.nearbyChat(chat));
   }
@@ -205,8 +217,8 @@ export const momentRoutes: Route[] = [
     method: 'GET',
     path: 'moment/togglelikemoment/:momentId/:liked',
     handler: (ctx) => {
-      const m = visibleMoment(ctx, idParam(ctx.params, 'momentId'));
       const liked = likeState(ctx.params.liked);
+      const m = visibleMoment(ctx, idParam(ctx.params, 'momentId'));
       if (liked && !m.likes.has(ctx.me.id)) {
         m.likes.add(ctx.me.id);
         if (m.userId !== ctx.me.id) {
@@ -229,13 +241,14 @@ export const momentRoutes: Route[] = [
     path: 'moment/newcomment',
     handler: (ctx) => {
       const body = record(ctx.body);
-      const m = visibleMoment(ctx, id(body, 'momentId'));
+      const momentId = id(body, 'momentId');
       const comment: Comment = {
         id: ctx.store.nextId(),
         userId: ctx.me.id,
         text: text(body, 'comment'),
         created: ctx.store.now(),
       };
+      const m = visibleMoment(ctx, momentId);
       m.comments.push(comment);
       if (m.userId !== ctx.me.id) {
         notifyUser(ctx.store, ctx.hub, ctx.base, {
@@ -269,7 +282,9 @@ export const momentRoutes: Route[] = [
       const window = windowOf(body, ctx.store.now());
       const matches = momentMatcher(ctx.store, body);
       return ctx.store.moments
-        .filter((m) => inArea(m, area) && inWindow(m.time, window) && ctx.store.canSeeMoment(ctx.me.id, m) && matches(m))
+        .filter(
+          (m) => inArea(m, area) && inWindow(m.time, window) && ctx.store.canSeeMoment(ctx.me.id, m) && matches(m),
+        )
         .map((m) => view(ctx).mapMoment(m));
     },
   },
@@ -385,7 +400,8 @@ export const momentRoutes: Route[] = [
       const m = ownMoment(ctx, id(payload, 'momentId'));
       const removed = idList(payload, 'oldImages');
       for (const photoId of removed) {
-        if (!m.photos.some((p) => p.id === photoId)) throw badRequest(`Picture ${photoId} is not a picture of this moment.`);
+        if (!m.photos.some((p) => p.id === photoId))
+          throw badRequest(`Picture ${photoId} is not a picture of this moment.`);
       }
       if ('momentDescription' in payload) m.description = optionalText(payload, 'momentDescription');
       m.time = momentTime(payload, 'momentDateTime', m.time);

@@ -210,8 +210,12 @@ export const peopleRoutes: Route[] = [
       const g = ctx.store.group(id({ GroupId: formText(ctx.form, 'GroupId') }, 'GroupId'));
       if (!ctx.store.inGroup(g.id, ctx.me.id)) throw forbidden('You are not a member of this group.');
       const image = ctx.form.find((f) => f.name === 'image' && f.file !== undefined);
-      if (image?.file && image.file.data.length > 0) g.picture = ctx.store.savePicture(image.file.data, image.file.mimeType);
-      return { message: image ? 'Group picture updated.' : 'Group picture unchanged.', GroupPictureUrl: view(ctx).pic(g.picture) };
+      if (image?.file && image.file.data.length > 0)
+        g.picture = ctx.store.savePicture(image.file.data, image.file.mimeType);
+      return {
+        message: image ? 'Group picture updated.' : 'Group picture unchanged.',
+        GroupPictureUrl: view(ctx).pic(g.picture),
+      };
     },
   },
   {
