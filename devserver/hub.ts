@@ -46,7 +46,7 @@ type Invocation = { type: 1; target: unknown; arguments?: unknown; invocationId?
 export class Hub {
   private readonly pending = new Map<string, { connectionId: string; userId: UserId }>();
   private readonly connections = new Set<Connection>();
-  private readonly wss = new WebSocketServer({ noServer: true });
+  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 1_000_000 });
   private readonly pinger: NodeJS.Timeout;
   private readonly log: (line: string) => void;
 

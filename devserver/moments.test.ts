@@ -314,3 +314,59 @@ describe('events on the map', () => {
     );
   });
 });
+
+describe("a user's moment lists", () => {
+  test('split by time into recent (the last three days), future and past', async () => {
+    const ana = await backend.signIn('ana', 'ana-pass-1');
+    const lists: [string, string[]][] = [
+      ['recent', ['Sunlight on the abbey front this morning.', 'Deckchairs out in Parade Gardens.']],
+      ['future', ['Early train to London tomorrow.']],
+      ['past', ['Walked round the Circus at dusk.']],
+    ];
+    const described = (id: number) => backend.server.store.moments.find((m) => m.id === id)?.description;
+    for (const [kind, descriptions] of lists) {
+      const answer = await backend.call<{ momentId: number }[]>('GET', `moment/getmoments/${ana.userId}/${kind}`, {
+        token: ana.token,
+      });
+      assert.deepEqual(
+        answer.body.map((m) => described(m.momentId)),
+        descriptions,
+        kind,
+      );
+    }
+  });
+
+  test("another user's list holds only what they may see", async () => {
+    const [ana, dev] = await Promise.all([backend.signIn('ana', 'ana-pass-1'), backend.signIn('dev', 'dev-pass-1')]);
+    const answer = await backend.call<{ momentId: number }[]>('GET', `moment/getmoments/${ana.userId}/all`, {
+      token: dev.token,
+    });
+    const seen = answer.body.map((m) => backend.server.store.moments.find((x) => x.id === m.momentId)?.isPublic);
+    assert.equal(seen.length, 3);
+    assert.ok(seen.every((isPublic) => isPublic === true));
+  });
+});
+
+describe('the reset tool', () => {
+  test('brings back a deleted moment and ends the hub connections', async () => {
+    const ana = await backend.signIn('ana', 'ana-pass-1');
+    const moment = backend.server.store.moments.find((m) => m.userId === ana.userId);
+    assert.ok(moment);
+    const hub = await backend.hub(ana.token);
+    const closed = new Promise<void>((resolve) => hub.onclose(() => resolve()));
+    const deleted = await backend.call('GET', `moment/deletemoment/${moment.id}`, { token: ana.token });
+    assert.equal(deleted.status, 200);
+    assert.equal(
+      (await backend.call('GET', `moment/getmomentData/${moment.id}/view`, { token: ana.token })).status,
+      404,
+    );
+    const reset = await backend.call<{ message: string }>('POST', '/__dev/reset', { once: true });
+    assert.equal(reset.status, 200);
+    await closed;
+    const again = await backend.signIn('ana', 'ana-pass-1');
+    const back = await backend.call<{ description: string }>('GET', `moment/getmomentData/${moment.id}/view`, {
+      token: again.token,
+    });
+    assert.equal(back.body.description, moment.description);
+  });
+});
