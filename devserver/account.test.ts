@@ -95,7 +95,7 @@ describe('sign-up', () => {
   const request = {
     firstName: 'Eve',
     lastName: 'Stone',
-    email: 'eve@glimmerly.test',
+    email: 'eve@example.org',
     userName: 'eve',
     phoneNumber: '+447700900099',
     password: 'eve-pass-1',
@@ -115,7 +115,7 @@ describe('sign-up', () => {
 
   const refusals: [string, object, string][] = [
     ['a taken user name', { userName: 'Ana' }, 'The user name "Ana" is already taken.'],
-    ['a taken e-mail address', { email: 'ANA@glimmerly.test' }, 'An account with this e-mail address already exists.'],
+    ['a taken e-mail address', { email: 'ANA@Example.com' }, 'An account with this e-mail address already exists.'],
     ['a malformed e-mail address', { email: 'eve-at-home' }, 'The e-mail address is not valid.'],
     ['a missing password', { password: undefined }, 'password is required.'],
     ['a short password', { password: 'abc' }, 'The password must be at least 6 characters long.'],
@@ -144,36 +144,35 @@ describe('sign-up', () => {
 
 describe('password recovery', () => {
   test('a reset code sets a new password; the old one stops working', async () => {
-    const start = await backend.call(
-      'GET',
-      `account/accountRecovery/${encodeURIComponent('ben@glimmerly.test')}/android`,
-    );
+    const start = await backend.call('GET', `account/accountRecovery/${encodeURIComponent('ben@example.com')}/android`);
     assert.equal(start.status, 200);
     const { code } = (
-      await backend.call<{ code: string }>('GET', '/__dev/reset-code?email=ben%40glimmerly.test', { once: true })
+      await backend.call<{ code: string }>('GET', '/__dev/reset-code?email=ben%40example.com', { once: true })
     ).body;
     assert.match(code, /^\d{6}$/);
     const reset = await backend.call<{ message: string }>('POST', 'account/forgotPassword', {
-      json: { email: 'ben@glimmerly.test', token: code, password: 'ben-pass-2' },
+      json: { email: 'ben@example.com', token: code, password: 'ben-pass-2' },
     });
     assert.equal(reset.status, 200);
     await backend.signIn('ben', 'ben-pass-2');
     await assert.rejects(backend.signIn('ben', 'ben-pass-1'));
     // A code works once.
     const again = await backend.call('POST', 'account/forgotPassword', {
-      json: { email: 'ben@glimmerly.test', token: code, password: 'ben-pass-3' },
+      json: { email: 'ben@example.com', token: code, password: 'ben-pass-3' },
     });
     assert.equal(again.status, 400);
   });
 
   test('a wrong code is refused and the password stays', async () => {
-    await backend.call('GET', 'account/accountRecovery/ben%40glimmerly.test/ios');
+    const start = await backend.call('GET', 'account/accountRecovery/ben%40example.com/ios');
+    assert.equal(start.status, 200);
     const { code } = (
-      await backend.call<{ code: string }>('GET', '/__dev/reset-code?email=ben@glimmerly.test', { once: true })
+      await backend.call<{ code: string }>('GET', '/__dev/reset-code?email=ben@example.com', { once: true })
     ).body;
+    assert.match(code, /^\d{6}$/);
     const wrong = code === '000000' ? '111111' : '000000';
     const answer = await backend.call<{ message: string }>('POST', 'account/forgotPassword', {
-      json: { email: 'ben@glimmerly.test', token: wrong, password: 'ben-pass-2' },
+      json: { email: 'ben@example.com', token: wrong, password: 'ben-pass-2' },
     });
     assert.deepEqual([answer.status, answer.body.message], [400, 'The reset code is not correct or has expired.']);
     await backend.signIn('ben', 'ben-pass-1');

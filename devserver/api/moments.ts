@@ -42,9 +42,11 @@ function ownMoment(ctx: Ctx, momentId: number): Moment {
 
 /** The uploaded pictures of a form's `images` parts. */
 export function uploadedPhotos(ctx: Ctx): Photo[] {
-  return ctx.form
-    .filter((f) => f.name === 'images' && f.file !== undefined && f.file.data.length > 0)
-    .map((f) => ctx.store.newPhoto(ctx.store.savePicture(f.file!.data, f.file!.mimeType), ctx.me.id));
+  return ctx.form.flatMap((f) =>
+    f.name === 'images' && f.file !== undefined && f.file.data.length > 0
+      ? [ctx.store.newPhoto(ctx.store.savePicture(f.file.data, f.file.mimeType), ctx.me.id)]
+      : [],
+  );
 }
 
 function findComment(ctx: Ctx, commentId: number): { comment: Comment; list: Comment[]; ownerId: number } {
