@@ -6,5 +6,5 @@ module.exports = {
   // Under the preset, axios would pick React Native's networking, which never
   // reaches a socket; tests talk to real local servers through Node's http.
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist/'],
 };

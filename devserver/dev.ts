@@ -1,0 +1,88 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { notifyUser } from './api/notify';
+import type { Hub } from './hub';
+import { HttpError, MAX_JSON_BYTES, notFound, parseJson, readBody, sendJson } from './respond';
+import type { Store, User } from './store';
+import { optionalText, record, text, type Body } from './validate';
+
+export interface DevEnv {
+  store: Store;
+  hub: Hub;
+  base: string;
+  /** Replaces the store by a fresh one built from the seed. */
+  reset: () => void;
+}
+
+function userOf(store: Store, body: Body, key = 'userName'): User {
+  const byId = typeof body.userId === 'number' ? store.users.find((u) => u.id === body.userId) : undefined;
+  const user = byId ?? store.findUserByName(text(body, key));
+  if (!user) throw notFound(`No user named ${String(body[key] ?? body.userId)}.`);
+  return user;
+}
+
+/**
+ * Test tools, outside the API: read the last reset code, make the hub send a
+ * notification or any client method, list hub connections, reset the store.
+ * Answers are plain JSON.
+ */
+export async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL, env: DevEnv): Promise<void> {
+  const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
+  try {
+    const body = req.method === 'POST' ? parseJson(await readBody(req, MAX_JSON_BYTES)) : undefined;
+    switch (route) {
+      case 'GET /__dev/reset-code': {
+        const email = (url.searchParams.get('email') ?? '').trim().toLowerCase();
+        const pending = env.store.resetCodes.get(email);
+        if (!pending) throw notFound(`No reset code has been given out for ${email || 'that address'}.`);
+        sendJson(res, 200, { email, code: pending.code });
+        return;
+      }
+      case 'POST /__dev/notify': {
+        const input = record(body ?? {});
+        const to = userOf(env.store, input);
+        const from = input.fromUserName === undefined ? null : userOf(env.store, input, 'fromUserName');
+        const n = notifyUser(env.store, env.hub, env.base, {
+          to: to.id,
+          from: from?.id ?? null,
+          type: optionalText(input, 'type') ?? 'open_profile_page',
+          message: optionalText(input, 'message') ?? 'A notification from the local backend.',
+          secondaryId: typeof input.secondaryId === 'number' ? input.secondaryId : null,
+        });
+        const delivered = env.hub.list().filter((c) => c.userId === to.id).length;
+        sendJson(res, 200, { notificationId: n.id, deliveredTo: delivered });
+        return;
+      }
+      case 'POST /__dev/hub': {
+        const input = record(body ?? {});
+        const to = userOf(env.store, input);
+        const args = Array.isArray(input.arguments) ? input.arguments : [];
+        sendJson(res, 200, { deliveredTo: env.hub.sendToUsers([to.id], text(input, 'target'), args) });
+        return;
+      }
+      case 'GET /__dev/connections':
+        sendJson(
+          res,
+          200,
+          env.hub.list().map((c) => ({ id: c.id, userId: c.userId, groups: [...c.groups] })),
+        );
+        return;
+      case 'GET /__dev/users':
+        sendJson(
+          res,
+          200,
+          env.store.users.map((u) => ({ userId: u.id, userName: u.userName, password: u.password, email: u.email })),
+        );
+        return;
+      case 'POST /__dev/reset':
+        env.reset();
+        sendJson(res, 200, { message: 'The store holds the seed data again.' });
+        return;
+      default:
+        throw notFound(`No dev tool at ${route}.`);
+    }
+  } catch (error) {
+    const status = error instanceof HttpError ? error.status : 500;
+    sendJson(res, status, { message: error instanceof Error ? error.message : String(error) });
+  }
+}
