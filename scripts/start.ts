@@ -15,14 +15,9 @@ try {
   console.error(error instanceof Error ? error.message : String(error));
   process.exit(2);
 }
-if (options.port === 0) {
-  console.error('npm start needs a fixed port: the web build is made with the address of its backend.');
-  process.exit(2);
-}
-
-const base = `http://127.0.0.1:${options.port}`;
 if (!skipBuild) {
-  console.log(`Building the web app for the backend at ${base} ...`);
+  // The build names its backend by paths on the site it is served from, so one build works on any port.
+  console.log('Building the web app for the local backend ...');
   // --clear: Metro's cache does not notice changed EXPO_PUBLIC_* values and would keep the old ones.
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: root,
@@ -30,9 +25,9 @@ if (!skipBuild) {
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
-      EXPO_PUBLIC_API_BASE_URL: `${base}/api/`,
-      EXPO_PUBLIC_HUB_BASE_URL: `${base}/`,
-      EXPO_PUBLIC_MAPS_WEB_BASE: base,
+      EXPO_PUBLIC_API_BASE_URL: '/api/',
+      EXPO_PUBLIC_HUB_BASE_URL: '/',
+      EXPO_PUBLIC_MAPS_WEB_BASE: '/',
       EXPO_PUBLIC_MAPS_API_KEY: DEV_MAPS_KEY,
     },
   });

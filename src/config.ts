@@ -34,6 +34,15 @@ function withTrailingSlash(url: string): string {
   return url.length === 0 || url.endsWith('/') ? url : `${url}/`;
 }
 
+/**
+ * A setting that starts with "/" names a place on the site the page came
+ * from (the web build served by its own backend); elsewhere it stays as given.
+ */
+function onPageOrigin(url: string): string {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return url.startsWith('/') && typeof origin === 'string' && /^https?:/.test(origin) ? origin + url : url;
+}
+
 function readSettings(): Settings {
   const extra: Extra = (Constants.expoConfig?.extra as Extra | undefined) ?? {};
   // Each variable is read by its literal name so the bundler can inline it.
@@ -44,10 +53,10 @@ function readSettings(): Settings {
     mapsWeb: process.env.EXPO_PUBLIC_MAPS_WEB_BASE,
   };
   return {
-    VandrelServer: withTrailingSlash(text(env.api, text(extra.apiBaseUrl))),
-    NotificationServer: withTrailingSlash(text(env.hub, text(extra.hubBaseUrl))),
+    VandrelServer: withTrailingSlash(onPageOrigin(text(env.api, text(extra.apiBaseUrl)))),
+    NotificationServer: withTrailingSlash(onPageOrigin(text(env.hub, text(extra.hubBaseUrl)))),
     mapsApiKey: text(env.mapsKey, text(extra.mapsApiKey)),
-    mapsWebBase: text(env.mapsWeb, text(extra.mapsWebBase)).replace(/\/+$/, ''),
+    mapsWebBase: onPageOrigin(text(env.mapsWeb, text(extra.mapsWebBase))).replace(/\/+$/, ''),
     mapsWebPageHost: text(extra.mapsWebPageHost).replace(/\/+$/, ''),
     chatThreadPlaceholder: text(extra.chatThreadPlaceholder),
     DefaultGroupLogoUrl: text(extra.defaultGroupLogoUrl),
