@@ -1,13 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /**
- * Stands in for every screen that is not built yet: it shows its route name,
- * so that each route of the route table resolves and can be seen.
+ * Stands in for every screen that is not built yet: it shows its route name
+ * (test id `screen-<route name>`), so that each route of the route table
+ * resolves and can be seen.
  */
 export function Placeholder({ route }: { route: { name: string } }) {
   return (
     <View style={styles.screen}>
-      <Text>{route.name}</Text>
+      <Text testID={`screen-${route.name}`}>{route.name}</Text>
     </View>
   );
 }

@@ -27,7 +27,7 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
   params?: AppRoutes[R];
   /** The container's screen properties the screen reads (`SignalRHub`, `logout`, ...). */
   props: ExtraPropsOf<R>;
-  /** Routes the screen may open; each shows a placeholder with its route name. */
+  /** Routes the screen may open; each shows a placeholder with its route name (test id `screen-<name>`). */
   routes?: ScreenRoute[];
 }
 

@@ -4,7 +4,7 @@ import { session } from '../../services/session';
 import { FakeHub } from '../../test/fakeHub';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, mountsOf, probed } from '../../test/screenProbe';
-import type { ChatNavigation } from '../routes';
+import { createModalParams } from '../navigation/createModalParams';
 import { expectedNavigationWarnings } from './Containers';
 import { MainStack } from './MainStack';
 
@@ -139,13 +139,14 @@ describe('the create modal', () => {
     expect(await screen.findByTestId('screen-modalmain')).toBeOnTheScreen();
     const create = probed('modalmain');
     expect(create.SignalRHub).toBe(hub);
-    const modalParams = create.modalNavigation.getState().routes.at(-1)?.params as { chatNavigation: ChatNavigation };
+    const modalParams = createModalParams(create.modalNavigation);
+    expect(modalParams?.chatNavigation.getState().routes.map((tab) => tab.name)).toContain('CreateMomentView');
     act(() => create.modalNavigation.goBack());
     expect(await screen.findByTestId('screen-ChatView')).toBeOnTheScreen();
     expect(tabButton('ChatTab')).toBeSelected();
     expect(tabButton('CreateMomentView')).not.toBeSelected();
     // Through the centre tab's navigation the create modal reaches the tabs.
-    act(() => modalParams.chatNavigation.navigate('HomeView'));
+    act(() => modalParams?.chatNavigation.navigate('HomeView'));
     expect(await screen.findByTestId('screen-HomeView')).toBeOnTheScreen();
   });
 
@@ -165,11 +166,9 @@ describe('the create modal', () => {
     expect(await screen.findByTestId('screen-SelectChat')).toBeOnTheScreen();
     act(() => probed('SelectChat').navigation.navigate('ProfileView'));
     expect(screen.getByTestId('screen-SelectChat')).toBeOnTheScreen();
-    const { chatNavigation } = create.modalNavigation.getState().routes.at(-1)?.params as {
-      chatNavigation: ChatNavigation;
-    };
+    const chatNavigation = createModalParams(create.modalNavigation)?.chatNavigation;
     act(() =>
-      chatNavigation.navigate('MomentChat', { chatId: 1, chatName: 'Harbour', chatAvatar: '', chatMemberCount: 2 }),
+      chatNavigation?.navigate('MomentChat', { chatId: 1, chatName: 'Harbour', chatAvatar: '', chatMemberCount: 2 }),
     );
     act(() => create.modalNavigation.goBack());
     expect(await screen.findByTestId('screen-MomentChat')).toBeOnTheScreen();
