@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
+import { pressTab, setUpNavigatorTests } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
 import { MainStack } from '../navigators/MainStack';
@@ -22,23 +23,17 @@ jest.mock('../navigators/screenRegistry', () => {
   return { screens: new Proxy({}, { get: (_target, name) => (name === 'MapView' ? MapProbe : ScreenProbe) }) };
 });
 
+setUpNavigatorTests();
+
 beforeEach(() => {
-  jest.useFakeTimers();
   clearProbes();
   mockSeen.causes = [];
   mockSeen.selected = [];
 });
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
-
-const press = (tab: string) => fireEvent.press(screen.getByTestId(`tab-${tab}`, { includeHiddenElements: true }));
-
 test('tells a focus that selected the tab from one that uncovered the screen', async () => {
   renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);
-  press('MapView');
+  pressTab('MapView');
   await screen.findByTestId('screen-MapView');
   expect(mockSeen.causes).toEqual(['tabSelected']);
 
@@ -46,11 +41,11 @@ test('tells a focus that selected the tab from one that uncovered the screen', a
   act(() => probed('Filter').navigation.goBack());
   expect(mockSeen.causes).toEqual(['tabSelected', 'uncovered']);
 
-  press('HomeView');
-  press('MapView');
+  pressTab('HomeView');
+  pressTab('MapView');
   expect(mockSeen.causes).toEqual(['tabSelected', 'uncovered', 'tabSelected']);
 
-  press('HomeView');
+  pressTab('HomeView');
   act(() => probed('HomeView').navigation.navigate('MapView'));
   expect(mockSeen.causes).toEqual(['tabSelected', 'uncovered', 'tabSelected', 'tabSelected']);
   expect(mockSeen.selected).toEqual([true, true, true, true]);
@@ -58,11 +53,11 @@ test('tells a focus that selected the tab from one that uncovered the screen', a
 
 test('a screen covered when its tab was left is uncovered later, not selected', async () => {
   renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);
-  press('MapView');
+  pressTab('MapView');
   await screen.findByTestId('screen-MapView');
   act(() => probed('MapView').navigation.navigate('LocationAlert'));
-  press('HomeView');
-  press('MapView');
+  pressTab('HomeView');
+  pressTab('MapView');
   expect(mockSeen.causes).toEqual(['tabSelected']);
   act(() => probed('LocationAlert').navigation.goBack());
   expect(mockSeen.causes).toEqual(['tabSelected', 'uncovered']);

@@ -1,19 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { setUpNavigatorTests } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
 import { AuthStack } from './AuthStack';
 
 jest.mock('./screenRegistry', () => jest.requireActual('../../test/screenProbe').probeRegistry);
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  clearProbes();
-});
+setUpNavigatorTests();
 
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
+beforeEach(() => {
+  clearProbes();
 });
 
 test('starts at the sign-in screen, hands every screen setLoginState and goes back to an entry it holds', async () => {

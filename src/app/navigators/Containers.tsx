@@ -23,7 +23,11 @@ function dropped(action: NavigationAction): void {
 
 /** The container of the signed-out or the signed-in navigator, at the top of the app. */
 export function TopContainer({ children }: { children: ReactNode }) {
-  return <NavigationContainer onUnhandledAction={dropped}>{children}</NavigationContainer>;
+  return (
+    <NavigationContainer onUnhandledAction={dropped} documentTitle={{ enabled: false }}>
+      {children}
+    </NavigationContainer>
+  );
 }
 
 /**

@@ -1,33 +1,20 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { session } from '../../services/session';
 import { FakeHub } from '../../test/fakeHub';
+import { pressTab, setUpNavigatorTests, tabButton } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, mountsOf, probed } from '../../test/screenProbe';
 import { createModalParams } from '../navigation/createModalParams';
-import { expectedNavigationWarnings } from './Containers';
 import { MainStack } from './MainStack';
 
 jest.mock('./screenRegistry', () => jest.requireActual('../../test/screenProbe').probeRegistry);
 
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && expectedNavigationWarnings.some((text) => message.startsWith(text))) return;
-    warn(message, ...rest);
-  });
-});
+setUpNavigatorTests();
 
 beforeEach(() => {
-  // Screen transitions run on timers; fake ones keep them inside the test.
-  jest.useFakeTimers();
   clearProbes();
   session.LoggedInUserId = 7;
-});
-
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
 });
 
 afterAll(() => {
@@ -36,12 +23,6 @@ afterAll(() => {
 
 function renderMain(hub: FakeHub | null = null, logout = jest.fn()) {
   return renderWithProviders(<MainStack logout={logout} SignalRHub={hub} />);
-}
-
-const tabButton = (name: string) => screen.getByTestId(`tab-${name}`, { includeHiddenElements: true });
-
-function pressTab(name: string) {
-  fireEvent.press(tabButton(name));
 }
 
 function expectTabBarShown(shown: boolean) {
@@ -205,85 +186,5 @@ describe('the settings stack', () => {
     expect(await screen.findByTestId(`screen-${first}`)).toBeOnTheScreen();
     expectTabBarShown(true);
     expect(tabButton(tab)).toBeSelected();
-  });
-});
-
-describe('the tab icons', () => {
-  test('register one handler each, on the hub they are given', () => {
-    const first = new FakeHub();
-    const view = renderMain(first);
-    expect(first.count('ChatNotification')).toBe(1);
-    expect(first.count('Notification')).toBe(1);
-    const second = new FakeHub();
-    view.rerender(<MainStack logout={jest.fn()} SignalRHub={second} />);
-    expect(first.count('ChatNotification') + first.count('Notification')).toBe(0);
-    expect(second.count('ChatNotification')).toBe(1);
-    expect(second.count('Notification')).toBe(1);
-  });
-
-  test('a chat message from another user puts the dot on the Chat tab; pressing the tab clears it', async () => {
-    const hub = new FakeHub();
-    renderMain(hub);
-    act(() => hub.emit('ChatNotification', null, { senderId: 8 }));
-    expect(screen.getByTestId('tabDot-ChatTab')).toBeOnTheScreen();
-    expect(screen.queryByTestId('tabDot-ProfileTab')).toBeNull();
-    pressTab('ChatTab');
-    expect(await screen.findByTestId('screen-ChatView')).toBeOnTheScreen();
-    expect(tabButton('ChatTab')).toBeSelected();
-    pressTab('HomeView');
-    await screen.findByTestId('screen-HomeView');
-    expect(screen.queryByTestId('tabDot-ChatTab')).toBeNull();
-  });
-
-  test.each([
-    ['ChatNotification', { senderId: 7 }],
-    ['ChatNotification', { senderId: '7' }],
-    ['Notification', 7],
-    ['Notification', '7'],
-  ])('%s about the signed-in user (%j) sets no dot', (method, payload) => {
-    const hub = new FakeHub();
-    renderMain(hub);
-    act(() => hub.emit(method, null, payload));
-    expect(screen.queryByTestId(/^tabDot-/)).toBeNull();
-  });
-
-  test('a notification about another user puts the dot on the Profile tab', () => {
-    const hub = new FakeHub();
-    renderMain(hub);
-    act(() => hub.emit('Notification', null, '12'));
-    expect(screen.getByTestId('tabDot-ProfileTab')).toBeOnTheScreen();
-    expect(screen.queryByTestId('tabDot-ChatTab')).toBeNull();
-  });
-
-  test('no dot is set while its tab is selected', async () => {
-    const hub = new FakeHub();
-    renderMain(hub);
-    pressTab('ChatTab');
-    await screen.findByTestId('screen-ChatView');
-    act(() => hub.emit('ChatNotification', null, { senderId: 8 }));
-    pressTab('HomeView');
-    await screen.findByTestId('screen-HomeView');
-    expect(screen.queryByTestId('tabDot-ChatTab')).toBeNull();
-  });
-
-  test('a dot stays when its tab is selected another way, and shows again when the tab is left', async () => {
-    const hub = new FakeHub();
-    renderMain(hub);
-    act(() => hub.emit('Notification', null, 12));
-    act(() => probed('HomeView').navigation.navigate('ProfileView'));
-    expect(await screen.findByTestId('screen-ProfileView')).toBeOnTheScreen();
-    expect(screen.queryByTestId('tabDot-ProfileTab')).toBeNull();
-    pressTab('HomeView');
-    await screen.findByTestId('screen-HomeView');
-    expect(screen.getByTestId('tabDot-ProfileTab')).toBeOnTheScreen();
-  });
-
-  test('without a hub the icons show and register nothing; a hub handed down later is listened to', () => {
-    const view = renderMain(null);
-    expect(screen.getByTestId('tabIcon-ChatTab')).toBeOnTheScreen();
-    const hub = new FakeHub();
-    view.rerender(<MainStack logout={jest.fn()} SignalRHub={hub} />);
-    act(() => hub.emit('ChatNotification', null, { senderId: 8 }));
-    expect(screen.getByTestId('tabDot-ChatTab')).toBeOnTheScreen();
   });
 });

@@ -112,7 +112,9 @@ export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps)
           component={NoScreen}
           options={{
             tabBarButtonTestID: 'tab-CreateMomentView',
-            tabBarButton: (props) => <TabButton {...props} icon={<Image source={logoPicture} style={styles.logo} />} />,
+            tabBarButton: (props) => (
+              <TabButton {...props} icon={<Image source={logoPicture} style={styles.logo} resizeMode="contain" />} />
+            ),
           }}
           listeners={({ navigation }) => ({
             tabPress: (event) => {
