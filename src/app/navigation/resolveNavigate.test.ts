@@ -314,6 +314,11 @@ describe('in a container of one stack', () => {
   });
 });
 
+test.each(Object.entries(navigatorTable))('%s registers each route name once', (_name, spec) => {
+  const names = spec.routes.map((route) => route.name);
+  expect(new Set(names).size).toBe(names.length);
+});
+
 test('every nested stack in the route table is a navigator of the table', () => {
   for (const spec of Object.values(navigatorTable)) {
     for (const route of spec.routes as readonly { nested?: string; draws?: string }[]) {

@@ -7,7 +7,15 @@ import { logoPicture } from '../../components/tabPictures';
 import { containerRouter } from '../navigation/resolvingRouter';
 import type { NavState } from '../navigation/resolveNavigate';
 import { isTabBarVisible } from '../navigation/tabBarVisibility';
-import type { AppNavigation, ChatNavigation, ContainerProps, SelectableTab, StackName } from '../routes';
+import {
+  navigatorTable,
+  type AppNavigation,
+  type ChatNavigation,
+  type ContainerProps,
+  type RouteSpec,
+  type SelectableTab,
+  type StackName,
+} from '../routes';
 import { InnerContainer } from './Containers';
 import { Tab } from './navigatorKit';
 import { SettingsStack } from './SettingsStack';
@@ -17,12 +25,8 @@ export type MainTabsProps = ContainerProps['MainTabs'];
 
 const tabsRouter = containerRouter('MainTabs', true);
 
-const stacks: { name: SelectableTab; stack: StackName }[] = [
-  { name: 'HomeView', stack: 'HomeTabStack' },
-  { name: 'MapView', stack: 'MapTabStack' },
-  { name: 'ChatTab', stack: 'ChatTabStack' },
-  { name: 'ProfileTab', stack: 'ProfileTabStack' },
-];
+/** The tabs in order; a tab without a stack is the centre tab. */
+const tabs: readonly RouteSpec[] = navigatorTable.MainTabs.routes;
 
 /** A tab button that draws only what it is given, once (the default draws each icon twice to fade them). */
 function TabButton({
@@ -74,7 +78,7 @@ export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps)
   const drawSettings = (_spec: unknown, navigation: AppNavigation) => (
     <SettingsStack modalNavigation={navigation as AppNavigation<'DrawerMenuView'>} logout={logout} />
   );
-  const tab = (name: SelectableTab, stack: StackName) => (
+  const stackTab = (name: SelectableTab, stack: StackName) => (
     <Tab.Screen
       key={name}
       name={name}
@@ -99,6 +103,26 @@ export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps)
     </Tab.Screen>
   );
 
+  const createTab = (name: RouteSpec['name']) => (
+    <Tab.Screen
+      key={name}
+      name={name}
+      component={NoScreen}
+      options={{
+        tabBarButtonTestID: `tab-${name}`,
+        tabBarButton: (props) => (
+          <TabButton {...props} icon={<Image source={logoPicture} style={styles.logo} resizeMode="contain" />} />
+        ),
+      }}
+      listeners={({ navigation }) => ({
+        tabPress: (event) => {
+          event.preventDefault();
+          modalNavigation.navigate('newmodalmain', { chatNavigation: navigation as ChatNavigation });
+        },
+      })}
+    />
+  );
+
   return (
     <InnerContainer>
       <Tab.Navigator
@@ -106,24 +130,9 @@ export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps)
         screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
         tabBar={(props) => <TabBar {...props} />}
       >
-        {stacks.slice(0, 2).map(({ name, stack }) => tab(name, stack))}
-        <Tab.Screen
-          name="CreateMomentView"
-          component={NoScreen}
-          options={{
-            tabBarButtonTestID: 'tab-CreateMomentView',
-            tabBarButton: (props) => (
-              <TabButton {...props} icon={<Image source={logoPicture} style={styles.logo} resizeMode="contain" />} />
-            ),
-          }}
-          listeners={({ navigation }) => ({
-            tabPress: (event) => {
-              event.preventDefault();
-              modalNavigation.navigate('newmodalmain', { chatNavigation: navigation as ChatNavigation });
-            },
-          })}
-        />
-        {stacks.slice(2).map(({ name, stack }) => tab(name, stack))}
+        {tabs.map((spec) =>
+          spec.nested ? stackTab(spec.name as SelectableTab, spec.nested as StackName) : createTab(spec.name),
+        )}
       </Tab.Navigator>
     </InnerContainer>
   );
