@@ -1,16 +1,14 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ContainerProps } from '../routes';
+import { TopContainer } from './Containers';
+import { TableStack } from './TableStack';
 
-export interface AuthStackProps {
-  setLoginState: () => void;
-}
+export type AuthStackProps = ContainerProps['AuthStack'];
 
 /** The signed-out navigator. */
-export function AuthStack(_props: AuthStackProps) {
+export function AuthStack({ setLoginState }: AuthStackProps) {
   return (
-    <View style={styles.screen}>
-      <Text>Sign in</Text>
-    </View>
+    <TopContainer>
+      <TableStack navigator="AuthStack" screenProps={{ setLoginState }} />
+    </TopContainer>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -1,19 +1,38 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { ContainerProps, MainStackNavigation } from '../routes';
+import { CreateModalStack } from './CreateModalStack';
+import { TopContainer } from './Containers';
+import { MainTabs } from './MainTabs';
+import { TableStack } from './TableStack';
 
-import type { SignalRHubConnection } from '../../services/useHubHandler';
+export type MainStackProps = ContainerProps['MainStack'];
 
-export interface MainStackProps {
-  logout: () => void;
-  SignalRHub: SignalRHubConnection | null;
-}
-
-/** The signed-in navigator. */
-export function MainStack(_props: MainStackProps) {
+/**
+ * The signed-in navigator: a modal stack whose base (`stackmain`) is the tab
+ * bar and over which the create modal (`newmodalmain`) opens. A new
+ * `SignalRHub` reaches every screen as a new property; the tab interface
+ * keeps its state (give this component a new `key` to rebuild it).
+ */
+export function MainStack({ logout, SignalRHub }: MainStackProps) {
   return (
-    <View style={styles.screen}>
-      <Text>Signed in</Text>
-    </View>
+    <TopContainer>
+      <TableStack
+        navigator="MainStack"
+        screenProps={{ logout, SignalRHub }}
+        renderDrawn={(spec, navigation) =>
+          spec.name === 'stackmain' ? (
+            <MainTabs
+              modalNavigation={navigation as MainStackNavigation<'stackmain'>}
+              logout={logout}
+              SignalRHub={SignalRHub}
+            />
+          ) : (
+            <CreateModalStack
+              modalNavigation={navigation as MainStackNavigation<'newmodalmain'>}
+              SignalRHub={SignalRHub}
+            />
+          )
+        }
+      />
+    </TopContainer>
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

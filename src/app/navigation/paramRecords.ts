@@ -1,0 +1,189 @@
+import type { Id, UserSummary } from '../../services/types';
+
+/**
+ * Records that travel between screens as navigation parameters: what an
+ * opener hands a picker or a filter, and what the hand-back returns.
+ */
+
+/** A tag; `TagId` is 0 for a tag typed on the phone, `TagType` "user" for the user's own tags. */
+export interface TagItem {
+  TagId: Id;
+  TagName: string;
+  TagType: string;
+}
+
+/** A friend group in a list. */
+export interface GroupItem {
+  GroupId: Id;
+  GroupName: string;
+  GroupPictureUrl: string;
+  NoofFriends: number;
+}
+
+/** An event as the map and the event lists see it. */
+export interface MapEvent {
+  eventId: number;
+  eventName: string;
+  MapMarkerPic: string;
+  coordinate: { latitude: number; longitude: number };
+  /** The id of the event's chat, 0 when it has none. */
+  reconnectId: Id;
+  memberCount: number;
+}
+
+/** A moment or event chat at or near a place. */
+export interface NearbyChat {
+  type: 'moment' | 'event';
+  chatId: Id;
+  chatName: string;
+  chatAvatar: string;
+  chatMemberCount: number;
+  entityId: Id;
+  isMember: boolean | number;
+}
+
+export type ChatAction = 'private_message' | 'location_group_message' | 'event_group_message';
+
+/** One chat thread of the signed-in user. */
+export interface ChatThread {
+  threadId: Id;
+  chatAction: ChatAction;
+  subjectId: Id;
+  objectId: Id;
+  chatName: string;
+  chatDetail: string;
+  avatar: string | null;
+  activeMemberCount: number;
+  StartTime: string;
+  EndTime: string;
+}
+
+/** The two hour-offset slider positions (0 to 10, lower first); an empty list stands for 3 and 7. */
+export type OffsetPair = number[];
+
+/** A user record that a friend picker can preselect: at least the id. */
+export type FriendRecord = Pick<UserSummary, 'userProfileId'> & Partial<UserSummary>;
+
+/** What the map and the own profile hand their moment filter screens. */
+export interface MomentFilterParams {
+  dateObj: Date;
+  dateObj2: Date;
+  dateOffset: OffsetPair;
+  flag: boolean;
+  lat?: number;
+  lng?: number;
+  filterKeywords: string | null;
+  filterTags?: string | null;
+  filterUserName?: string | null;
+  filterGroups?: GroupItem[];
+  selectedTags: TagItem[];
+  isFilterView?: boolean;
+}
+
+/** What the map and the own profile hand their event filter screens. */
+export interface EventFilterParams {
+  /** Null: no event window yet, which means the current time. */
+  dateObj: Date | null;
+  dateObj2: Date | null;
+  dateOffset: OffsetPair;
+  flag: boolean;
+  lat?: number;
+  lng?: number;
+  filterKeywords: string | null;
+  selectedTags: TagItem[];
+  selectedEvents: MapEvent[];
+}
+
+/** The map's moment filter, handed back by Apply. */
+export interface MapMomentFilter {
+  filterflag: boolean;
+  filterKeywords: string | null;
+  filterTags: string | null;
+  filterUserName: string | null;
+  filterDateOffset: OffsetPair;
+  filterGroups: GroupItem[];
+  filterDate: Date;
+  filterDate2: Date;
+  selectedTags: TagItem[];
+  activeTab: 0;
+}
+
+/** The map's event filter, handed back by Apply. */
+export interface MapEventFilter {
+  filterEventflag: boolean;
+  filterEventKeywords: string | null;
+  filterEventDateOffset: OffsetPair;
+  filterEventDate: Date;
+  filterEventDate2: Date;
+  selectedEventTags: TagItem[];
+  selectedEvents: MapEvent[];
+  activeTab: 1;
+}
+
+/** Reset of either map filter page: the map reads only `activeTab`. */
+export type MapFilterReset = { activeTab: -1 } & Record<string, unknown>;
+
+export type MapFilterChoice = MapMomentFilter | MapEventFilter | MapFilterReset;
+
+/** The own profile's moment filter, handed back by Apply or Reset. */
+export interface ProfileMomentFilter {
+  flag: boolean;
+  filterKeywords: string | null;
+  filterTags: string | null;
+  filterDateOffset: OffsetPair;
+  filterDate: Date;
+  filterDate2: Date;
+  selectedTags: TagItem[];
+  isFilterView: boolean;
+  isMomentFilter: true;
+}
+
+/** The own profile's event filter, handed back by Apply or Reset. */
+export interface ProfileEventFilter {
+  filterEventflag: boolean;
+  filterEventKeywords: string | null;
+  filterEventDateOffset: OffsetPair;
+  filterEventDate: Date;
+  filterEventDate2: Date;
+  selectedEventTags: TagItem[];
+  selectedEvents: MapEvent[];
+  isFilterView: boolean;
+}
+
+/** What the chat list hands its filter. */
+export interface ChatFilterParams {
+  dateObj: Date;
+  dateObj2: Date;
+  dateOffset: OffsetPair;
+  flag: boolean;
+  locationChats: ChatThread[];
+  eventChats: ChatThread[];
+  isFilter: boolean;
+  selected: Id | null;
+  selectedEvent: Id | null;
+}
+
+/** The chat filter's hand-back. */
+export interface ChatFilterChoice {
+  filterflag: boolean;
+  filterDateOffset: OffsetPair;
+  filterDate: Date;
+  filterDate2: Date;
+  filterLocation?: Id | null;
+  isFilter: boolean;
+  selected: Id | null;
+  selectedEvent: Id | null;
+}
+
+/** The Home tab's friend filter, handed to its result screen and sent as it is. */
+export interface FriendFilterQuery {
+  filterflag: boolean;
+  filterKeywords: string | null;
+  filterTags?: null;
+  filterFriends: Id[];
+  filterDateOffset: OffsetPair;
+  /** ISO 8601 UTC text. */
+  filterDate: string;
+  filterDate2: string;
+  selectedTags: TagItem[];
+}

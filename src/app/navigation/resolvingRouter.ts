@@ -1,0 +1,56 @@
+import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
+
+import { firstEntryKey, resolveNavigate, type NavigatorTable, type NavState } from './resolveNavigate';
+
+type RouterOverride = <State extends NavigationState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+) => Partial<Router<State, Action>>;
+
+function isNavigate(action: NavigationAction): boolean {
+  return action.type === 'NAVIGATE' || action.type === 'NAVIGATE_DEPRECATED';
+}
+
+/**
+ * The router of a navigator inside a container, for `UNSTABLE_router`.
+ * Navigate requests are the container's affair: an inner navigator passes
+ * them up untouched, and the container's root navigator resolves them over
+ * the whole container state with `resolveNavigate`. Every other action keeps
+ * the navigator's own handling. A stack starts with the fixed key of its
+ * first entry (`firstEntryKey`).
+ */
+export function containerRouter(navigator: string, isContainerRoot: boolean, table?: NavigatorTable): RouterOverride {
+  const override: RouterOverride = <State extends NavigationState, Action extends NavigationAction>(
+    original: Router<State, Action>,
+  ): Partial<Router<State, Action>> => ({
+    getInitialState(options) {
+      const state = original.getInitialState(options);
+      if (state.type !== 'stack' || state.routes.length !== 1) return state;
+      const [first] = state.routes;
+      return { ...state, routes: [{ ...first, key: firstEntryKey(navigator, first.name) }] };
+    },
+    getStateForAction(state: State, action: Action, options) {
+      if (!isNavigate(action)) return original.getStateForAction(state, action, options);
+      if (!isContainerRoot) return null;
+      const payload = (action.payload ?? {}) as { name?: string; params?: object };
+      if (typeof payload.name !== 'string') return null;
+      const resolved = resolveNavigate(
+        navigator,
+        state as unknown as NavState,
+        {
+          name: payload.name,
+          params: payload.params,
+          source: action.source,
+        },
+        { table },
+      );
+      if (!resolved) return null;
+      if (state.type !== 'tab') return resolved as unknown as State;
+      // Let the tab router select the tab, so that its history follows.
+      const selected = resolved.routes[resolved.index ?? state.index];
+      const withTabs = { ...resolved, index: state.index } as unknown as State;
+      const select = { type: 'NAVIGATE', payload: { name: selected.name, merge: true } } as unknown as Action;
+      return original.getStateForAction(withTabs, select, options);
+    },
+  });
+  return override;
+}

@@ -1,0 +1,190 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { session } from '../../services/session';
+import { FakeHub } from '../../test/fakeHub';
+import { pressTab, setUpNavigatorTests, tabButton } from '../../test/navigationTestKit';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { clearProbes, mountsOf, probed } from '../../test/screenProbe';
+import { createModalParams } from '../navigation/createModalParams';
+import { MainStack } from './MainStack';
+
+jest.mock('./screenRegistry', () => jest.requireActual('../../test/screenProbe').probeRegistry);
+
+setUpNavigatorTests();
+
+beforeEach(() => {
+  clearProbes();
+  session.LoggedInUserId = 7;
+});
+
+afterAll(() => {
+  session.LoggedInUserId = '';
+});
+
+function renderMain(hub: FakeHub | null = null, logout = jest.fn()) {
+  return renderWithProviders(<MainStack logout={logout} SignalRHub={hub} />);
+}
+
+function expectTabBarShown(shown: boolean) {
+  if (shown) expect(tabButton('HomeView')).toBeVisible();
+  else expect(tabButton('HomeView')).not.toBeVisible();
+}
+
+describe('the tab bar', () => {
+  test('starts on the Home tab with every tab at its first screen', () => {
+    renderMain();
+    expect(screen.getByTestId('screen-HomeView')).toBeOnTheScreen();
+    expect(tabButton('HomeView')).toBeSelected();
+    expectTabBarShown(true);
+  });
+
+  test('a tab press selects the tab and starts its stack', async () => {
+    renderMain();
+    pressTab('ProfileTab');
+    expect(await screen.findByTestId('screen-ProfileView')).toBeOnTheScreen();
+    expect(tabButton('ProfileTab')).toBeSelected();
+  });
+
+  test('a screen of one tab reaches a screen that only another tab registers; its own tab keeps its stack', async () => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('MomentView', { momentId: 1 }));
+    expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
+    act(() => probed('MomentView').navigation.navigate('ProfileView'));
+    expect(await screen.findByTestId('screen-ProfileView')).toBeOnTheScreen();
+    expect(tabButton('ProfileTab')).toBeSelected();
+    pressTab('HomeView');
+    expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
+    expect(probed('MomentView').route.params).toEqual({ momentId: 1 });
+  });
+
+  test('a tab never opened takes a request for a screen of its stack', async () => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('EventView', { eventId: 3 }));
+    expect(await screen.findByTestId('screen-EventView')).toBeOnTheScreen();
+    expect(tabButton('MapView')).toBeSelected();
+    expect(probed('EventView').route.params).toEqual({ eventId: 3 });
+    act(() => probed('EventView').navigation.goBack());
+    expect(await screen.findByTestId('screen-MapView')).toBeOnTheScreen();
+  });
+
+  test('a navigate request for an entry already in the stack goes back to it', async () => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('MomentView', { momentId: 1 }));
+    act(() => probed('MomentView').navigation.push('OtherProfileView', { userId: 4 }));
+    expect(await screen.findByTestId('screen-OtherProfileView')).toBeOnTheScreen();
+    act(() => probed('OtherProfileView').navigation.navigate('MomentView', { momentId: 2 }));
+    expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
+    expect(probed('MomentView').route.params).toEqual({ momentId: 2 });
+    act(() => probed('MomentView').navigation.goBack());
+    expect(await screen.findByTestId('screen-HomeView')).toBeOnTheScreen();
+    expect(mountsOf('HomeView')).toBe(1);
+  });
+
+  test('hides while a story is on top of the tab', async () => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('ChatMomentStoryView', { chatId: 5 }));
+    expect(await screen.findByTestId('screen-ChatMomentStoryView')).toBeOnTheScreen();
+    expectTabBarShown(false);
+    act(() => probed('ChatMomentStoryView').navigation.goBack());
+    expect(await screen.findByTestId('screen-HomeView')).toBeOnTheScreen();
+    expectTabBarShown(true);
+  });
+
+  test('the route’s header settings win over the screen’s own options of the same name', async () => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('MomentView', { momentId: 1 }));
+    await screen.findByTestId('screen-MomentView');
+    act(() => probed('MomentView').navigation.setOptions({ title: 'Mine', headerRight: () => null }));
+    expect(screen.getByText('Moment')).toBeOnTheScreen();
+    expect(screen.queryByText('Mine')).toBeNull();
+  });
+
+  test('hands every tab screen the tab bar’s screen properties', () => {
+    const hub = new FakeHub();
+    const logout = jest.fn();
+    renderMain(hub, logout);
+    const home = probed('HomeView');
+    expect(home.SignalRHub).toBe(hub);
+    expect((home as { logout?: unknown }).logout).toBe(logout);
+    expect(home.modalNavigation.getState().routes[0].name).toBe('stackmain');
+  });
+});
+
+describe('the create modal', () => {
+  test('the centre tab opens it over the tab bar and leaves the selected tab as it was', async () => {
+    const hub = new FakeHub();
+    renderMain(hub);
+    pressTab('ChatTab');
+    await screen.findByTestId('screen-ChatView');
+    pressTab('CreateMomentView');
+    expect(await screen.findByTestId('screen-modalmain')).toBeOnTheScreen();
+    const create = probed('modalmain');
+    expect(create.SignalRHub).toBe(hub);
+    const modalParams = createModalParams(create.modalNavigation);
+    expect(modalParams?.chatNavigation.getState().routes.map((tab) => tab.name)).toContain('CreateMomentView');
+    act(() => create.modalNavigation.goBack());
+    expect(await screen.findByTestId('screen-ChatView')).toBeOnTheScreen();
+    expect(tabButton('ChatTab')).toBeSelected();
+    expect(tabButton('CreateMomentView')).not.toBeSelected();
+    // Through the centre tab's navigation the create modal reaches the tabs.
+    act(() => modalParams?.chatNavigation.navigate('HomeView'));
+    expect(await screen.findByTestId('screen-HomeView')).toBeOnTheScreen();
+  });
+
+  test('a request inside the modal stays in the modal; the tabs are reached through chatNavigation', async () => {
+    renderMain();
+    pressTab('CreateMomentView');
+    await screen.findByTestId('screen-modalmain');
+    const create = probed('modalmain');
+    act(() =>
+      create.navigation.navigate('SelectChat', {
+        ListOfChats: [],
+        momentId: 1,
+        placeId: 2,
+        chatNavigation: create.navigation,
+      }),
+    );
+    expect(await screen.findByTestId('screen-SelectChat')).toBeOnTheScreen();
+    act(() => probed('SelectChat').navigation.navigate('ProfileView'));
+    expect(screen.getByTestId('screen-SelectChat')).toBeOnTheScreen();
+    const chatNavigation = createModalParams(create.modalNavigation)?.chatNavigation;
+    act(() =>
+      chatNavigation?.navigate('MomentChat', { chatId: 1, chatName: 'Harbour', chatAvatar: '', chatMemberCount: 2 }),
+    );
+    act(() => create.modalNavigation.goBack());
+    expect(await screen.findByTestId('screen-MomentChat')).toBeOnTheScreen();
+    expect(tabButton('HomeView')).toBeSelected();
+  });
+});
+
+describe('the settings stack', () => {
+  test.each([
+    ['HomeView', 'HomeView'],
+    ['MapView', 'MapView'],
+    ['ChatTab', 'ChatView'],
+    ['ProfileTab', 'ProfileView'],
+  ] as const)('opens from the %s tab over the tab, with the tab bar hidden', async (tab, first) => {
+    const logout = jest.fn();
+    renderMain(new FakeHub(), logout);
+    pressTab(tab);
+    await screen.findByTestId(`screen-${first}`);
+    act(() => probed(first).navigation.navigate('DrawerMenuView'));
+    expect(await screen.findByTestId('screen-DrawerMenuView')).toBeOnTheScreen();
+    expectTabBarShown(false);
+    const menu = probed('DrawerMenuView');
+    expect(menu.logout).toBe(logout);
+    expect('SignalRHub' in menu).toBe(false);
+
+    // Requests inside the settings stack stay inside it.
+    act(() => menu.navigation.navigate('AboutView'));
+    expect(await screen.findByTestId('screen-AboutView')).toBeOnTheScreen();
+    act(() => probed('AboutView').navigation.navigate('ProfileView'));
+    expect(screen.getByTestId('screen-AboutView')).toBeOnTheScreen();
+
+    // Going back through modalNavigation closes the whole settings stack.
+    act(() => menu.modalNavigation.goBack());
+    expect(await screen.findByTestId(`screen-${first}`)).toBeOnTheScreen();
+    expectTabBarShown(true);
+    expect(tabButton(tab)).toBeSelected();
+  });
+});

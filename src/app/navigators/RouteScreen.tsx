@@ -1,0 +1,34 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { useMemo, type ComponentType } from 'react';
+
+import type { AppNavigation, AppRoute, RouteSpec, ScreenRoute } from '../routes';
+import { routeOptions } from './routeOptions';
+import { screens } from './screenRegistry';
+
+export interface RouteScreenProps {
+  spec: RouteSpec;
+  navigation: AppNavigation;
+  route: AppRoute<ScreenRoute>;
+  /** The screen properties of the container. */
+  screenProps: object;
+}
+
+/**
+ * Draws the screen of a route with its `navigation`, its `route` and the
+ * container's screen properties. The header settings the route is
+ * registered with win over the screen's own options of the same name, so
+ * the navigation handed to the screen re-applies them on every
+ * `setOptions`.
+ */
+export function RouteScreen({ spec, navigation, route, screenProps }: RouteScreenProps) {
+  const Screen = screens[spec.name as ScreenRoute] as ComponentType<Record<string, unknown>>;
+  const guarded = useMemo<AppNavigation>(() => {
+    if (spec.header === undefined || spec.header === 'own') return navigation;
+    return {
+      ...navigation,
+      setOptions: (options: Partial<StackNavigationOptions>) =>
+        navigation.setOptions({ ...options, ...routeOptions(spec.header, navigation) }),
+    };
+  }, [navigation, spec.header]);
+  return <Screen {...screenProps} navigation={guarded} route={route} />;
+}

@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+
+import { Placeholder } from '../../screens/Placeholder';
+import type { ScreenProps, ScreenRoute } from '../routes';
+
+export type ScreenRegistry = { [R in ScreenRoute]: ComponentType<ScreenProps<R>> };
+
+/**
+ * The screen component of every route that shows a screen. A route name
+ * shows the same screen wherever it is registered; the screen properties it
+ * gets depend on the container (see `ScreenProps`).
+ */
+export const screens: ScreenRegistry = {
+  // Signed out
+  Login: Placeholder,
+  SignUp: Placeholder,
+  ForgotPassword: Placeholder,
+  PasswordReset: Placeholder,
+  Privacy: Placeholder,
+  Terms: Placeholder,
+  IntroView: Placeholder,
+
+  // Moments and home
+  HomeView: Placeholder,
+  PersonSearch: Placeholder,
+  FriendFilter: Placeholder,
+  FriendMomentFilterView: Placeholder,
+  MomentView: Placeholder,
+  EditMomentView: Placeholder,
+  CommentView: Placeholder,
+  MomentLikeView: Placeholder,
+  MomentStoryView: Placeholder,
+  modalmain: Placeholder,
+  SelectChat: Placeholder,
+  ChatJoinView: Placeholder,
+  SelectFriendsView: Placeholder,
+  SelectGroupView: Placeholder,
+  TagSelect: Placeholder,
+
+  // Events
+  EventView: Placeholder,
+  EventEditView: Placeholder,
+  EventCommentView: Placeholder,
+  EventLikeView: Placeholder,
+  EventStoryView: Placeholder,
+  SelectInvitees: Placeholder,
+  SelectEvent: Placeholder,
+
+  // Map
+  MapView: Placeholder,
+  Filter: Placeholder,
+  MapFilterView: Placeholder,
+  EventFilter: Placeholder,
+  LocationAlert: Placeholder,
+
+  // Chat
+  ChatView: Placeholder,
+  PrivateMessage: Placeholder,
+  MomentChat: Placeholder,
+  EventChatView: Placeholder,
+  ChatFilterView: Placeholder,
+  ChatMomentStoryView: Placeholder,
+  ChatEventStoryView: Placeholder,
+
+  // Profiles
+  ProfileView: Placeholder,
+  OtherProfileView: Placeholder,
+  FriendsListView: Placeholder,
+  GroupsListView: Placeholder,
+  CreateGroupView: Placeholder,
+  EditGroupView: Placeholder,
+  NotificationsView: Placeholder,
+  UserMomentFilter: Placeholder,
+  UserEventFilter: Placeholder,
+
+  // Settings
+  DrawerMenuView: Placeholder,
+  AboutView: Placeholder,
+  ContactSync: Placeholder,
+  SettingsView: Placeholder,
+  EditProfileView: Placeholder,
+  ChangePassword: Placeholder,
+  BlockedUserView: Placeholder,
+  BugReportView: Placeholder,
+};

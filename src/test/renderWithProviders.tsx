@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { containerRouter } from '../app/navigation/resolvingRouter';
+import { Stack } from '../app/navigators/navigatorKit';
+import type { AppRoutes, ExtraPropsOf, ScreenProps, ScreenRoute } from '../app/routes';
+import { Placeholder } from '../screens/Placeholder';
+
+/** A phone-sized window with a notch and a home indicator. */
+export const testMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+export function TestProviders({ children }: { children: ReactNode }) {
+  return <SafeAreaProvider initialMetrics={testMetrics}>{children}</SafeAreaProvider>;
+}
+
+/** Renders a tree (a navigator, or anything else) inside the providers the app gives it. */
+export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {
+  return render(ui, { wrapper: TestProviders, ...options });
+}
+
+export interface RenderScreenOptions<R extends ScreenRoute> {
+  params?: AppRoutes[R];
+  /** The container's screen properties the screen reads (`SignalRHub`, `logout`, ...). */
+  props: ExtraPropsOf<R>;
+  /** Routes the screen may open; each shows a placeholder with its route name (test id `screen-<name>`). */
+  routes?: ScreenRoute[];
+}
+
+/**
+ * Renders one screen as the first route of a stack in a navigation
+ * container, with its parameters and screen properties; navigate requests
+ * follow the app's rules (back to an entry of the name, else push).
+ */
+export function renderScreen<R extends ScreenRoute>(
+  name: R,
+  Screen: ComponentType<ScreenProps<R>>,
+  { params, props, routes = [] }: RenderScreenOptions<R>,
+) {
+  const names = [name, ...routes.filter((route) => route !== name)];
+  const router = containerRouter('TestStack', true, {
+    TestStack: { kind: 'stack', routes: names.map((route) => ({ name: route })) },
+  });
+  const Shown = Screen as unknown as ComponentType<Record<string, unknown>>;
+  return renderWithProviders(
+    <NavigationContainer>
+      <Stack.Navigator UNSTABLE_router={router}>
+        <Stack.Screen name={name} initialParams={params as object}>
+          {(screen) => <Shown {...(props as object)} navigation={screen.navigation} route={screen.route} />}
+        </Stack.Screen>
+        {names.slice(1).map((route) => (
+          <Stack.Screen key={route} name={route} component={Placeholder} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
