@@ -1,62 +1,21 @@
-import type { Id, UserSummary } from '../../services/types';
+import type {
+  ChatThread,
+  FriendFilterQuery,
+  GroupItem,
+  Id,
+  MapEvent,
+  NearbyChat,
+  TagItem,
+  UserSummary,
+} from '../../services/types';
+
+export type { ChatAction } from '../../services/types';
+export type { ChatThread, FriendFilterQuery, GroupItem, MapEvent, NearbyChat, TagItem };
 
 /**
  * Records that travel between screens as navigation parameters: what an
  * opener hands a picker or a filter, and what the hand-back returns.
  */
-
-/** A tag; `TagId` is 0 for a tag typed on the phone, `TagType` "user" for the user's own tags. */
-export interface TagItem {
-  TagId: Id;
-  TagName: string;
-  TagType: string;
-}
-
-/** A friend group in a list. */
-export interface GroupItem {
-  GroupId: Id;
-  GroupName: string;
-  GroupPictureUrl: string;
-  NoofFriends: number;
-}
-
-/** An event as the map and the event lists see it. */
-export interface MapEvent {
-  eventId: number;
-  eventName: string;
-  MapMarkerPic: string;
-  coordinate: { latitude: number; longitude: number };
-  /** The id of the event's chat, 0 when it has none. */
-  reconnectId: Id;
-  memberCount: number;
-}
-
-/** A moment or event chat at or near a place. */
-export interface NearbyChat {
-  type: 'moment' | 'event';
-  chatId: Id;
-  chatName: string;
-  chatAvatar: string;
-  chatMemberCount: number;
-  entityId: Id;
-  isMember: boolean | number;
-}
-
-export type ChatAction = 'private_message' | 'location_group_message' | 'event_group_message';
-
-/** One chat thread of the signed-in user. */
-export interface ChatThread {
-  threadId: Id;
-  chatAction: ChatAction;
-  subjectId: Id;
-  objectId: Id;
-  chatName: string;
-  chatDetail: string;
-  avatar: string | null;
-  activeMemberCount: number;
-  StartTime: string;
-  EndTime: string;
-}
 
 /** The two hour-offset slider positions (0 to 10, lower first); an empty list stands for 3 and 7. */
 export type OffsetPair = number[];
@@ -173,17 +132,4 @@ export interface ChatFilterChoice {
   isFilter: boolean;
   selected: Id | null;
   selectedEvent: Id | null;
-}
-
-/** The Home tab's friend filter, handed to its result screen and sent as it is. */
-export interface FriendFilterQuery {
-  filterflag: boolean;
-  filterKeywords: string | null;
-  filterTags?: null;
-  filterFriends: Id[];
-  filterDateOffset: OffsetPair;
-  /** ISO 8601 UTC text. */
-  filterDate: string;
-  filterDate2: string;
-  selectedTags: TagItem[];
 }

@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import { Login } from '../../screens/auth/Login';
+import { SignUp } from '../../screens/auth/SignUp';
+import { ForgotPassword } from '../../screens/auth/ForgotPassword';
+import { PasswordReset } from '../../screens/auth/PasswordReset';
+import { IntroView } from '../../screens/home/IntroView';
+import { TagSelect } from '../../screens/moments/TagSelect';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -12,13 +18,13 @@ export type ScreenRegistry = { [R in ScreenRoute]: ComponentType<ScreenProps<R>>
  */
 export const screens: ScreenRegistry = {
   // Signed out
-  Login: Placeholder,
-  SignUp: Placeholder,
-  ForgotPassword: Placeholder,
-  PasswordReset: Placeholder,
+  Login,
+  SignUp,
+  ForgotPassword,
+  PasswordReset,
   Privacy: Placeholder,
   Terms: Placeholder,
-  IntroView: Placeholder,
+  IntroView,
 
   // Moments and home
   HomeView: Placeholder,
@@ -35,7 +41,7 @@ export const screens: ScreenRegistry = {
   ChatJoinView: Placeholder,
   SelectFriendsView: Placeholder,
   SelectGroupView: Placeholder,
-  TagSelect: Placeholder,
+  TagSelect,
 
   // Events
   EventView: Placeholder,
