@@ -31,7 +31,7 @@ describe('predictionsOf', () => {
         { description: 'Bay Rd', place_id: 'b' },
       ],
     };
-    expect(predictionsOf(answer)).toEqual([
+    expect(predictionsOf(answer as never)).toEqual([
       { description: 'Quay St', place_id: 'q' },
       { description: 'Bay Rd', place_id: 'b' },
     ]);
