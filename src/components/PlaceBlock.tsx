@@ -1,0 +1,150 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  ActivityIndicator,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { MapView } from '../platform/MapView';
+import type { PlacePicker } from './usePlacePicker';
+import { vandrelMapStyle } from './vandrelMapStyle';
+
+// The bundler resolves pictures through require; there is no module type for them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const pin = require('../../assets/pin.png') as number;
+
+const PIN = { width: 32, height: 48 };
+
+export interface PlaceBlockProps {
+  place: PlacePicker;
+  /** Points; the map is as wide as the screen. */
+  height?: number;
+}
+
+/**
+ * A form's place: the map with a pin fixed at its centre (the place is the
+ * centre), and across its top the place search with its suggestions. Until
+ * a first position is known only a spinner stands there.
+ */
+export function PlaceBlock({ place, height = 300 }: PlaceBlockProps) {
+  const { attachMap } = place;
+  if (!place.mapLoad || !place.region) {
+    return (
+      <View style={[styles.waiting, { height }]}>
+        <ActivityIndicator size="large" color="#0000ff" testID="place-waiting" />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.block, { height }]} testID="place-block">
+      <MapView
+        ref={attachMap}
+        initialRegion={place.region}
+        customMapStyle={vandrelMapStyle}
+        onRegionChangeComplete={place.onRegionChangeComplete}
+        showsUserLocation={false}
+        style={StyleSheet.absoluteFill}
+        testID="place-map"
+      />
+      <View style={styles.pinBox} pointerEvents="none">
+        <Image source={pin} style={styles.pin} resizeMode="contain" accessibilityLabel="Place pin" />
+      </View>
+      <View style={styles.search}>
+        <View style={styles.searchRow}>
+          <Entypo name="address" size={20} color="#5700ff" />
+          <TextInput
+            style={styles.searchInput}
+            placeholder="location"
+            value={place.searchText}
+            onChangeText={place.onSearchText}
+            autoCorrect={false}
+            clearButtonMode="never"
+            accessibilityLabel="location"
+            testID="place-search"
+          />
+          {place.searchText !== '' ? (
+            <Pressable
+              onPress={() => place.onSearchText('')}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityLabel="Clear location"
+              testID="place-search-clear"
+            >
+              <Ionicons name="close-circle" size={20} color="#bdc3c7" />
+            </Pressable>
+          ) : null}
+        </View>
+        {place.placesData.length > 0 ? (
+          <ScrollView
+            style={styles.suggestions}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+            testID="place-suggestions"
+          >
+            {place.placesData.map((prediction, index) => (
+              <Pressable
+                key={`${prediction.place_id}-${index}`}
+                onPress={() => {
+                  Keyboard.dismiss();
+                  place.selectAddress(prediction);
+                }}
+                style={styles.suggestion}
+                accessibilityRole="button"
+                testID={`place-suggestion-${index}`}
+              >
+                <Text numberOfLines={2} style={styles.suggestionText}>
+                  {prediction.description}
+                </Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  block: { width: '100%' },
+  pinBox: {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    marginLeft: -PIN.width / 2,
+    marginTop: -PIN.height,
+    width: PIN.width,
+    height: PIN.height,
+  },
+  pin: { width: PIN.width, height: PIN.height },
+  search: { position: 'absolute', top: 8, left: 8, right: 8 },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 44,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  searchInput: { flex: 1, height: 44, marginHorizontal: 8, fontSize: 15 },
+  suggestions: { maxHeight: 228, marginTop: 2, borderRadius: 6, backgroundColor: 'white', elevation: 3 },
+  suggestion: {
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  suggestionText: { fontSize: 14, color: '#333' },
+});

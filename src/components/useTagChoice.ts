@@ -1,0 +1,63 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { latestOnly } from '../lib/latestOnly';
+import { log } from '../lib/log';
+import { MomentService } from '../services/MomentService';
+import type { TagItem, TagSearchQuery } from '../services/types';
+
+export interface TagChoice {
+  selectedTags: TagItem[];
+  /** The tag picker's shown list. */
+  TagList: TagItem[];
+  /** The tag picker's unfiltered list. */
+  OriginalTagList: TagItem[];
+  /** The tag picker's hand-back: the chosen tags, the shown list, the unfiltered list. */
+  getTagReturnData(selected: TagItem[], list: TagItem[], original: TagItem[]): void;
+  /** Asks for the tags near a place and time; the answer replaces both lists, never the choice. */
+  searchTags(query: TagSearchQuery): void;
+}
+
+/**
+ * A form's tags: what is chosen, and the two lists the tag picker shows.
+ * Searches can overlap when the map moves quickly; only the answer of the
+ * latest one is applied. A failed search is only logged.
+ */
+export function useTagChoice(): TagChoice {
+  const [selectedTags, setSelectedTags] = useState<TagItem[]>([]);
+  const [TagList, setTagList] = useState<TagItem[]>([]);
+  const [OriginalTagList, setOriginalTagList] = useState<TagItem[]>([]);
+  const [searches] = useState(latestOnly);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      searches.cancel();
+    };
+  }, [searches]);
+
+  const getTagReturnData = useCallback((selected: TagItem[], list: TagItem[], original: TagItem[]) => {
+    setSelectedTags(selected);
+    setTagList(list);
+    setOriginalTagList(original);
+  }, []);
+
+  const searchTags = useCallback(
+    (query: TagSearchQuery) => {
+      const isLatest = searches.next();
+      MomentService.getTags(query).then(
+        (tags) => {
+          if (!alive.current || !isLatest()) return;
+          const found = Array.isArray(tags) ? tags : [];
+          setTagList(found);
+          setOriginalTagList(found);
+        },
+        (error: unknown) => log.warn('tag search failed', error),
+      );
+    },
+    [searches],
+  );
+
+  return { selectedTags, TagList, OriginalTagList, getTagReturnData, searchTags };
+}

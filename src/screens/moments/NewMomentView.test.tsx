@@ -1,0 +1,491 @@
+import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import ImageCropPicker from 'react-native-image-crop-picker';
+
+import { overrideSettings, settings } from '../../config';
+import { PickerDateFormat } from '../../lib/formats';
+import { refreshProfile } from '../../lib/globalSlots';
+import { positionService, type PositionSuccess } from '../../platform/location';
+import { clearAuthToken, setAuthToken } from '../../services/http';
+import type { GroupItem, MomentCreateResult, NearbyChat, TagItem, UserSummary } from '../../services/types';
+import { FakeHub } from '../../test/fakeHub';
+import { renderScreen } from '../../test/renderScreen';
+import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
+import type { CreateModalParams, ModalNavigation } from './navigationTypes';
+import { NewMomentView } from './NewMomentView';
+
+// The action sheet is the app's wrapper around the kit's sheet; here it answers with the option a test picks.
+const mockSheet: { shown: ActionSheetOptions[]; choice: number | undefined } = { shown: [], choice: 2 };
+jest.mock('@expo/react-native-action-sheet', () => ({
+  ...jest.requireActual<object>('@expo/react-native-action-sheet'),
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (options: ActionSheetOptions, callback: (index?: number) => void) => {
+      mockSheet.shown.push(options);
+      callback(mockSheet.choice);
+    },
+  }),
+}));
+
+const api = withApiServer();
+const original = { mapsWebBase: settings.mapsWebBase, mapsApiKey: settings.mapsApiKey };
+beforeAll(() => {
+  overrideSettings({ mapsWebBase: api.server.url, mapsApiKey: 'k' });
+  setAuthToken('t-1');
+});
+afterAll(() => {
+  overrideSettings(original);
+  clearAuthToken();
+});
+
+const HOME = { latitude: -33.5, longitude: 151.25 };
+const picker = jest.mocked(ImageCropPicker);
+
+let position: jest.SpyInstance;
+let answerPosition: PositionSuccess | null;
+beforeEach(() => {
+  mockSheet.shown = [];
+  mockSheet.choice = 2;
+  answerPosition = null;
+  position = jest.spyOn(positionService, 'getCurrentPosition').mockImplementation((onSuccess) => {
+    answerPosition = onSuccess;
+  });
+  picker.openPicker.mockReset();
+  picker.cleanSingle.mockClear();
+  picker.clean.mockClear();
+});
+afterEach(() => {
+  position.mockRestore();
+  refreshProfile.clear();
+});
+
+const chat = (chatId: number, type: NearbyChat['type'] = 'moment'): NearbyChat => ({
+  type,
+  chatId,
+  chatName: `chat ${chatId}`,
+  chatAvatar: `https://pics/${chatId}.png`,
+  chatMemberCount: 4,
+  entityId: type === 'event' ? 501 : null,
+  isMember: false,
+});
+
+const createResult = (ListOfChats: NearbyChat[]): MomentCreateResult => ({
+  message: 'Moment created',
+  momentId: 88,
+  placeId: 'srv-1',
+  ListOfChats,
+});
+
+/** The address the stand-in Geocoding gives each point: its coordinates, to five places. */
+const addressOf = (lat: number, lng: number) => `${lat.toFixed(5)},${lng.toFixed(5)} Street`;
+
+interface Backend {
+  /** Hold a Geocoding answer back until the test lets it go. */
+  holdGeocode?: (lat: number) => Promise<void> | undefined;
+  holdPlaces?: (input: string) => Promise<void> | undefined;
+  create?: Reply;
+  join?: Reply;
+  tags?: TagItem[];
+}
+
+function serve(backend: Backend = {}) {
+  api.server.respond(async (request: ReceivedRequest): Promise<Reply> => {
+    const url = new URL(request.url, api.server.url);
+    if (url.pathname === '/maps/api/geocode/json') {
+      const [lat, lng] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
+      await backend.holdGeocode?.(lat);
+      return plainJson({ status: 'OK', results: [{ formatted_address: addressOf(lat, lng), place_id: `p${lat}` }] });
+    }
+    if (url.pathname === '/maps/api/place/autocomplete/json') {
+      const input = url.searchParams.get('input') ?? '';
+      await backend.holdPlaces?.(input);
+      return plainJson({
+        status: 'OK',
+        predictions: [
+          { description: `${input} Cafe, Sydney`, place_id: `cafe-${input}` },
+          { description: `${input} Beach`, place_id: `beach-${input}` },
+        ],
+      });
+    }
+    if (url.pathname === '/maps/api/place/details/json') {
+      return plainJson({ status: 'OK', result: { geometry: { location: { lat: -34, lng: 151 } }, utc_offset: 600 } });
+    }
+    if (url.pathname === '/api/moment/tagsearch/') return doubleEncoded(backend.tags ?? []);
+    if (url.pathname === '/api/moment/createmoment') return backend.create ?? doubleEncoded(createResult([chat(1)]));
+    if (url.pathname === '/api/moment/joinchat/') return backend.join ?? doubleEncoded({ chats: ['moment-1'] });
+    return plainJson({ unexpected: request.url }, 404);
+  });
+}
+
+const requestsTo = (path: string) =>
+  api.server.requests.filter((request) => new URL(request.url, api.server.url).pathname === path);
+
+function lastMoment(): Record<string, unknown> {
+  const creates = requestsTo('/api/moment/createmoment');
+  const part = creates[creates.length - 1]?.parts.find((p) => p.name === 'moment');
+  return JSON.parse(part?.value ?? 'null') as Record<string, unknown>;
+}
+
+/** Lets answers that are still on their way arrive (used only where nothing more may change). */
+const letAnswersArrive = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+function open(params: CreateModalParams = {}) {
+  const navigation = { navigate: jest.fn<void, [string, Record<string, unknown>?]>() };
+  const chatNavigation = { navigate: jest.fn() };
+  const allParams: CreateModalParams = { chatNavigation, ...params };
+  const modalNavigation: ModalNavigation = {
+    goBack: jest.fn(),
+    pop: jest.fn(),
+    getState: () => ({ routes: [{ name: 'stackmain' }, { name: 'newmodalmain', params: allParams }] }),
+  };
+  const hub = new FakeHub();
+  const view = renderScreen(
+    <NewMomentView navigation={navigation} modalNavigation={modalNavigation} SignalRHub={hub} />,
+  );
+  return { navigation, chatNavigation, modalNavigation, hub, view };
+}
+
+/** Opens at the device position and waits for the first settle's address. */
+async function openAtHome(params: CreateModalParams = {}) {
+  const opened = open(params);
+  act(() => answerPosition?.({ coords: HOME }));
+  await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
+  return opened;
+}
+
+const save = () => fireEvent.press(screen.getByTestId('save-button'));
+const navigatedTo = (navigation: { navigate: jest.Mock }, route: string) =>
+  navigation.navigate.mock.calls.filter(([name]) => name === route).map(([, params]) => params);
+
+describe('start', () => {
+  test('waits for the device position with a spinner, then shows the map there', async () => {
+    serve();
+    open();
+    expect(position).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('place-waiting')).toBeOnTheScreen();
+    expect(screen.queryByTestId('place-search')).toBeNull();
+    act(() => answerPosition?.({ coords: HOME }));
+    expect(screen.getByTestId('place-map-centre')).toHaveTextContent('-33.50000, 151.25000');
+    expect(screen.getByPlaceholderText('location')).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
+    expect(requestsTo('/maps/api/geocode/json')[0].url).toContain('latlng=-33.5,151.25');
+  });
+
+  test('saving before the position has arrived says so and sends nothing', async () => {
+    serve();
+    open();
+    save();
+    expect(await screen.findByText('Please enter valid address')).toBeOnTheScreen();
+    expect(api.server.requests).toHaveLength(0);
+  });
+
+  test('opened from an event: starts at its place and time without asking the device', async () => {
+    serve();
+    const date = new Date(Date.UTC(2024, 4, 4, 10, 30, 45));
+    open({ lat: -34.25, lng: 150.5, date });
+    expect(position).not.toHaveBeenCalled();
+    expect(screen.getByTestId('place-map-centre')).toHaveTextContent('-34.25000, 150.50000');
+    expect(screen.getByText(PickerDateFormat(date))).toBeOnTheScreen();
+    await waitFor(() => expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1));
+    // The window: the time to the minute less 72 hours, up to the time, sent as UTC.
+    expect(requestsTo('/api/moment/tagsearch/')[0].json).toEqual({
+      lat: -34.25,
+      lng: 150.5,
+      distance: 1,
+      starttime: '2024-05-01T10:30:00.000Z',
+      endtime: '2024-05-04T10:30:45.000Z',
+      flag: true,
+      filterDateOffset: [3, 7],
+    });
+  });
+});
+
+describe('place', () => {
+  test('only the address of the latest map centre is kept, whatever order the answers come in', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const north = HOME.latitude + 0.000055;
+    serve({ holdGeocode: (lat) => (lat === north ? held : undefined) });
+    await openAtHome();
+    fireEvent.press(screen.getByTestId('place-map-pan-north'));
+    fireEvent.press(screen.getByTestId('place-map-pan-south'));
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(3));
+    release();
+    await letAnswersArrive();
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    expect(lastMoment()).toEqual(
+      expect.objectContaining({
+        location: { lat: HOME.latitude, lng: HOME.longitude },
+        fullAddress: addressOf(HOME.latitude, HOME.longitude),
+        placeId: `p${HOME.latitude}`,
+      }),
+    );
+  });
+
+  test('suggestions of the latest text only; choosing one flies there and takes the geocoded address', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve({ holdPlaces: (input) => (input === 'ca' ? held : undefined) });
+    await openAtHome();
+    const search = screen.getByTestId('place-search');
+    fireEvent.changeText(search, 'ca');
+    fireEvent.changeText(search, 'caf');
+    expect(await screen.findByText('caf Cafe, Sydney')).toBeOnTheScreen();
+    release();
+    await letAnswersArrive();
+    expect(screen.queryByText('ca Cafe, Sydney')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('place-suggestion-0'));
+    await waitFor(() => expect(screen.getByTestId('place-map-centre')).toHaveTextContent('-34.00000, 151.00000'));
+    expect(screen.queryByTestId('place-suggestions')).toBeNull();
+    expect(requestsTo('/maps/api/place/details/json')[0].url).toContain('placeid=cafe-caf');
+    // The settle after the flight asks the address of the new centre.
+    await waitFor(() =>
+      expect(requestsTo('/maps/api/geocode/json').some((request) => request.url.includes('latlng=-34,151'))).toBe(true),
+    );
+    await letAnswersArrive();
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    expect(lastMoment()).toEqual(
+      expect.objectContaining({ location: { lat: -34, lng: 151 }, fullAddress: addressOf(-34, 151) }),
+    );
+  });
+});
+
+describe('save', () => {
+  test('only place chats: joins them, opens the join screen, joins the hub groups, hides the overlay', async () => {
+    serve({ join: doubleEncoded({ chats: ['moment-1', 'moment-2'] }) });
+    const reload = jest.fn();
+    refreshProfile.set(reload);
+    const { navigation, chatNavigation, hub } = await openAtHome();
+    save();
+    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('uploading...');
+    await waitFor(() => expect(navigatedTo(navigation, 'ChatJoinView')).toHaveLength(1));
+    expect(navigatedTo(navigation, 'ChatJoinView')[0]).toEqual({
+      chatId: 1,
+      chatName: 'chat 1',
+      chatAvatar: 'https://pics/1.png',
+      chatMemberCount: 4,
+      chatNavigation,
+    });
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Moment created')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(hub.invocations).toEqual([
+      { methodName: 'AddToGroup', args: ['moment-1'] },
+      { methodName: 'AddToGroup', args: ['moment-2'] },
+    ]);
+  });
+
+  test('an event chat among them opens the chat picker with the whole list', async () => {
+    const chats = [chat(1), chat(9, 'event')];
+    serve({ create: doubleEncoded(createResult(chats)) });
+    const { navigation, chatNavigation } = await openAtHome();
+    save();
+    await waitFor(() => expect(navigatedTo(navigation, 'SelectChat')).toHaveLength(1));
+    expect(navigatedTo(navigation, 'SelectChat')[0]).toEqual({
+      momentId: 88,
+      placeId: 'srv-1',
+      ListOfChats: chats,
+      chatNavigation,
+    });
+    expect(requestsTo('/api/moment/joinchat/')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+
+  test('no chat at the place: the join screen congratulates and the overlay goes', async () => {
+    serve({ create: doubleEncoded(createResult([])) });
+    const { navigation } = await openAtHome();
+    save();
+    await waitFor(() => expect(navigatedTo(navigation, 'ChatJoinView')).toHaveLength(1));
+    expect(navigatedTo(navigation, 'ChatJoinView')[0]).toEqual(expect.objectContaining({ chatId: 0 }));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+  });
+
+  test.each([
+    ['a failed join leaves the form', doubleEncoded({ message: 'closed' }, 500)],
+    ['after a successful join, coming back to the form', undefined],
+  ])('once the moment exists it is never posted again: %s', async (_case, join) => {
+    serve({ join });
+    await openAtHome();
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/joinchat/')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByTestId('save-button')).toBeDisabled();
+    await userEvent.setup().press(screen.getByTestId('save-button'));
+    await letAnswersArrive();
+    expect(requestsTo('/api/moment/createmoment')).toHaveLength(1);
+  });
+
+  test('a refused create shows its text and keeps the form, which may save again', async () => {
+    serve({ create: doubleEncoded({ message: 'Upload too large' }, 413) });
+    await openAtHome();
+    fireEvent.changeText(screen.getByPlaceholderText('Write description'), 'at the quay');
+    save();
+    expect(await screen.findByText('Upload too large')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    expect(screen.getByPlaceholderText('Write description').props.value).toBe('at the quay');
+    expect(screen.getByTestId('save-button')).toBeEnabled();
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(2));
+  });
+
+  test('the picked time goes out as UTC; picking it does not search the tags again', async () => {
+    serve();
+    await openAtHome();
+    await waitFor(() => expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('date-row'));
+    fireEvent(screen.getByLabelText('Date and time'), 'change', { target: { value: '2024-06-02T18:05' } });
+    fireEvent.press(screen.getByTestId('datetime-picker-confirm'));
+    const picked = new Date(2024, 5, 2, 18, 5);
+    expect(screen.getByText(PickerDateFormat(picked))).toBeOnTheScreen();
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    expect(lastMoment().momentDateTime).toBe(picked.toISOString());
+    expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1);
+  });
+});
+
+describe('audience and tags', () => {
+  const friend: UserSummary = {
+    userProfileId: 5,
+    userName: 'ana',
+    fullName: 'Ana B',
+    profilePictureSrc: 'https://p/5',
+  };
+  const group: GroupItem = { GroupId: 9, GroupName: 'Surfers', GroupPictureUrl: 'https://g/9', NoofFriends: 3 };
+  const tag: TagItem = { TagId: 0, TagName: 'sunset' };
+  const found: TagItem = { TagId: 3, TagName: 'harbour' };
+
+  test('the pickers open with the hand-backs and the current choice; their choice shows as chips', async () => {
+    serve({ tags: [found] });
+    const { navigation } = await openAtHome();
+    await waitFor(() => expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1));
+
+    fireEvent.press(screen.getByTestId('friends-row'));
+    const [friends] = navigatedTo(navigation, 'SelectFriendsView') as [
+      { ListOfFriends: UserSummary[]; returnData(list: UserSummary[]): void },
+    ];
+    expect(friends.ListOfFriends).toEqual([]);
+    act(() => friends.returnData([friend]));
+    expect(screen.getByText('ana')).toBeOnTheScreen();
+    expect(screen.queryByText('Select Friends')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('groups-row'));
+    const [groups] = navigatedTo(navigation, 'SelectGroupView') as [{ returnGroupData(list: GroupItem[]): void }];
+    act(() => groups.returnGroupData([group]));
+    expect(screen.getByText('Surfers')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('tags-row'));
+    const [tags] = navigatedTo(navigation, 'TagSelect') as [Record<string, unknown>];
+    expect(tags).toEqual(
+      expect.objectContaining({
+        type: 'create',
+        lat: HOME.latitude,
+        lng: HOME.longitude,
+        distance: 1,
+        selectedTags: [],
+        TagList: [found],
+        OriginalTagList: [found],
+      }),
+    );
+    act(() =>
+      (tags.getTagReturnData as (s: TagItem[], l: TagItem[], o: TagItem[]) => void)([tag], [found], [found, tag]),
+    );
+    expect(screen.getByText('sunset')).toBeOnTheScreen();
+
+    // The next visit carries what came back.
+    fireEvent.press(screen.getByTestId('friends-row'));
+    expect(navigatedTo(navigation, 'SelectFriendsView')[1]).toEqual(
+      expect.objectContaining({ ListOfFriends: [friend] }),
+    );
+    fireEvent.press(screen.getByTestId('tags-row'));
+    expect(navigatedTo(navigation, 'TagSelect')[1]).toEqual(
+      expect.objectContaining({ selectedTags: [tag], TagList: [found], OriginalTagList: [found, tag] }),
+    );
+
+    // Public hides the audience rows but still sends the audience.
+    fireEvent(screen.getByTestId('public-switch'), 'valueChange', true);
+    expect(screen.queryByTestId('friends-row')).toBeNull();
+    expect(screen.queryByTestId('groups-row')).toBeNull();
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    expect(lastMoment()).toEqual(
+      expect.objectContaining({ isPublic: true, whiteListIds: [5], groupIds: [9], tagList: [tag], tags: null }),
+    );
+  });
+});
+
+describe('pictures', () => {
+  const picked = (count: number, from = 1) =>
+    Array.from({ length: count }, (_, at) => ({
+      path: `file:///tmp/crop/p${from + at}.jpg`,
+      mime: 'image/jpeg',
+      filename: `p${from + at}.jpg`,
+      size: 100,
+    }));
+
+  test('with 50 pictures held "Add images" says so instead of offering the sheet', async () => {
+    serve();
+    await openAtHome();
+    mockSheet.choice = 0;
+    picker.openPicker.mockResolvedValueOnce(picked(50) as never);
+    fireEvent.press(screen.getByTestId('add-images'));
+    await waitFor(() => expect(screen.getAllByTestId('selected-image')).toHaveLength(50));
+    expect(picker.openPicker).toHaveBeenCalledWith(expect.objectContaining({ maxFiles: 50 }));
+    fireEvent.press(screen.getByTestId('add-images'));
+    expect(await screen.findByText('You can only add 50 images.!')).toBeOnTheScreen();
+    expect(mockSheet.shown).toHaveLength(1);
+  });
+
+  test('later picks come first, a removed one is left out, and the upload is followed by deleting only own files', async () => {
+    serve();
+    await openAtHome();
+    mockSheet.choice = 0;
+    picker.openPicker.mockResolvedValueOnce(picked(2, 1) as never).mockResolvedValueOnce(picked(2, 3) as never);
+    fireEvent.press(screen.getByTestId('add-images'));
+    await waitFor(() => expect(screen.getAllByTestId('selected-image')).toHaveLength(2));
+    fireEvent.press(screen.getByTestId('add-images'));
+    await waitFor(() => expect(screen.getAllByTestId('selected-image')).toHaveLength(4));
+    expect(picker.openPicker).toHaveBeenLastCalledWith(expect.objectContaining({ maxFiles: 48 }));
+    fireEvent.press(screen.getByTestId('remove-image-1'));
+    expect(screen.getAllByTestId('selected-image').map((image) => image.props.source.uri)).toEqual([
+      'file:///tmp/crop/p3.jpg',
+      'file:///tmp/crop/p1.jpg',
+      'file:///tmp/crop/p2.jpg',
+    ]);
+    expect(picker.cleanSingle).not.toHaveBeenCalled();
+    save();
+    await waitFor(() => expect(picker.cleanSingle).toHaveBeenCalledTimes(4));
+    const [create] = requestsTo('/api/moment/createmoment');
+    expect(create.parts.filter((part) => part.name === 'images')).toHaveLength(3);
+    expect(picker.cleanSingle.mock.calls.map(([path]) => path).sort()).toEqual(
+      picked(4).map((picture) => picture.path),
+    );
+    expect(picker.clean).not.toHaveBeenCalled();
+  });
+
+  test("closing a form deletes its own files and leaves another open form's files alone", async () => {
+    serve();
+    mockSheet.choice = 0;
+    const first = open({ lat: 1, lng: 2 });
+    picker.openPicker.mockResolvedValueOnce(picked(1, 1) as never);
+    fireEvent.press(screen.getByTestId('add-images'));
+    await waitFor(() => expect(screen.getAllByTestId('selected-image')).toHaveLength(1));
+
+    // A second form opens while the first is still open, and picks its own.
+    const second = open({ lat: 1, lng: 2 });
+    picker.openPicker.mockResolvedValueOnce(picked(1, 7) as never);
+    fireEvent.press(screen.getByTestId('add-images'));
+    await waitFor(() => expect(screen.getAllByTestId('selected-image')).toHaveLength(1));
+    // Opening a form never sweeps the picker's files.
+    expect(picker.clean).not.toHaveBeenCalled();
+    expect(picker.cleanSingle).not.toHaveBeenCalled();
+
+    first.view.unmount();
+    expect(picker.cleanSingle.mock.calls).toEqual([['file:///tmp/crop/p1.jpg']]);
+    second.view.unmount();
+    expect(picker.cleanSingle.mock.calls).toEqual([['file:///tmp/crop/p1.jpg'], ['file:///tmp/crop/p7.jpg']]);
+    await letAnswersArrive();
+  });
+});

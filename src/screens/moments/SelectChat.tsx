@@ -1,0 +1,144 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BRAND_END, BRAND_START } from '../../components/BrandGradient';
+import { CheckBox } from '../../components/CheckBox';
+import { addToGroups } from '../../lib/addToGroups';
+import { log } from '../../lib/log';
+import { MomentService } from '../../services/MomentService';
+import type { MomentCreateResult, NearbyChat } from '../../services/types';
+import type { SignalRHubConnection } from '../../services/useHubHandler';
+import { chatDestination, isChosen, isJoined, toggleChat } from './chatChoice';
+import type { ChatNavigation, ModalNavigation, StackNavigation } from './navigationTypes';
+
+export const ACCENT = '#5700ff';
+
+export interface SelectChatParams {
+  ListOfChats: NearbyChat[];
+  momentId: MomentCreateResult['momentId'];
+  placeId: MomentCreateResult['placeId'];
+  chatNavigation?: ChatNavigation;
+}
+
+export interface SelectChatProps {
+  navigation: Pick<StackNavigation, 'setOptions'>;
+  modalNavigation: Pick<ModalNavigation, 'pop'>;
+  SignalRHub?: SignalRHubConnection | null;
+  route: { params: SelectChatParams };
+}
+
+/**
+ * Shown after a moment was posted near an event chat: the user chooses
+ * which of the nearby chats to join and lands in the first one chosen, or
+ * returns home joining nothing. Both ways close the create modal.
+ */
+export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: SelectChatProps) {
+  const { params } = route;
+  const [ListOfChats] = useState<NearbyChat[]>(() => (Array.isArray(params.ListOfChats) ? params.ListOfChats : []));
+  const [momentId] = useState(params.momentId);
+  const [placeId] = useState(params.placeId);
+  const [selectedChats, setSelectedChats] = useState<NearbyChat[]>([]);
+  const [joining, setJoining] = useState(false);
+  const busy = useRef(false);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: 'Join nearby chats', headerLeft: () => null, headerRight: () => null });
+  }, [navigation]);
+
+  const gotohome = () => {
+    params.chatNavigation?.navigate('HomeView');
+    modalNavigation.pop(2);
+  };
+
+  const gotochat = async () => {
+    // One join at a time: a second press while the first is under way is ignored.
+    if (busy.current || selectedChats.length === 0) return;
+    busy.current = true;
+    setJoining(true);
+    const chosen = selectedChats;
+    try {
+      const joined = await MomentService.joinchat({ selectedChats: chosen, placeId, momentId });
+      void addToGroups(SignalRHub, Array.isArray(joined?.chats) ? joined.chats : []);
+      const destination = chatDestination(chosen[0]);
+      params.chatNavigation?.navigate(destination.route, destination.params);
+      modalNavigation.pop(2);
+    } catch (error) {
+      log.warn('joining the chosen chats failed', error);
+    } finally {
+      busy.current = false;
+      setJoining(false);
+    }
+  };
+
+  const hasChoice = selectedChats.length > 0;
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={ListOfChats}
+        keyExtractor={(chat) => String(chat.chatId)}
+        renderItem={({ item }) => {
+          const joined = isJoined(item);
+          const toggle = () => setSelectedChats((current) => toggleChat(current, item));
+          return (
+            <Pressable
+              onPress={joined ? undefined : toggle}
+              disabled={joined}
+              style={styles.row}
+              testID={`chat-row-${String(item.chatId)}`}
+            >
+              <Image source={{ uri: item.chatAvatar }} style={styles.avatar} />
+              <View style={styles.texts}>
+                <Text style={styles.name}>{item.chatName}</Text>
+                <Text style={styles.count}>{`${item.chatMemberCount} member in the chat`}</Text>
+              </View>
+              {joined ? (
+                <LinearGradient colors={[BRAND_START, BRAND_END]} style={styles.joined}>
+                  <Text style={styles.joinedText}>Joined</Text>
+                </LinearGradient>
+              ) : (
+                <CheckBox
+                  checked={isChosen(selectedChats, item)}
+                  onPress={toggle}
+                  label={item.chatName}
+                  color={ACCENT}
+                />
+              )}
+            </Pressable>
+          );
+        }}
+      />
+      <Pressable
+        onPress={hasChoice ? () => void gotochat() : gotohome}
+        disabled={joining}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: joining, busy: joining }}
+        testID="select-chat-button"
+      >
+        <Text style={styles.buttonText}>{hasChoice ? 'Join Chat' : 'Return Home'}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: 'white' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#eee',
+  },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ecf0f1' },
+  texts: { flex: 1, marginHorizontal: 12 },
+  name: { fontSize: 14, color: 'black' },
+  count: { fontSize: 12, color: '#7f8c8d' },
+  joined: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 15 },
+  joinedText: { color: 'white', fontSize: 13 },
+  button: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
+});
