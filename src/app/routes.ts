@@ -60,7 +60,7 @@ export type AppRoutes = {
   MomentLikeView: { momentId: Id };
   MomentStoryView: { momentId: Id };
   modalmain: undefined;
-  SelectChat: { ListOfChats: NearbyChat[]; momentId: Id; placeId: Id; chatNavigation: ChatNavigation };
+  SelectChat: { ListOfChats: NearbyChat[]; momentId: Id; placeId: string | null; chatNavigation: ChatNavigation };
   ChatJoinView: {
     /** 0 when no chat exists yet at the place. */
     chatId: Id;

@@ -140,7 +140,7 @@ describe('the create modal', () => {
       create.navigation.navigate('SelectChat', {
         ListOfChats: [],
         momentId: 1,
-        placeId: 2,
+        placeId: 'p-2',
         chatNavigation: create.navigation,
       }),
     );

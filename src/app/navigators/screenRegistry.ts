@@ -6,6 +6,10 @@ import { ForgotPassword } from '../../screens/auth/ForgotPassword';
 import { PasswordReset } from '../../screens/auth/PasswordReset';
 import { IntroView } from '../../screens/home/IntroView';
 import { TagSelect } from '../../screens/moments/TagSelect';
+import { SelectFriendsView } from '../../screens/moments/SelectFriendsView';
+import { SelectGroupView } from '../../screens/moments/SelectGroupView';
+import { ChatJoinView } from '../../screens/moments/ChatJoinView';
+import { SelectChat } from '../../screens/moments/SelectChat';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -37,10 +41,10 @@ export const screens: ScreenRegistry = {
   MomentLikeView: Placeholder,
   MomentStoryView: Placeholder,
   modalmain: Placeholder,
-  SelectChat: Placeholder,
-  ChatJoinView: Placeholder,
-  SelectFriendsView: Placeholder,
-  SelectGroupView: Placeholder,
+  SelectChat,
+  ChatJoinView,
+  SelectFriendsView,
+  SelectGroupView,
   TagSelect,
 
   // Events
