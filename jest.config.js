@@ -6,5 +6,7 @@ module.exports = {
   // Under the preset, axios would pick React Native's networking, which never
   // reaches a socket; tests talk to real local servers through Node's http.
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  // Screen tests render whole navigators; a cold transform cache makes the first ones slow.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist/'],
 };
