@@ -60,11 +60,6 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
   await alert.waitFor({ state: 'detached' });
 }
 
-/** Whether a tab is the selected one. */
-export async function isSelected(page: Page, tab: TabName): Promise<boolean> {
-  return (await tabButton(page, tab).getAttribute('aria-selected')) === 'true';
-}
-
 /** Taps a tab and waits until it is the selected one. */
 export async function selectTab(page: Page, tab: TabName): Promise<void> {
   await tabButton(page, tab).click();

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 
 import type { DevServer } from '../devserver/server';
 import { road, type DevTools } from './harness';
-import { expectTabBar, isSelected, selectTab, sendUntilShown, signIn, tabDot } from './steps';
+import { expectTabBar, selectTab, sendUntilShown, signIn, tabDot } from './steps';
 
 function idOf(server: DevServer, userName: string): number {
   const user = server.store.findUserByName(userName);
@@ -60,15 +60,21 @@ describe('the red dots of the tab bar', () => {
 
       await selectTab(page, 'ChatTab');
       assert.equal(await tabDot(page, 'ChatTab').count(), 0);
+      // The hub delivers in order: once a later notice shows, the ones before it were handled.
+      const marker = () =>
+        sendUntilShown(tabDot(page, 'ProfileTab'), () =>
+          dev.notify({ userName: 'ana', fromUserName: 'chloe', message: 'chloe liked your moment' }),
+        );
       await chatNotice(dev, server, 'ben');
+      await marker();
       await selectTab(page, 'HomeView');
-      assert.ok(await isSelected(page, 'HomeView'));
+      assert.equal(await tabDot(page, 'ChatTab').count(), 0, 'a message that came while the tab was shown set the dot');
+
+      await selectTab(page, 'ProfileTab');
+      await selectTab(page, 'HomeView');
       await chatNotice(dev, server, 'ana');
-      // The hub delivers in order: once this later notice shows, the ones before it were handled.
-      await sendUntilShown(tabDot(page, 'ProfileTab'), () =>
-        dev.notify({ userName: 'ana', fromUserName: 'chloe', message: 'chloe liked your moment' }),
-      );
-      assert.equal(await tabDot(page, 'ChatTab').count(), 0, 'a message seen in the tab, or her own, set the dot');
+      await marker();
+      assert.equal(await tabDot(page, 'ChatTab').count(), 0, 'her own message set the dot');
     },
   );
 });
