@@ -15,7 +15,7 @@ export function CheckBox({ checked, onPress, label, color = '#fff' }: CheckBoxPr
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       hitSlop={8}
       style={styles.box}

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+
+import { seed } from '../devserver/seed';
+import { DEV_MAPS_KEY, startDevServer, type DevServer } from '../devserver/server';
+import { findChromium } from './chromium';
+import { SecretWatch } from './secrets';
+import { ensureWebBuild } from './webBuild';
+
+/*
+ * The browser tests' shared set-up. Each test file is a process of its own:
+ * it serves the web build from one local backend on a free port and drives
+ * one headless Chromium; every road gets fresh seed data and a fresh phone
+ * page whose console is kept, and is scanned for secrets afterwards.
+ */
+
+export const ARTIFACTS_DIR = resolve(__dirname, 'artifacts');
+
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-GB',
+  timezoneId: 'Europe/London',
+};
+
+const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+const ROAD_TIMEOUT_MS = 60_000;
+const STEP_TIMEOUT_MS = 10_000;
+const SET_UP_TIMEOUT_MS = 6 * 60_000;
+
+interface Environment {
+  server: DevServer;
+  browser: Browser;
+  serverLog: string[];
+}
+
+let environment: Environment | undefined;
+
+before(
+  async () => {
+    const distDir = await ensureWebBuild();
+    const serverLog: string[] = [];
+    const server = await startDevServer({ port: 0, distDir, log: (line) => serverLog.push(line) });
+    // launch() gives every browser a fresh profile of its own and adds --no-sandbox.
+    const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
+    environment = { server, browser, serverLog };
+  },
+  { timeout: SET_UP_TIMEOUT_MS },
+);
+
+after(async () => {
+  await environment?.browser.close();
+  await environment?.server.close();
+});
+
+const watches = new WeakMap<Page, SecretWatch>();
+
+/** Remembers a text typed on the page (a password, a code) that the console must never show. */
+export function rememberSecret(page: Page, kind: string, value: string): void {
+  watches.get(page)?.add(kind, value);
+}
+
+/** Small dev-tool calls on the backend (see devserver/README.md). */
+export interface DevTools {
+  /** The last reset code given out for the address. */
+  resetCode(email: string): Promise<string>;
+  /** Stores a notification for the user and sends it through the hub; answers how many connections got it. */
+  notify(input: { userName: string; fromUserName?: string; message?: string }): Promise<number>;
+  /** Calls a client method on the user's hub connections; answers how many got it. */
+  hub(userName: string, target: string, args: unknown[]): Promise<number>;
+}
+
+export interface Road {
+  page: Page;
+  server: DevServer;
+  dev: DevTools;
+}
+
+async function devCall<T>(server: DevServer, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const answer = await fetch(`${server.url}/__dev/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const data = (await answer.json()) as T & { message?: string };
+  if (!answer.ok) throw new Error(`${method} /__dev/${path} answered ${answer.status}: ${data.message ?? ''}`);
+  return data;
+}
+
+function devTools(server: DevServer, watch: SecretWatch): DevTools {
+  return {
+    async resetCode(email) {
+      const { code } = await devCall<{ code: string }>(server, 'GET', `reset-code?email=${encodeURIComponent(email)}`);
+      watch.add(`the reset code for ${email}`, code);
+      return code;
+    },
+    async notify(input) {
+      return (await devCall<{ deliveredTo: number }>(server, 'POST', 'notify', input)).deliveredTo;
+    },
+    async hub(userName, target, args) {
+      return (await devCall<{ deliveredTo: number }>(server, 'POST', 'hub', { userName, target, arguments: args }))
+        .deliveredTo;
+    },
+  };
+}
+
+/** Every password and token the backend knows of now, with the seed's passwords and the maps key. */
+function watchBackend(watch: SecretWatch, server: DevServer): void {
+  for (const user of seed.users) watch.add(`the seeded password of ${user.userName}`, user.password);
+  for (const user of server.store.users) watch.add(`the password of ${user.userName}`, user.password);
+  for (const [token, userId] of server.store.tokens) watch.add(`an access token of user ${userId}`, token);
+  watch.add('the maps key', DEV_MAPS_KEY);
+}
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+}
+
+/** Where a road keeps its screenshot and console text: e2e/artifacts/<file>--<road>. */
+function artifactPath(name: string): string {
+  return join(ARTIFACTS_DIR, `${basename(process.argv[1] ?? 'e2e', '.test.ts')}--${slug(name)}`);
+}
+
+async function keepArtifacts(
+  page: Page,
+  file: string,
+  report: string,
+  lines: readonly string[],
+  watch: SecretWatch,
+): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  try {
+    await page.screenshot({ path: `${file}.png` });
+  } catch (error) {
+    report += `\n(no screenshot: ${error instanceof Error ? error.message : String(error)})`;
+  }
+  const server = environment?.serverLog ?? [];
+  const text = [report, '', '## browser console', ...lines, '', '## backend log', ...server].join('\n');
+  writeFileSync(`${file}.console.txt`, watch.mask(text) + '\n');
+}
+
+/**
+ * A road through the app in the browser: fresh seed data, a new phone-sized
+ * page on the app's first screen, its console and page errors kept. After the
+ * road the console must show no password, token, reset code or maps key; on
+ * any failure a screenshot and the console text go to e2e/artifacts/.
+ */
+export function road(name: string, body: (road: Road) => Promise<void>, timeout = ROAD_TIMEOUT_MS): void {
+  test(name, { timeout }, async () => {
+    assert.ok(environment, 'the browser test set-up did not finish');
+    const { server, browser, serverLog } = environment;
+    const artifacts = artifactPath(name);
+    // What an earlier failing run kept would now mislead.
+    for (const kept of [`${artifacts}.png`, `${artifacts}.console.txt`]) rmSync(kept, { force: true });
+    server.reset();
+    serverLog.length = 0;
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    const watch = new SecretWatch();
+    watches.set(page, watch);
+    const lines: string[] = [];
+    const pageErrors: string[] = [];
+    page.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
+    page.on('pageerror', (error) => {
+      pageErrors.push(error.message);
+      lines.push(`[pageerror] ${error.stack ?? error.message}`);
+    });
+
+    let failure: unknown;
+    try {
+      await page.goto(`${server.url}/`);
+      await body({ page, server, dev: devTools(server, watch) });
+    } catch (error) {
+      failure = error;
+    }
+    watchBackend(watch, server);
+    const leaks = watch.findIn(lines);
+    if (failure !== undefined || leaks.length > 0 || pageErrors.length > 0) {
+      const report = [
+        `# ${name}`,
+        failure === undefined
+          ? ''
+          : `failed: ${failure instanceof Error ? (failure.stack ?? failure.message) : String(failure)}`,
+        ...leaks.map((leak) => `secret in the console: ${leak}`),
+      ].join('\n');
+      await keepArtifacts(page, artifacts, report, lines, watch);
+      console.error(`e2e: kept ${artifacts}.png and .console.txt`);
+    }
+    await context.close();
+    if (failure !== undefined) throw failure;
+    assert.deepEqual(leaks, [], 'the browser console shows secrets');
+    assert.deepEqual(
+      pageErrors.map((error) => watch.mask(error)),
+      [],
+      'the app threw uncaught errors',
+    );
+  });
+}

@@ -1,0 +1,88 @@
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+import { rememberSecret } from './harness';
+
+/** The tab bar's buttons, in order (the centre one opens the create modal). */
+export const TABS = ['HomeView', 'MapView', 'CreateMomentView', 'ChatTab', 'ProfileTab'] as const;
+export type TabName = (typeof TABS)[number];
+
+export function tabButton(page: Page, tab: TabName): Locator {
+  return page.getByTestId(`tab-${tab}`);
+}
+
+/** The red dot on a tab's icon. */
+export function tabDot(page: Page, tab: 'ChatTab' | 'ProfileTab'): Locator {
+  return page.getByTestId(`tabDot-${tab}`);
+}
+
+export function loginButton(page: Page): Locator {
+  return page.getByRole('button', { name: 'login', exact: true });
+}
+
+/** Fills a field by its label and remembers the text as a secret the console must not show. */
+export async function fillSecret(page: Page, label: string, value: string, kind = 'a typed password'): Promise<void> {
+  rememberSecret(page, kind, value);
+  await page.getByLabel(label, { exact: true }).fill(value);
+}
+
+/** Types the credentials into the sign-in form and presses "login". */
+export async function signIn(page: Page, userName: string, password: string): Promise<void> {
+  await page.getByLabel('username', { exact: true }).fill(userName);
+  await fillSecret(page, 'password', password, `the password typed for ${userName}`);
+  await loginButton(page).click();
+}
+
+/** The signed-in interface: every tab button of the bar is shown. */
+export async function expectTabBar(page: Page): Promise<void> {
+  for (const tab of TABS) await tabButton(page, tab).waitFor();
+}
+
+/** The sign-in screen, and with it no signed-in interface. */
+export async function expectSignInScreen(page: Page): Promise<void> {
+  await loginButton(page).waitFor();
+  await page.getByLabel('username', { exact: true }).waitFor();
+  assert.equal(await tabButton(page, 'HomeView').count(), 0, 'the tab bar is still there');
+}
+
+/** Waits for a toast with exactly this text (a pattern matches the whole text) and answers it. */
+export async function expectToast(page: Page, text: string | RegExp): Promise<string> {
+  const message = page.getByTestId('toast').getByText(text, { exact: true });
+  await message.waitFor();
+  return (await message.textContent()) ?? '';
+}
+
+/** Waits for the web alert with this text and closes it with "OK". */
+export async function dismissAlert(page: Page, text: string): Promise<void> {
+  const alert = page.getByTestId('alert');
+  await alert.getByText(text, { exact: true }).waitFor();
+  await alert.getByRole('button', { name: 'OK', exact: true }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Taps a tab and waits until it is the selected one. */
+export async function selectTab(page: Page, tab: TabName): Promise<void> {
+  await tabButton(page, tab).click();
+  await page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    `tab-${tab}`,
+  );
+}
+
+/**
+ * Sends a hub message again until the target shows: after a sign-in the app
+ * hands its hub connection to the screens only once it is up, and a message
+ * that comes before that reaches no handler.
+ */
+export async function sendUntilShown(target: Locator, send: () => Promise<unknown>, tries = 20): Promise<void> {
+  for (let attempt = 1; attempt <= tries; attempt += 1) {
+    await send();
+    try {
+      await target.waitFor({ timeout: 500 });
+      return;
+    } catch {
+      // Not handled yet; send again.
+    }
+  }
+  throw new Error(`${String(target)} did not show after ${tries} hub messages`);
+}
