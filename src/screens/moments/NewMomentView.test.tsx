@@ -7,11 +7,12 @@ import { PickerDateFormat } from '../../lib/formats';
 import { refreshProfile } from '../../lib/globalSlots';
 import { positionService, type PositionSuccess } from '../../platform/location';
 import { clearAuthToken, setAuthToken } from '../../services/http';
+import type { NewModalParams } from '../../app/routes';
 import type { GroupItem, MomentCreateResult, NearbyChat, TagItem, UserSummary } from '../../services/types';
 import { FakeHub } from '../../test/fakeHub';
 import { renderScreen } from '../../test/renderScreen';
 import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
-import type { CreateModalParams, ModalNavigation } from './navigationTypes';
+import type { CreatePageProps } from './createPageProps';
 import { NewMomentView } from './NewMomentView';
 
 // The action sheet is the app's wrapper around the kit's sheet; here it answers with the option a test picks.
@@ -128,24 +129,30 @@ function lastMoment(): Record<string, unknown> {
 /** Lets answers that are still on their way arrive (used only where nothing more may change). */
 const letAnswersArrive = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
 
-function open(params: CreateModalParams = {}) {
+type StartParams = Omit<NewModalParams, 'chatNavigation'>;
+
+function open(params: StartParams = {}) {
   const navigation = { navigate: jest.fn<void, [string, Record<string, unknown>?]>() };
   const chatNavigation = { navigate: jest.fn() };
-  const allParams: CreateModalParams = { chatNavigation, ...params };
-  const modalNavigation: ModalNavigation = {
+  const allParams = { chatNavigation, ...params };
+  const modalNavigation = {
     goBack: jest.fn(),
     pop: jest.fn(),
     getState: () => ({ routes: [{ name: 'stackmain' }, { name: 'newmodalmain', params: allParams }] }),
   };
   const hub = new FakeHub();
   const view = renderScreen(
-    <NewMomentView navigation={navigation} modalNavigation={modalNavigation} SignalRHub={hub} />,
+    <NewMomentView
+      navigation={navigation as unknown as CreatePageProps['navigation']}
+      modalNavigation={modalNavigation as unknown as CreatePageProps['modalNavigation']}
+      SignalRHub={hub}
+    />,
   );
   return { navigation, chatNavigation, modalNavigation, hub, view };
 }
 
 /** Opens at the device position and waits for the first settle's address. */
-async function openAtHome(params: CreateModalParams = {}) {
+async function openAtHome(params: StartParams = {}) {
   const opened = open(params);
   act(() => answerPosition?.({ coords: HOME }));
   await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
