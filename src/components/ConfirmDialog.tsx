@@ -59,7 +59,7 @@ export function ConfirmDialog({
           accessibilityLabel="Close"
           testID={`${testID}-outside`}
         />
-        <View style={[styles.panel, { width }]} testID={testID} accessibilityViewIsModal>
+        <View style={[styles.panel, { width }]} testID={testID}>
           <Text style={styles.title}>{title}</Text>
           {input ? (
             <TextInput

@@ -56,7 +56,7 @@ export function CreateNew({ navigation, modalNavigation, SignalRHub }: CreateNew
         {isEventSelected ? <NewEventView {...page} /> : <NewMomentView {...page} />}
         {isMenuVisisble ? (
           // The dark layer takes touches and does nothing with them: only an entry or the title closes the menu.
-          <View style={styles.menuLayer} testID="create-menu">
+          <Pressable style={styles.menuLayer} onPress={() => undefined} accessible={false} testID="create-menu">
             <View style={styles.menu}>
               <Pressable
                 onPress={() => choose(false)}
@@ -75,7 +75,7 @@ export function CreateNew({ navigation, modalNavigation, SignalRHub }: CreateNew
                 <Text style={styles.entryText}>New Event</Text>
               </Pressable>
             </View>
-          </View>
+          </Pressable>
         ) : null}
       </View>
     </View>
