@@ -3,19 +3,24 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import { overrideSettings, settings } from '../../config';
 import { PickerDateFormat } from '../../lib/formats';
-import { positionService, type PositionSuccess } from '../../platform/location';
-import { clearAuthToken, setAuthToken } from '../../services/http';
-import { session } from '../../services/session';
 import type { GroupItem, TagItem, UserSummary } from '../../services/types';
 import { FakeHub } from '../../test/fakeHub';
+import {
+  addressOf,
+  fakeCreatePage,
+  geocodeReply,
+  letAnswersArrive,
+  navigatedTo,
+  outOfOrderSettles,
+  withFormServer,
+  withHeldPosition,
+} from '../../test/formTestKit';
 import { renderScreen } from '../../test/renderScreen';
-import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
-import type { CreatePageProps } from '../moments/createPageProps';
+import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { NewEventView } from './NewEventView';
 
-// The action sheet answers with the option a test picks ("Choose from Camera Roll").
+// The action sheet answers "Choose from Camera Roll".
 jest.mock('@expo/react-native-action-sheet', () => ({
   ...jest.requireActual<object>('@expo/react-native-action-sheet'),
   useActionSheet: () => ({
@@ -23,33 +28,17 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   }),
 }));
 
-const api = withApiServer();
-const original = { mapsWebBase: settings.mapsWebBase, mapsApiKey: settings.mapsApiKey };
-beforeAll(() => {
-  overrideSettings({ mapsWebBase: api.server.url, mapsApiKey: 'k' });
-  setAuthToken('t-1');
-  session.LoggedInUserId = 7;
-});
-afterAll(() => {
-  overrideSettings(original);
-  clearAuthToken();
-  session.LoggedInUserId = '';
-});
+const api = withFormServer({ userId: 7 });
+const position = withHeldPosition();
+const { requestsTo } = api;
 
 const HOME = { latitude: 51.5, longitude: -2.375 };
 const picker = jest.mocked(ImageCropPicker);
 
-let position: jest.SpyInstance;
-let answerPosition: PositionSuccess | null;
 beforeEach(() => {
-  answerPosition = null;
-  position = jest.spyOn(positionService, 'getCurrentPosition').mockImplementation((onSuccess) => {
-    answerPosition = onSuccess;
-  });
   picker.openPicker.mockReset();
   picker.cleanSingle.mockClear();
 });
-afterEach(() => position.mockRestore());
 
 const friend = (id: number): UserSummary => ({
   userProfileId: id,
@@ -57,9 +46,6 @@ const friend = (id: number): UserSummary => ({
   fullName: `Full ${id}`,
   profilePictureSrc: `https://pics/u${id}.png`,
 });
-
-/** The address the stand-in Geocoding gives each point: its coordinates, to five places. */
-const addressOf = (lat: number, lng: number) => `${lat.toFixed(5)},${lng.toFixed(5)} Lane`;
 
 interface Backend {
   /** Hold a Geocoding answer back until the test lets it go. */
@@ -71,11 +57,7 @@ interface Backend {
 function serve(backend: Backend = {}) {
   api.server.respond(async (request: ReceivedRequest): Promise<Reply> => {
     const url = new URL(request.url, api.server.url);
-    if (url.pathname === '/maps/api/geocode/json') {
-      const [lat, lng] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
-      await backend.holdGeocode?.(lat);
-      return plainJson({ status: 'OK', results: [{ formatted_address: addressOf(lat, lng), place_id: `p${lat}` }] });
-    }
+    if (url.pathname === '/maps/api/geocode/json') return geocodeReply(url, backend.holdGeocode);
     if (url.pathname === '/maps/api/place/details/json') {
       return plainJson({ status: 'OK', result: { utc_offset: 60 } });
     }
@@ -88,41 +70,19 @@ function serve(backend: Backend = {}) {
   });
 }
 
-const requestsTo = (path: string) =>
-  api.server.requests.filter((request) => new URL(request.url, api.server.url).pathname === path);
-
-function lastEvent(): Record<string, unknown> {
-  const creates = requestsTo('/api/event/createevent');
-  const part = creates[creates.length - 1]?.parts.find((p) => p.name === 'eventbody');
-  return JSON.parse(part?.value ?? 'null') as Record<string, unknown>;
-}
-
-/** Lets answers that are still on their way arrive (used only where nothing more may change). */
-const letAnswersArrive = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+const lastEvent = () => api.lastPart('/api/event/createevent', 'eventbody');
 
 function open() {
-  const navigation = { navigate: jest.fn<void, [string, Record<string, unknown>?]>() };
-  const modalNavigation = {
-    goBack: jest.fn(),
-    getState: () => ({
-      routes: [{ name: 'stackmain' }, { name: 'newmodalmain', params: { chatNavigation: { navigate: jest.fn() } } }],
-    }),
-  };
+  const { navigation, modalNavigation, props } = fakeCreatePage();
   const hub = new FakeHub();
-  const view = renderScreen(
-    <NewEventView
-      navigation={navigation as unknown as CreatePageProps['navigation']}
-      modalNavigation={modalNavigation as unknown as CreatePageProps['modalNavigation']}
-      SignalRHub={hub}
-    />,
-  );
+  const view = renderScreen(<NewEventView {...props} SignalRHub={hub} />);
   return { navigation, modalNavigation, hub, view };
 }
 
 /** Opens at the device position and waits for the first settle's address. */
 async function openAtHome() {
   const opened = open();
-  act(() => answerPosition?.({ coords: HOME }));
+  position.answer(HOME);
   await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
   await letAnswersArrive();
   return opened;
@@ -146,8 +106,6 @@ const typeName = (text: string) => fireEvent.changeText(screen.getByPlaceholderT
 const save = () => fireEvent.press(screen.getByTestId('save-button'));
 const yes = () => fireEvent.press(screen.getByTestId('confirm-dialog-confirm'));
 const dialog = () => screen.queryByTestId('confirm-dialog');
-const navigatedTo = (navigation: { navigate: jest.Mock }, route: string) =>
-  navigation.navigate.mock.calls.filter(([name]) => name === route).map(([, params]) => params);
 
 /** Picks a value in the web stand-in of the date-time picker, opened from a row. */
 function pick(row: 'event-from' | 'event-to', value: string) {
@@ -166,7 +124,7 @@ describe('start', () => {
     const shown = [PickerDateFormat(before), PickerDateFormat(after)];
     expect(shown).toContain(textOf('event-from'));
     expect(textOf('event-to')).toBe(textOf('event-from'));
-    act(() => answerPosition?.({ coords: HOME }));
+    position.answer(HOME);
     expect(screen.getByTestId('place-map-centre')).toHaveTextContent('51.50000, -2.37500');
     await waitFor(() => expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1));
     expect(requestsTo('/api/friendship/getfriendlist/7')).toHaveLength(1);
@@ -266,7 +224,7 @@ describe('the confirm dialog and the checks', () => {
     expect(dialog()).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));
 
-    act(() => answerPosition?.({ coords: HOME }));
+    position.answer(HOME);
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
     save();
     yes();
@@ -383,16 +341,10 @@ describe('saving', () => {
   });
 
   test('only the address of the latest map centre is saved, whatever order the answers come in', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const north = HOME.latitude + 0.000055;
-    serve({ holdGeocode: (lat) => (lat === north ? held : undefined) });
+    const settles = outOfOrderSettles(HOME);
+    serve({ holdGeocode: settles.holdGeocode });
     await openAtHome();
-    fireEvent.press(screen.getByTestId('place-map-pan-north'));
-    fireEvent.press(screen.getByTestId('place-map-pan-south'));
-    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(3));
-    release();
-    await letAnswersArrive();
+    await settles.run(requestsTo);
     await addPicture();
     typeName('Jazz night');
     save();

@@ -1,24 +1,14 @@
-import { overrideSettings, settings } from '../../config';
 import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { EventService } from '../../services/EventService';
 import { GeoLocationService } from '../../services/GeoLocationService';
-import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { TagItem } from '../../services/types';
 import { FakeHub } from '../../test/fakeHub';
-import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
+import { withFormServer } from '../../test/formTestKit';
+import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { NO_IMAGES_TEXT, NO_NAME_TEXT, NO_PLACE_TEXT } from './eventChecks';
 import { saveEvent, type EventSaveInput, type SaveEventDeps } from './saveEvent';
 
-const api = withApiServer();
-const original = { mapsWebBase: settings.mapsWebBase, mapsApiKey: settings.mapsApiKey };
-beforeAll(() => {
-  overrideSettings({ mapsWebBase: api.server.url, mapsApiKey: 'k' });
-  setAuthToken('t-1');
-});
-afterAll(() => {
-  overrideSettings(original);
-  clearAuthToken();
-});
+const api = withFormServer();
 
 const picture = (name: string): PickedPicture => ({
   path: `file:///tmp/none/${name}`,
@@ -87,8 +77,8 @@ function setup(platform: PicturePlatform = 'android', hub: FakeHub | null = new 
   return { deps, events, hub };
 }
 
-const creates = () => api.server.requests.filter((request) => request.url === '/api/event/createevent');
-const eventbody = () => JSON.parse(creates()[0].parts.find((p) => p.name === 'eventbody')?.value ?? 'null');
+const creates = () => api.requestsTo('/api/event/createevent');
+const eventbody = () => api.lastPart('/api/event/createevent', 'eventbody');
 
 describe('the checks', () => {
   test.each<[string, Partial<EventSaveInput>, string]>([

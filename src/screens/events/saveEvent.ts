@@ -1,7 +1,9 @@
 import type { ToastOptions } from '../../components/toast';
 import { addToGroups } from '../../lib/addToGroups';
-import { toImageFilePart, type PickedPicture, type PicturePlatform } from '../../lib/pictures';
-import { placeUtcOffset, type PlaceDetailLookup } from '../../lib/utcOffset';
+import { once } from '../../lib/once';
+import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
+import { uploadPieces } from '../../lib/uploadPieces';
+import type { PlaceDetailLookup } from '../../lib/utcOffset';
 import { failureText } from '../../services/ApiError';
 import type { EventCreateForm } from '../../services/EventService';
 import type { EventCreateResult, Id } from '../../services/types';
@@ -65,14 +67,14 @@ export async function saveEvent(input: EventSaveInput, deps: SaveEventDeps): Pro
 
   deps.setSpinner(true);
   deps.closeDialog();
-  let spinnerShown = true;
-  const hideSpinner = () => {
-    if (spinnerShown) deps.setSpinner(false);
-    spinnerShown = false;
-  };
+  const hideSpinner = once(() => deps.setSpinner(false));
   try {
-    const images = input.selectedImagesData.map((picture) => toImageFilePart(picture, deps.platform));
-    const utcOffset = await placeUtcOffset(input.place_id, deps.getPlaceDetail);
+    const { images, utcOffset } = await uploadPieces(
+      input.selectedImagesData,
+      deps.platform,
+      input.place_id,
+      deps.getPlaceDetail,
+    );
     const eventbody = buildEventCreatePayload({ ...input, latitude, longitude, name }, utcOffset);
 
     let result: EventCreateResult;

@@ -1,55 +1,25 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { NewModalParams } from '../../app/routes';
-import { positionService } from '../../platform/location';
-import { clearAuthToken, setAuthToken } from '../../services/http';
-import { session } from '../../services/session';
 import { FakeHub } from '../../test/fakeHub';
+import { fakeCreatePage, withFormServer, withHeldPosition } from '../../test/formTestKit';
 import { renderScreen } from '../../test/renderScreen';
-import { doubleEncoded, withApiServer } from '../../test/testServer';
+import { doubleEncoded } from '../../test/testServer';
 import { NewEventView } from '../events/NewEventView';
 import { CreateNew } from './CreateNew';
-import type { CreatePageProps } from './createPageProps';
 import { NewMomentView } from './NewMomentView';
 
-const api = withApiServer();
-beforeAll(() => {
-  setAuthToken('t-1');
-  session.LoggedInUserId = 7;
-});
-afterAll(() => {
-  clearAuthToken();
-  session.LoggedInUserId = '';
-});
+const api = withFormServer({ userId: 7 });
 
-let position: jest.SpyInstance;
-beforeEach(() => {
-  // The device position never comes: the forms stay without a map.
-  position = jest.spyOn(positionService, 'getCurrentPosition').mockImplementation(() => undefined);
-  api.server.respond(doubleEncoded([]));
-});
-afterEach(() => position.mockRestore());
+// The device position never comes: the forms stay without a map.
+const position = withHeldPosition();
+beforeEach(() => api.server.respond(doubleEncoded([])));
 
 function open(params: Omit<NewModalParams, 'chatNavigation'> = {}) {
-  const navigation = { navigate: jest.fn() } as unknown as CreatePageProps['navigation'];
-  const modalNavigation = {
-    goBack: jest.fn(),
-    getState: () => ({
-      routes: [
-        { name: 'stackmain' },
-        { name: 'newmodalmain', params: { chatNavigation: { navigate: jest.fn() }, ...params } },
-      ],
-    }),
-  };
+  const { navigation, modalNavigation, props } = fakeCreatePage(params);
   const hub = new FakeHub();
-  renderScreen(
-    <CreateNew
-      navigation={navigation}
-      modalNavigation={modalNavigation as unknown as CreatePageProps['modalNavigation']}
-      SignalRHub={hub}
-    />,
-  );
-  return { navigation, modalNavigation, hub };
+  renderScreen(<CreateNew {...props} SignalRHub={hub} />);
+  return { navigation, modalNavigation, hub, props };
 }
 
 const title = () => screen.getByTestId('create-title');
@@ -61,10 +31,10 @@ const choose = (page: 'moment' | 'event') => {
 };
 
 test('opens on the new moment form with the menu closed, handing the form exactly its three properties', () => {
-  const { navigation, modalNavigation, hub } = open();
+  const { props, hub } = open();
   expect(title()).toHaveTextContent(/New Moment/);
   expect(menu()).toBeNull();
-  expect(screen.UNSAFE_getByType(NewMomentView).props).toEqual({ navigation, modalNavigation, SignalRHub: hub });
+  expect(screen.UNSAFE_getByType(NewMomentView).props).toEqual({ ...props, SignalRHub: hub });
   expect(screen.UNSAFE_queryByType(NewEventView)).toBeNull();
 });
 
@@ -82,11 +52,11 @@ test('the title opens and closes the menu; a touch on the dark layer does nothin
 });
 
 test('"New Event" shows the event form with the same three properties and closes the menu', async () => {
-  const { navigation, modalNavigation, hub } = open();
+  const { navigation, props, hub } = open();
   choose('event');
   expect(menu()).toBeNull();
   expect(title()).toHaveTextContent(/New Event/);
-  expect(screen.UNSAFE_getByType(NewEventView).props).toEqual({ navigation, modalNavigation, SignalRHub: hub });
+  expect(screen.UNSAFE_getByType(NewEventView).props).toEqual({ ...props, SignalRHub: hub });
   expect(screen.UNSAFE_queryByType(NewMomentView)).toBeNull();
   expect(screen.getByPlaceholderText('Event Name')).toBeOnTheScreen();
   // Its invitee picker opens in the modal's own stack.
@@ -116,7 +86,7 @@ test('switching to the other page and back starts each form afresh', () => {
 
 test('opened from an event, the moment page starts at its place; "Cancel" closes the modal', () => {
   const { modalNavigation } = open({ lat: 51.5, lng: -2.375, date: new Date(2024, 4, 6, 20, 0) });
-  expect(position).not.toHaveBeenCalled();
+  expect(position.spy).not.toHaveBeenCalled();
   expect(screen.getByTestId('place-map-centre')).toHaveTextContent('51.50000, -2.37500');
   fireEvent.press(screen.getByText('Cancel'));
   expect(modalNavigation.goBack).toHaveBeenCalledTimes(1);
