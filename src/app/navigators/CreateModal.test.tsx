@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFormServer, withHeldPosition } from '../../test/formTestKit';
 import { pressTab } from '../../test/navigationTestKit';
@@ -10,6 +10,13 @@ import { MainStack } from './MainStack';
 const api = withFormServer({ userId: 7 });
 withHeldPosition();
 beforeEach(() => api.server.respond(doubleEncoded([])));
+
+// Screen transitions run on the faked clock, which every test runs out after it; the server's sockets run as usual.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 test('the centre tab opens the create modal; the event form opens its invitee picker inside the modal; "Cancel" closes it', async () => {
   renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);

@@ -13,6 +13,7 @@ import {
   letAnswersArrive,
   navigatedTo,
   outOfOrderSettles,
+  overlayGone,
   withFormServer,
   withHeldPosition,
 } from '../../test/formTestKit';
@@ -176,6 +177,7 @@ describe('the date rows', () => {
     expect(question()).toContain(`From: ${PickerDateFormat(new Date(2100, 0, 1, 10, 0))}\n`);
     yes();
     await waitFor(() => expect(requestsTo('/api/event/createevent')).toHaveLength(1));
+    await overlayGone();
     expect(lastEvent()).toEqual(
       expect.objectContaining({
         eventStartDateTime: new Date(2100, 0, 1, 10, 0).toISOString(),
@@ -350,6 +352,7 @@ describe('saving', () => {
     save();
     yes();
     await waitFor(() => expect(requestsTo('/api/event/createevent')).toHaveLength(1));
+    await overlayGone();
     expect(lastEvent()).toEqual(
       expect.objectContaining({
         location: { lat: HOME.latitude, lng: HOME.longitude },

@@ -14,6 +14,7 @@ import {
   letAnswersArrive,
   navigatedTo,
   outOfOrderSettles,
+  overlayGone,
   withFormServer,
   withHeldPosition,
 } from '../../test/formTestKit';
@@ -172,6 +173,7 @@ describe('place', () => {
     await settles.run(requestsTo);
     save();
     await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
     expect(lastMoment()).toEqual(
       expect.objectContaining({
         location: { lat: HOME.latitude, lng: HOME.longitude },
@@ -205,6 +207,7 @@ describe('place', () => {
     await letAnswersArrive();
     save();
     await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
     expect(lastMoment()).toEqual(
       expect.objectContaining({ location: { lat: -34, lng: 151 }, fullAddress: addressOf(-34, 151) }),
     );
@@ -300,6 +303,7 @@ describe('save', () => {
     expect(screen.getByText(PickerDateFormat(picked))).toBeOnTheScreen();
     save();
     await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
     expect(lastMoment().momentDateTime).toBe(picked.toISOString());
     expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1);
   });
@@ -369,6 +373,7 @@ describe('audience and tags', () => {
     expect(screen.queryByTestId('groups-row')).toBeNull();
     save();
     await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
     expect(lastMoment()).toEqual(
       expect.objectContaining({ isPublic: true, whiteListIds: [5], groupIds: [9], tagList: [tag], tags: null }),
     );
