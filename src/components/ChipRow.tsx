@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_END, BRAND_START } from './BrandGradient';
+import { formRowStyles } from './formStyles';
 
 export interface Chip {
   key: string;
@@ -29,12 +30,12 @@ export function ChipRow({ icon, placeholder, chips, onPress, testID }: ChipRowPr
   return (
     <Pressable
       onPress={onPress}
-      style={styles.row}
+      style={formRowStyles.row}
       accessibilityRole="button"
       accessibilityLabel={placeholder}
       testID={testID}
     >
-      <View style={styles.icon}>{icon}</View>
+      <View style={formRowStyles.icon}>{icon}</View>
       {chips.length === 0 ? (
         <Text style={styles.placeholder}>{placeholder}</Text>
       ) : (
@@ -59,15 +60,6 @@ export function ChipRow({ icon, placeholder, chips, onPress, testID }: ChipRowPr
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  icon: { width: 30, alignItems: 'center', marginRight: 8 },
   placeholder: { fontSize: 16, color: '#7f8c8d' },
   strip: { alignItems: 'center', paddingVertical: 6 },
   chip: {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import type { AppRoutes } from '../app/routes';
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
 import { MomentService } from '../services/MomentService';
@@ -60,4 +61,25 @@ export function useTagChoice(): TagChoice {
   );
 
   return { selectedTags, TagList, OriginalTagList, getTagReturnData, searchTags };
+}
+
+/**
+ * What a create form hands the tag picker: its choice and both lists, the
+ * hand-back, and the place (within a mile) the tags belong to.
+ */
+export function createTagParams(
+  choice: TagChoice,
+  latitude: number | null,
+  longitude: number | null,
+): AppRoutes['TagSelect'] {
+  return {
+    type: 'create',
+    lat: latitude ?? undefined,
+    lng: longitude ?? undefined,
+    distance: 1,
+    getTagReturnData: choice.getTagReturnData,
+    selectedTags: choice.selectedTags,
+    TagList: choice.TagList,
+    OriginalTagList: choice.OriginalTagList,
+  };
 }

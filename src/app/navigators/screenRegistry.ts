@@ -10,6 +10,8 @@ import { SelectFriendsView } from '../../screens/moments/SelectFriendsView';
 import { SelectGroupView } from '../../screens/moments/SelectGroupView';
 import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
+import { CreateNew } from '../../screens/moments/CreateNew';
+import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -40,7 +42,7 @@ export const screens: ScreenRegistry = {
   CommentView: Placeholder,
   MomentLikeView: Placeholder,
   MomentStoryView: Placeholder,
-  modalmain: Placeholder,
+  modalmain: CreateNew,
   SelectChat,
   ChatJoinView,
   SelectFriendsView,
@@ -53,7 +55,7 @@ export const screens: ScreenRegistry = {
   EventCommentView: Placeholder,
   EventLikeView: Placeholder,
   EventStoryView: Placeholder,
-  SelectInvitees: Placeholder,
+  SelectInvitees,
   SelectEvent: Placeholder,
 
   // Map

@@ -3,22 +3,17 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_END, BRAND_START } from '../../components/BrandGradient';
+import type { AppRoutes, ScreenProps } from '../../app/routes';
 import { sameId, type Id } from '../../lib/sameId';
-import type { ChatNavigation, ModalNavigation, StackNavigation } from './navigationTypes';
 
-export interface ChatJoinParams {
-  /** 0 when the place has no chat yet. */
-  chatId: Id;
-  chatName: string;
-  chatAvatar: string;
-  chatMemberCount: number;
-  chatNavigation?: ChatNavigation;
-}
+export type ChatJoinParams = AppRoutes['ChatJoinView'];
+
+type RouteProps = ScreenProps<'ChatJoinView'>;
 
 export interface ChatJoinViewProps {
   /** This screen's navigation in the create modal's stack. */
-  navigation: Pick<StackNavigation, 'pop'>;
-  modalNavigation: Pick<ModalNavigation, 'pop' | 'goBack'>;
+  navigation: Pick<RouteProps['navigation'], 'pop'>;
+  modalNavigation: Pick<RouteProps['modalNavigation'], 'pop' | 'goBack'>;
   route: { params: ChatJoinParams };
 }
 

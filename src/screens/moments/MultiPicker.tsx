@@ -1,20 +1,13 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox } from '../../components/CheckBox';
+import { PickerHeader } from '../../components/PickerHeader';
+import { PickerRow, type PickerRowProps } from '../../components/PickerRow';
 import { log } from '../../lib/log';
 import type { Id } from '../../lib/sameId';
 import { isSelectedById, toggleById } from './pickerSelection';
 
-export const ACCENT = '#5700ff';
-
-export interface MultiPickerRow {
-  picture: string | null | undefined;
-  title: string;
-  note?: string;
-}
+export type MultiPickerRow = Pick<PickerRowProps, 'picture' | 'title' | 'note'>;
 
 export interface MultiPickerProps<T> {
   title: string;
@@ -41,8 +34,6 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
   const [candidates, setCandidates] = useState<T[]>([]);
   const [selected, setSelected] = useState<T[]>(() => [...(initial ?? [])]);
   const [loader] = useState(() => load);
-  // The header is the screen's own, so it keeps clear of the status bar itself.
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const alive = useRef(true);
   useEffect(() => {
@@ -60,29 +51,16 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
 
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: topInset }]}>
-        <TouchableOpacity
-          onPress={goBack}
-          style={styles.headerButton}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="picker-back"
-        >
-          <Ionicons name="arrow-back" size={26} color="black" />
-        </TouchableOpacity>
-        <Text style={styles.title}>{title}</Text>
-        <TouchableOpacity
-          onPress={() => {
-            onDone(selected);
-            goBack();
-          }}
-          style={styles.headerButton}
-          accessibilityRole="button"
-          testID="picker-done"
-        >
-          <Text style={styles.done}>Done</Text>
-        </TouchableOpacity>
-      </View>
+      <PickerHeader
+        title={title}
+        onBack={goBack}
+        onDone={() => {
+          onDone(selected);
+          goBack();
+        }}
+        done={<Text style={styles.done}>Done</Text>}
+        doneLabel="Done"
+      />
       {candidates.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>{emptyText}</Text>
@@ -91,25 +69,14 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
         <FlatList
           data={candidates}
           keyExtractor={(record) => String(idOf(record))}
-          renderItem={({ item }) => {
-            const row = rowOf(item);
-            const checked = isSelectedById(selected, item, idOf);
-            const toggle = () => setSelected((current) => toggleById(current, item, idOf));
-            return (
-              <Pressable onPress={toggle} style={styles.row} testID={`picker-row-${String(idOf(item))}`}>
-                {row.picture ? (
-                  <Image source={{ uri: row.picture }} style={styles.picture} />
-                ) : (
-                  <View style={styles.picture} />
-                )}
-                <View style={styles.texts}>
-                  <Text style={styles.rowTitle}>{row.title}</Text>
-                  {row.note !== undefined ? <Text style={styles.note}>{row.note}</Text> : null}
-                </View>
-                <CheckBox checked={checked} onPress={toggle} label={row.title} color={ACCENT} />
-              </Pressable>
-            );
-          }}
+          renderItem={({ item }) => (
+            <PickerRow
+              {...rowOf(item)}
+              checked={isSelectedById(selected, item, idOf)}
+              onToggle={() => setSelected((current) => toggleById(current, item, idOf))}
+              testID={`picker-row-${String(idOf(item))}`}
+            />
+          )}
         />
       )}
     </View>
@@ -118,30 +85,7 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: 'white',
-    minHeight: 56,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
-  },
-  headerButton: { paddingHorizontal: 14, paddingVertical: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: 'black' },
   done: { fontSize: 17, color: '#007aff' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 20 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
-  },
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ecf0f1' },
-  texts: { flex: 1, marginHorizontal: 12 },
-  rowTitle: { fontSize: 16, color: 'black' },
-  note: { fontSize: 13, color: '#7f8c8d' },
 });

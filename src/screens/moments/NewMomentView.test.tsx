@@ -2,16 +2,24 @@ import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import { overrideSettings, settings } from '../../config';
+import type { NewModalParams } from '../../app/routes';
 import { PickerDateFormat } from '../../lib/formats';
 import { refreshProfile } from '../../lib/globalSlots';
-import { positionService, type PositionSuccess } from '../../platform/location';
-import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { GroupItem, MomentCreateResult, NearbyChat, TagItem, UserSummary } from '../../services/types';
 import { FakeHub } from '../../test/fakeHub';
+import {
+  addressOf,
+  fakeCreatePage,
+  geocodeReply,
+  letAnswersArrive,
+  navigatedTo,
+  outOfOrderSettles,
+  overlayGone,
+  withFormServer,
+  withHeldPosition,
+} from '../../test/formTestKit';
 import { renderScreen } from '../../test/renderScreen';
-import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
-import type { CreateModalParams, ModalNavigation } from './navigationTypes';
+import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { NewMomentView } from './NewMomentView';
 
 // The action sheet is the app's wrapper around the kit's sheet; here it answers with the option a test picks.
@@ -26,37 +34,21 @@ jest.mock('@expo/react-native-action-sheet', () => ({
   }),
 }));
 
-const api = withApiServer();
-const original = { mapsWebBase: settings.mapsWebBase, mapsApiKey: settings.mapsApiKey };
-beforeAll(() => {
-  overrideSettings({ mapsWebBase: api.server.url, mapsApiKey: 'k' });
-  setAuthToken('t-1');
-});
-afterAll(() => {
-  overrideSettings(original);
-  clearAuthToken();
-});
+const api = withFormServer();
+const position = withHeldPosition();
+const { requestsTo } = api;
 
 const HOME = { latitude: -33.5, longitude: 151.25 };
 const picker = jest.mocked(ImageCropPicker);
 
-let position: jest.SpyInstance;
-let answerPosition: PositionSuccess | null;
 beforeEach(() => {
   mockSheet.shown = [];
   mockSheet.choice = 2;
-  answerPosition = null;
-  position = jest.spyOn(positionService, 'getCurrentPosition').mockImplementation((onSuccess) => {
-    answerPosition = onSuccess;
-  });
   picker.openPicker.mockReset();
   picker.cleanSingle.mockClear();
   picker.clean.mockClear();
 });
-afterEach(() => {
-  position.mockRestore();
-  refreshProfile.clear();
-});
+afterEach(() => refreshProfile.clear());
 
 const chat = (chatId: number, type: NearbyChat['type'] = 'moment'): NearbyChat => ({
   type,
@@ -75,9 +67,6 @@ const createResult = (ListOfChats: NearbyChat[]): MomentCreateResult => ({
   ListOfChats,
 });
 
-/** The address the stand-in Geocoding gives each point: its coordinates, to five places. */
-const addressOf = (lat: number, lng: number) => `${lat.toFixed(5)},${lng.toFixed(5)} Street`;
-
 interface Backend {
   /** Hold a Geocoding answer back until the test lets it go. */
   holdGeocode?: (lat: number) => Promise<void> | undefined;
@@ -90,11 +79,7 @@ interface Backend {
 function serve(backend: Backend = {}) {
   api.server.respond(async (request: ReceivedRequest): Promise<Reply> => {
     const url = new URL(request.url, api.server.url);
-    if (url.pathname === '/maps/api/geocode/json') {
-      const [lat, lng] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
-      await backend.holdGeocode?.(lat);
-      return plainJson({ status: 'OK', results: [{ formatted_address: addressOf(lat, lng), place_id: `p${lat}` }] });
-    }
+    if (url.pathname === '/maps/api/geocode/json') return geocodeReply(url, backend.holdGeocode);
     if (url.pathname === '/maps/api/place/autocomplete/json') {
       const input = url.searchParams.get('input') ?? '';
       await backend.holdPlaces?.(input);
@@ -116,54 +101,35 @@ function serve(backend: Backend = {}) {
   });
 }
 
-const requestsTo = (path: string) =>
-  api.server.requests.filter((request) => new URL(request.url, api.server.url).pathname === path);
+const lastMoment = () => api.lastPart('/api/moment/createmoment', 'moment');
 
-function lastMoment(): Record<string, unknown> {
-  const creates = requestsTo('/api/moment/createmoment');
-  const part = creates[creates.length - 1]?.parts.find((p) => p.name === 'moment');
-  return JSON.parse(part?.value ?? 'null') as Record<string, unknown>;
-}
+type StartParams = Omit<NewModalParams, 'chatNavigation'>;
 
-/** Lets answers that are still on their way arrive (used only where nothing more may change). */
-const letAnswersArrive = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
-
-function open(params: CreateModalParams = {}) {
-  const navigation = { navigate: jest.fn<void, [string, Record<string, unknown>?]>() };
-  const chatNavigation = { navigate: jest.fn() };
-  const allParams: CreateModalParams = { chatNavigation, ...params };
-  const modalNavigation: ModalNavigation = {
-    goBack: jest.fn(),
-    pop: jest.fn(),
-    getState: () => ({ routes: [{ name: 'stackmain' }, { name: 'newmodalmain', params: allParams }] }),
-  };
+function open(params: StartParams = {}) {
+  const { navigation, chatNavigation, modalNavigation, props } = fakeCreatePage(params);
   const hub = new FakeHub();
-  const view = renderScreen(
-    <NewMomentView navigation={navigation} modalNavigation={modalNavigation} SignalRHub={hub} />,
-  );
+  const view = renderScreen(<NewMomentView {...props} SignalRHub={hub} />);
   return { navigation, chatNavigation, modalNavigation, hub, view };
 }
 
 /** Opens at the device position and waits for the first settle's address. */
-async function openAtHome(params: CreateModalParams = {}) {
+async function openAtHome(params: StartParams = {}) {
   const opened = open(params);
-  act(() => answerPosition?.({ coords: HOME }));
+  position.answer(HOME);
   await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
   return opened;
 }
 
 const save = () => fireEvent.press(screen.getByTestId('save-button'));
-const navigatedTo = (navigation: { navigate: jest.Mock }, route: string) =>
-  navigation.navigate.mock.calls.filter(([name]) => name === route).map(([, params]) => params);
 
 describe('start', () => {
   test('waits for the device position with a spinner, then shows the map there', async () => {
     serve();
     open();
-    expect(position).toHaveBeenCalledTimes(1);
+    expect(position.spy).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('place-waiting')).toBeOnTheScreen();
     expect(screen.queryByTestId('place-search')).toBeNull();
-    act(() => answerPosition?.({ coords: HOME }));
+    position.answer(HOME);
     expect(screen.getByTestId('place-map-centre')).toHaveTextContent('-33.50000, 151.25000');
     expect(screen.getByPlaceholderText('location')).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
@@ -182,7 +148,7 @@ describe('start', () => {
     serve();
     const date = new Date(Date.UTC(2024, 4, 4, 10, 30, 45));
     open({ lat: -34.25, lng: 150.5, date });
-    expect(position).not.toHaveBeenCalled();
+    expect(position.spy).not.toHaveBeenCalled();
     expect(screen.getByTestId('place-map-centre')).toHaveTextContent('-34.25000, 150.50000');
     expect(screen.getByText(PickerDateFormat(date))).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1));
@@ -201,18 +167,13 @@ describe('start', () => {
 
 describe('place', () => {
   test('only the address of the latest map centre is kept, whatever order the answers come in', async () => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const north = HOME.latitude + 0.000055;
-    serve({ holdGeocode: (lat) => (lat === north ? held : undefined) });
+    const settles = outOfOrderSettles(HOME);
+    serve({ holdGeocode: settles.holdGeocode });
     await openAtHome();
-    fireEvent.press(screen.getByTestId('place-map-pan-north'));
-    fireEvent.press(screen.getByTestId('place-map-pan-south'));
-    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(3));
-    release();
-    await letAnswersArrive();
+    await settles.run(requestsTo);
     save();
     await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
     expect(lastMoment()).toEqual(
       expect.objectContaining({
         location: { lat: HOME.latitude, lng: HOME.longitude },
@@ -246,6 +207,7 @@ describe('place', () => {
     await letAnswersArrive();
     save();
     await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
     expect(lastMoment()).toEqual(
       expect.objectContaining({ location: { lat: -34, lng: 151 }, fullAddress: addressOf(-34, 151) }),
     );
@@ -341,6 +303,7 @@ describe('save', () => {
     expect(screen.getByText(PickerDateFormat(picked))).toBeOnTheScreen();
     save();
     await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
     expect(lastMoment().momentDateTime).toBe(picked.toISOString());
     expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1);
   });
@@ -410,6 +373,7 @@ describe('audience and tags', () => {
     expect(screen.queryByTestId('groups-row')).toBeNull();
     save();
     await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
     expect(lastMoment()).toEqual(
       expect.objectContaining({ isPublic: true, whiteListIds: [5], groupIds: [9], tagList: [tag], tags: null }),
     );

@@ -7,24 +7,20 @@ import { CheckBox } from '../../components/CheckBox';
 import { addToGroups } from '../../lib/addToGroups';
 import { log } from '../../lib/log';
 import { MomentService } from '../../services/MomentService';
-import type { MomentCreateResult, NearbyChat } from '../../services/types';
-import type { SignalRHubConnection } from '../../services/useHubHandler';
+import type { AppRoutes, ScreenProps } from '../../app/routes';
+import type { NearbyChat } from '../../services/types';
 import { chatDestination, isChosen, isJoined, toggleChat } from './chatChoice';
-import type { ChatNavigation, ModalNavigation, StackNavigation } from './navigationTypes';
 
 export const ACCENT = '#5700ff';
 
-export interface SelectChatParams {
-  ListOfChats: NearbyChat[];
-  momentId: MomentCreateResult['momentId'];
-  placeId: MomentCreateResult['placeId'];
-  chatNavigation?: ChatNavigation;
-}
+export type SelectChatParams = AppRoutes['SelectChat'];
+
+type RouteProps = ScreenProps<'SelectChat'>;
 
 export interface SelectChatProps {
-  navigation: Pick<StackNavigation, 'setOptions'>;
-  modalNavigation: Pick<ModalNavigation, 'pop'>;
-  SignalRHub?: SignalRHubConnection | null;
+  navigation: Pick<RouteProps['navigation'], 'setOptions'>;
+  modalNavigation: Pick<RouteProps['modalNavigation'], 'pop'>;
+  SignalRHub?: RouteProps['SignalRHub'];
   route: { params: SelectChatParams };
 }
 
@@ -61,7 +57,11 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
       const joined = await MomentService.joinchat({ selectedChats: chosen, placeId, momentId });
       void addToGroups(SignalRHub, Array.isArray(joined?.chats) ? joined.chats : []);
       const destination = chatDestination(chosen[0]);
-      params.chatNavigation?.navigate(destination.route, destination.params);
+      if (destination.route === 'MomentChat') params.chatNavigation?.navigate('MomentChat', destination.params);
+      else {
+        const { eventId } = destination.params;
+        params.chatNavigation?.navigate('EventChatView', { ...destination.params, eventId: eventId ?? '' });
+      }
       modalNavigation.pop(2);
     } catch (error) {
       log.warn('joining the chosen chats failed', error);

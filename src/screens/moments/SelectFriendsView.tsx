@@ -1,22 +1,13 @@
+import type { FriendRecord } from '../../app/navigation/paramRecords';
+import type { AppNavigation, AppRoutes } from '../../app/routes';
 import { session } from '../../services/session';
 import { FriendShipService } from '../../services/FriendShipService';
-import type { Id, UserSummary } from '../../services/types';
+import type { Id } from '../../services/types';
 import { MultiPicker } from './MultiPicker';
-import type { StackNavigation } from './navigationTypes';
-
-/** A record the friend picker chooses: a friend, or a group screen's member record. */
-export type FriendRecord = Pick<UserSummary, 'userProfileId'> & Partial<UserSummary>;
-
-export interface SelectFriendsParams<T extends FriendRecord = UserSummary> {
-  /** The opener's current choice. */
-  ListOfFriends?: T[];
-  /** The opener's hand-back: the choice on "Done". */
-  returnData(selected: T[]): void;
-}
 
 export interface SelectFriendsViewProps {
-  navigation: Pick<StackNavigation, 'goBack'>;
-  route: { params: SelectFriendsParams<FriendRecord> };
+  navigation: Pick<AppNavigation<'SelectFriendsView'>, 'goBack'>;
+  route: { params: AppRoutes['SelectFriendsView'] };
 }
 
 /** Chooses among the signed-in user's friends. */

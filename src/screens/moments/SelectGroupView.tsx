@@ -1,19 +1,12 @@
 import { GroupService } from '../../services/GroupService';
 import { session } from '../../services/session';
+import type { AppNavigation, AppRoutes } from '../../app/routes';
 import type { GroupItem, Id } from '../../services/types';
 import { MultiPicker } from './MultiPicker';
-import type { StackNavigation } from './navigationTypes';
-
-export interface SelectGroupParams {
-  /** The opener's current choice. */
-  ListOfGroups?: GroupItem[];
-  /** The opener's hand-back: the choice on "Done". */
-  returnGroupData(selected: GroupItem[]): void;
-}
 
 export interface SelectGroupViewProps {
-  navigation: Pick<StackNavigation, 'goBack'>;
-  route: { params: SelectGroupParams };
+  navigation: Pick<AppNavigation<'SelectGroupView'>, 'goBack'>;
+  route: { params: AppRoutes['SelectGroupView'] };
 }
 
 /** Chooses among the signed-in user's friend groups. */

@@ -1,6 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import type { ChatNavigation } from '../../app/routes';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { NearbyChat } from '../../services/types';
 import { FakeHub } from '../../test/fakeHub';
@@ -26,7 +27,8 @@ function navigations() {
     calls,
     navigation: recorder('stack'),
     modalNavigation: recorder('modal'),
-    chatNavigation: recorder('tabs'),
+    // The tab bar's navigation: only `navigate` is used.
+    chatNavigation: recorder('tabs') as unknown as ChatNavigation,
   };
 }
 

@@ -1,11 +1,10 @@
-import { overrideSettings, settings } from '../../config';
 import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { GeoLocationService } from '../../services/GeoLocationService';
-import { clearAuthToken, setAuthToken } from '../../services/http';
 import { MomentService } from '../../services/MomentService';
 import type { MomentCreateResult, NearbyChat, TagItem } from '../../services/types';
 import { FakeHub } from '../../test/fakeHub';
-import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
+import { withFormServer } from '../../test/formTestKit';
+import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
 import {
   NO_PLACE_TEXT,
   saveMoment,
@@ -14,16 +13,7 @@ import {
   type SaveMomentOutcome,
 } from './saveMoment';
 
-const api = withApiServer();
-const original = { mapsWebBase: settings.mapsWebBase, mapsApiKey: settings.mapsApiKey };
-beforeAll(() => {
-  overrideSettings({ mapsWebBase: api.server.url, mapsApiKey: 'k' });
-  setAuthToken('t-1');
-});
-afterAll(() => {
-  overrideSettings(original);
-  clearAuthToken();
-});
+const api = withFormServer();
 
 const when = new Date(Date.UTC(2024, 4, 1, 7, 30, 15, 250));
 

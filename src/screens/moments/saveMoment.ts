@@ -1,8 +1,10 @@
 import type { ToastOptions } from '../../components/toast';
 import { addToGroups } from '../../lib/addToGroups';
 import { log } from '../../lib/log';
-import { toImageFilePart, type PickedPicture, type PicturePlatform } from '../../lib/pictures';
-import { placeUtcOffset, type PlaceDetailLookup } from '../../lib/utcOffset';
+import { once } from '../../lib/once';
+import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
+import { uploadPieces } from '../../lib/uploadPieces';
+import type { PlaceDetailLookup } from '../../lib/utcOffset';
 import { failureText } from '../../services/ApiError';
 import type { MomentUploadForm } from '../../services/MomentService';
 import type {
@@ -77,14 +79,14 @@ export async function saveMoment(input: MomentSaveInput, deps: SaveMomentDeps): 
     return 'no-place';
   }
   deps.setSpinner(true);
-  let spinnerShown = true;
-  const hideSpinner = () => {
-    if (spinnerShown) deps.setSpinner(false);
-    spinnerShown = false;
-  };
+  const hideSpinner = once(() => deps.setSpinner(false));
   try {
-    const images = input.selectedImagesData.map((picture) => toImageFilePart(picture, deps.platform));
-    const utcOffset = await placeUtcOffset(input.place_id, deps.getPlaceDetail);
+    const { images, utcOffset } = await uploadPieces(
+      input.selectedImagesData,
+      deps.platform,
+      input.place_id,
+      deps.getPlaceDetail,
+    );
     const moment = buildMomentCreatePayload({ ...input, latitude, longitude }, utcOffset);
 
     let result: MomentCreateResult;

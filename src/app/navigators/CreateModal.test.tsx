@@ -1,0 +1,37 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withFormServer, withHeldPosition } from '../../test/formTestKit';
+import { pressTab } from '../../test/navigationTestKit';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { doubleEncoded } from '../../test/testServer';
+import { MainStack } from './MainStack';
+
+// The real screens of the create modal, with the local server behind them.
+const api = withFormServer({ userId: 7 });
+withHeldPosition();
+beforeEach(() => api.server.respond(doubleEncoded([])));
+
+// Screen transitions run on the faked clock, which every test runs out after it; the server's sockets run as usual.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+test('the centre tab opens the create modal; the event form opens its invitee picker inside the modal; "Cancel" closes it', async () => {
+  renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);
+  pressTab('CreateMomentView');
+  expect(await screen.findByTestId('create-title')).toHaveTextContent(/New Moment/);
+
+  fireEvent.press(screen.getByTestId('create-title'));
+  fireEvent.press(screen.getByTestId('create-menu-event'));
+  fireEvent.press(await screen.findByTestId('invitees-row'));
+  expect(await screen.findByPlaceholderText('search')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('picker-back'));
+  await waitFor(() => expect(screen.queryByPlaceholderText('search')).toBeNull());
+  expect(screen.getByTestId('create-title')).toHaveTextContent(/New Event/);
+
+  fireEvent.press(screen.getByTestId('create-cancel'));
+  await waitFor(() => expect(screen.queryByTestId('create-title')).toBeNull());
+  expect(screen.getByTestId('screen-HomeView')).toBeOnTheScreen();
+});

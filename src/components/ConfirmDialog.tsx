@@ -1,0 +1,123 @@
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ToastHost } from './toast';
+
+/** A text field in place of the message (an announcement is typed into the dialog). */
+export interface ConfirmDialogInput {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+}
+
+export interface ConfirmDialogProps {
+  visible: boolean;
+  title: string;
+  /** The question; left out when the dialog holds a text field. */
+  message?: string;
+  input?: ConfirmDialogInput;
+  cancelText: string;
+  confirmText: string;
+  confirmButtonColor?: string;
+  /** "cancel", and a touch outside the dialog. */
+  onCancel: () => void;
+  /** The confirm button; the dialog stays open until its owner closes it. */
+  onConfirm: () => void;
+  /** Points. */
+  width?: number;
+  testID?: string;
+}
+
+/**
+ * A question in a dialog over the whole screen, with a cancel and a
+ * confirm button. A touch outside it cancels; the hardware back key does
+ * nothing, so it closes only through its buttons or an outside touch.
+ *
+ * The dialog is a modal of its own and so covers the app's toast host: it
+ * carries a host of its own, and a toast shown while it is open (a failed
+ * check) shows above it.
+ */
+export function ConfirmDialog({
+  visible,
+  title,
+  message,
+  input,
+  cancelText,
+  confirmText,
+  confirmButtonColor = '#5700ff',
+  onCancel,
+  onConfirm,
+  width = 300,
+  testID = 'confirm-dialog',
+}: ConfirmDialogProps) {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.layer}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onCancel}
+          accessibilityLabel="Close"
+          testID={`${testID}-outside`}
+        />
+        <View style={[styles.panel, { width }]} testID={testID}>
+          <Text style={styles.title}>{title}</Text>
+          {input ? (
+            <TextInput
+              style={styles.input}
+              value={input.value}
+              onChangeText={input.onChangeText}
+              placeholder={input.placeholder}
+              multiline
+              autoFocus
+              accessibilityLabel={input.placeholder ?? title}
+              testID={`${testID}-input`}
+            />
+          ) : (
+            <Text style={styles.message}>{message}</Text>
+          )}
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onCancel}
+              style={[styles.button, styles.cancel]}
+              accessibilityRole="button"
+              testID={`${testID}-cancel`}
+            >
+              <Text style={styles.buttonText}>{cancelText}</Text>
+            </Pressable>
+            <Pressable
+              onPress={onConfirm}
+              style={[styles.button, { backgroundColor: confirmButtonColor }]}
+              accessibilityRole="button"
+              testID={`${testID}-confirm`}
+            >
+              <Text style={styles.buttonText}>{confirmText}</Text>
+            </Pressable>
+          </View>
+        </View>
+        <ToastHost />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  panel: { borderRadius: 8, backgroundColor: 'white', padding: 20, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 10, textAlign: 'center' },
+  message: { fontSize: 15, color: '#555', textAlign: 'center', marginBottom: 16 },
+  input: {
+    alignSelf: 'stretch',
+    minHeight: 80,
+    marginBottom: 16,
+    padding: 8,
+    fontSize: 15,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#bdc3c7',
+    textAlignVertical: 'top',
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'center' },
+  button: { minWidth: 110, marginHorizontal: 6, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 5 },
+  cancel: { backgroundColor: '#D0D0D0' },
+  buttonText: { color: 'white', fontSize: 15, textAlign: 'center' },
+});

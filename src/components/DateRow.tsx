@@ -1,0 +1,32 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Keyboard, Pressable, Text, View } from 'react-native';
+
+import { formRowStyles } from './formStyles';
+
+export interface DateRowProps {
+  /** The shown date and time. */
+  text: string;
+  /** Opens the date-time picker; the keyboard is put away first. */
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A form's date row: a calendar icon and the chosen date and time. */
+export function DateRow({ text, onPress, testID }: DateRowProps) {
+  return (
+    <Pressable
+      style={formRowStyles.row}
+      onPress={() => {
+        Keyboard.dismiss();
+        onPress();
+      }}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <View style={formRowStyles.icon}>
+        <MaterialIcons name="date-range" size={24} color="#5700ff" />
+      </View>
+      <Text style={formRowStyles.text}>{text}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,31 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Switch, Text, View } from 'react-native';
+
+import { formRowStyles } from './formStyles';
+
+export interface SwitchRowProps {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  testID?: string;
+}
+
+/** A form's switch row: a lock icon, its label and the switch in the brand colour. */
+export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProps) {
+  return (
+    <View style={formRowStyles.row}>
+      <View style={formRowStyles.icon}>
+        <Ionicons name="lock-open-outline" size={22} color="#5700ff" />
+      </View>
+      <Text style={[formRowStyles.text, formRowStyles.grow]}>{label}</Text>
+      <Switch
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ true: '#8c00ff', false: '#bdc3c7' }}
+        thumbColor="white"
+        accessibilityLabel={label}
+        testID={testID}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,169 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearAuthToken, setAuthToken } from '../../services/http';
+import type { UserSummary } from '../../services/types';
+import { renderScreen } from '../../test/renderScreen';
+import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
+import { SEARCH_DELAY_MS, SelectInvitees } from './SelectInvitees';
+
+const api = withApiServer();
+beforeAll(() => setAuthToken('t-1'));
+afterAll(() => clearAuthToken());
+
+// Only the clock of the search wait is faked: the local server's sockets run as usual.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+
+const user = (id: number, userName = `user${id}`): UserSummary => ({
+  userProfileId: id,
+  userName,
+  fullName: `Full Name ${id}`,
+  profilePictureSrc: `https://pics/u${id}.png`,
+});
+
+/** Answers each search with the users whose name holds the text; a held text waits until released. */
+function serve(directory: UserSummary[], hold?: { text: string; until: Promise<void> }) {
+  api.server.respond(async (request: ReceivedRequest): Promise<Reply> => {
+    const text = decodeURIComponent(request.url.replace('/api/event/searchuser/', ''));
+    if (hold && text === hold.text) await hold.until;
+    return doubleEncoded(directory.filter((entry) => entry.userName.includes(text)));
+  });
+}
+
+const searches = () => api.server.requests.map((request) => decodeURIComponent(request.url));
+
+function open(ListOfFriends: UserSummary[], selectedFriends: UserSummary[] = []) {
+  const navigation = { goBack: jest.fn() };
+  const returnData = jest.fn<void, [UserSummary[], UserSummary[]]>();
+  const view = renderScreen(
+    <SelectInvitees navigation={navigation} route={{ params: { ListOfFriends, selectedFriends, returnData } }} />,
+  );
+  return { navigation, returnData, view };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('search'), text);
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const shownNames = () => screen.queryAllByTestId(/^picker-row-/).map((row) => row.props.testID as string);
+
+describe('the list and the choice', () => {
+  test('shows its header and the candidates, the chosen ones ticked', () => {
+    open([user(1), user(2)], [user(2)]);
+    expect(screen.getByText('Select Friends')).toBeOnTheScreen();
+    expect(screen.getByText('Full Name 1')).toBeOnTheScreen();
+    expect(screen.getByRole('checkbox', { name: 'user1' })).not.toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'user2' })).toBeChecked();
+  });
+
+  test('unticking the first of three keeps the others in order; ticking it again puts it at the end', () => {
+    const { returnData, navigation } = open([user(1), user(2), user(3)], [user(1), user(2), user(3)]);
+    fireEvent.press(screen.getByTestId('picker-row-1'));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(returnData.mock.calls[0][0]).toEqual([user(2), user(3)]);
+    fireEvent.press(screen.getByTestId('picker-row-1'));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(returnData.mock.calls[1][0]).toEqual([user(2), user(3), user(1)]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  test("the back arrow hands nothing back and leaves the opener's lists as they were", () => {
+    const candidates = [user(1), user(2)];
+    const chosen: UserSummary[] = [];
+    const { returnData, navigation } = open(candidates, chosen);
+    fireEvent.press(screen.getByTestId('picker-row-1'));
+    fireEvent.press(screen.getByTestId('picker-row-2'));
+    fireEvent.press(screen.getByTestId('picker-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(returnData).not.toHaveBeenCalled();
+    expect(chosen).toEqual([]);
+    expect(candidates).toEqual([user(1), user(2)]);
+  });
+});
+
+describe('the user search', () => {
+  test('waits 500 ms after the last keystroke and searches once, for the text as it then stands', async () => {
+    serve([user(5, 'ann')]);
+    open([user(1)]);
+    type('an');
+    wait(SEARCH_DELAY_MS - 100);
+    type('ann');
+    wait(SEARCH_DELAY_MS - 1);
+    expect(api.server.requests).toHaveLength(0);
+    wait(1);
+    await waitFor(() => expect(searches()).toEqual(['/api/event/searchuser/ann']));
+    expect(await screen.findByText('ann')).toBeOnTheScreen();
+  });
+
+  test('adds only users who are not yet candidates, at the end, and hands the longer list back', async () => {
+    serve([user(1, 'ann1'), user(6, 'ann6'), user(7, 'ann7')]);
+    const { returnData } = open([user(2), user(1, 'ann1')]);
+    type('ann');
+    wait(SEARCH_DELAY_MS);
+    await waitFor(() => expect(shownNames()).toHaveLength(4));
+    expect(shownNames()).toEqual(['picker-row-2', 'picker-row-1', 'picker-row-6', 'picker-row-7']);
+    fireEvent.press(screen.getByTestId('picker-row-7'));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(returnData).toHaveBeenCalledWith(
+      [user(7, 'ann7')],
+      [user(2), user(1, 'ann1'), user(6, 'ann6'), user(7, 'ann7')],
+    );
+  });
+
+  test('with no friends, "No Friends to Show" until a search finds someone', async () => {
+    serve([user(8, 'zoe')]);
+    open([]);
+    expect(screen.getByText('No Friends to Show')).toBeOnTheScreen();
+    type('zo');
+    wait(SEARCH_DELAY_MS);
+    expect(await screen.findByText('zoe')).toBeOnTheScreen();
+    expect(screen.queryByText('No Friends to Show')).toBeNull();
+  });
+
+  test.each(['', '   '])('clearing the field to %p sends nothing and keeps what searches added', async (cleared) => {
+    serve([user(8, 'zoe')]);
+    open([user(1)]);
+    type('zoe');
+    wait(SEARCH_DELAY_MS);
+    await screen.findByText('zoe');
+    type(cleared);
+    wait(SEARCH_DELAY_MS);
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(searches()).toEqual(['/api/event/searchuser/zoe']);
+    expect(shownNames()).toEqual(['picker-row-1', 'picker-row-8']);
+  });
+
+  test('overlapping answers each add their users in the order they come', async () => {
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    serve([user(3, 'bob'), user(4, 'bobby')], { text: 'bob', until });
+    open([]);
+    type('bob');
+    wait(SEARCH_DELAY_MS);
+    await waitFor(() => expect(api.server.requests).toHaveLength(1));
+    type('bobby');
+    wait(SEARCH_DELAY_MS);
+    expect(await screen.findByText('bobby')).toBeOnTheScreen();
+    release();
+    expect(await screen.findByText('bob')).toBeOnTheScreen();
+    expect(shownNames()).toEqual(['picker-row-4', 'picker-row-3']);
+  });
+
+  test('a failed search changes nothing and shows nothing', async () => {
+    api.server.respond(doubleEncoded({ message: 'search is down' }, 500));
+    open([user(1)]);
+    type('ann');
+    wait(SEARCH_DELAY_MS);
+    await waitFor(() => expect(api.server.requests).toHaveLength(1));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+    expect(shownNames()).toEqual(['picker-row-1']);
+    expect(screen.queryByText('search is down')).toBeNull();
+  });
+
+  test('a search still waiting when the picker closes is never sent', () => {
+    serve([user(5, 'ann')]);
+    const { view } = open([user(1)]);
+    type('ann');
+    view.unmount();
+    wait(SEARCH_DELAY_MS * 2);
+    expect(api.server.requests).toHaveLength(0);
+  });
+});

@@ -1,0 +1,44 @@
+import { toIsoUtc } from '../../lib/formats';
+import type { EventCreatePayload, GroupItem, TagItem, UserSummary, UtcOffset } from '../../services/types';
+
+/** What the new event form holds of an event that passed its checks. */
+export interface EventFormValues {
+  latitude: number;
+  longitude: number;
+  /** Null while nothing was ever typed. */
+  description: string | null;
+  place_id: string | null;
+  fullAddress: string | null;
+  dateObj: Date;
+  dateObj2: Date;
+  publicFlag: boolean;
+  photoFlag: boolean;
+  /** The invitees, in the order chosen. */
+  selectedFriends: readonly Pick<UserSummary, 'userProfileId'>[];
+  ListOfGroups: readonly Pick<GroupItem, 'GroupId'>[];
+  selectedTags: readonly TagItem[];
+  name: string;
+}
+
+/**
+ * The `eventbody` part of a new event, its keys in the order the server
+ * reads them (the name's key has a capital N). Start and end go out as
+ * ISO 8601 UTC; the name without its surrounding blanks.
+ */
+export function buildEventCreatePayload(values: EventFormValues, utcOffset: UtcOffset): EventCreatePayload {
+  return {
+    location: { lat: values.latitude, lng: values.longitude },
+    eventDescription: values.description,
+    placeId: values.place_id,
+    fullAddress: values.fullAddress,
+    eventStartDateTime: toIsoUtc(values.dateObj),
+    eventEndDateTime: toIsoUtc(values.dateObj2),
+    isPublic: values.publicFlag,
+    isUserPhoto: values.photoFlag,
+    utc_offset: utcOffset,
+    inviteesIds: values.selectedFriends.map((friend) => friend.userProfileId),
+    groupIds: values.ListOfGroups.map((group) => group.GroupId),
+    tagList: [...values.selectedTags],
+    Name: values.name.trim(),
+  };
+}

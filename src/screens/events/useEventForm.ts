@@ -1,0 +1,120 @@
+import { useCallback, useState } from 'react';
+
+import { useTagChoice, type TagChoice } from '../../components/useTagChoice';
+import type { GroupItem, UserSummary } from '../../services/types';
+import { eventDateRule, type PickedDate } from './eventDateRule';
+
+/** The state an event form holds besides its place and its pictures, and the changes the form makes to it. */
+export interface EventForm {
+  /** The start value. */
+  dateObj: Date;
+  /** The end value. */
+  dateObj2: Date;
+  pickedDate: PickedDate;
+  isDateTimePickerVisible: boolean;
+  /** Opens the date-time picker for a row; it opens at the start value for both. */
+  showDateTimePicker(row: PickedDate): void;
+  hideDateTimePicker(): void;
+  /** The picker's value for the row it serves: the date rule sets both times, and the picker closes. */
+  handleDatePicked(value: Date): void;
+
+  /** Null while nothing was ever typed. */
+  name: string | null;
+  setName(text: string): void;
+  description: string | null;
+  setDescription(text: string): void;
+  publicFlag: boolean;
+  setPublicFlag(on: boolean): void;
+  photoFlag: boolean;
+  setPhotoFlag(on: boolean): void;
+
+  /** The invitee candidates. */
+  ListOfFriends: UserSummary[];
+  setListOfFriends(update: (list: UserSummary[]) => UserSummary[]): void;
+  /** The chosen invitees, in the order chosen. */
+  selectedFriends: UserSummary[];
+  /** The invitee picker's hand-back: the chosen users and the candidates (with what its search added). */
+  returnData(chosen: UserSummary[], candidates: UserSummary[]): void;
+  ListOfGroups: GroupItem[];
+  returnGroupData(chosen: GroupItem[]): void;
+  tags: TagChoice;
+
+  /** The confirm dialog is open. */
+  showAlert: boolean;
+  setShowAlert(open: boolean): void;
+  /** The upload overlay is shown. */
+  spinner: boolean;
+  setSpinner(shown: boolean): void;
+}
+
+/**
+ * The core of the new and edit event forms: start and end with their date
+ * rule, name, description, the two switches, invitees, groups and tags,
+ * the confirm dialog and the upload overlay. Start and end both begin at
+ * `createdAt`, the time the form was created.
+ */
+export function useEventForm(createdAt: Date): EventForm {
+  const [dates, setDates] = useState(() => ({ start: createdAt, end: createdAt }));
+  const [pickedDate, setPickedDate] = useState<PickedDate>('start');
+  const [isDateTimePickerVisible, setIsDateTimePickerVisible] = useState(false);
+  const [name, setName] = useState<string | null>(null);
+  const [description, setDescription] = useState<string | null>(null);
+  const [publicFlag, setPublicFlag] = useState(false);
+  const [photoFlag, setPhotoFlag] = useState(true);
+  const [ListOfFriends, setListOfFriends] = useState<UserSummary[]>([]);
+  const [selectedFriends, setSelectedFriends] = useState<UserSummary[]>([]);
+  const [ListOfGroups, setListOfGroups] = useState<GroupItem[]>([]);
+  const [showAlert, setShowAlert] = useState(false);
+  const [spinner, setSpinner] = useState(false);
+  const tags = useTagChoice();
+
+  const showDateTimePicker = useCallback((row: PickedDate) => {
+    setPickedDate(row);
+    setIsDateTimePickerVisible(true);
+  }, []);
+  const hideDateTimePicker = useCallback(() => setIsDateTimePickerVisible(false), []);
+
+  const handleDatePicked = useCallback(
+    (value: Date) => {
+      const now = new Date();
+      setDates((current) => eventDateRule({ picked: value, row: pickedDate, ...current, now }));
+      setIsDateTimePickerVisible(false);
+    },
+    [pickedDate],
+  );
+
+  const returnData = useCallback((chosen: UserSummary[], candidates: UserSummary[]) => {
+    setSelectedFriends(chosen);
+    setListOfFriends(candidates);
+  }, []);
+  const returnGroupData = useCallback((chosen: GroupItem[]) => setListOfGroups(chosen), []);
+
+  return {
+    dateObj: dates.start,
+    dateObj2: dates.end,
+    pickedDate,
+    isDateTimePickerVisible,
+    showDateTimePicker,
+    hideDateTimePicker,
+    handleDatePicked,
+    name,
+    setName,
+    description,
+    setDescription,
+    publicFlag,
+    setPublicFlag,
+    photoFlag,
+    setPhotoFlag,
+    ListOfFriends,
+    setListOfFriends,
+    selectedFriends,
+    returnData,
+    ListOfGroups,
+    returnGroupData,
+    tags,
+    showAlert,
+    setShowAlert,
+    spinner,
+    setSpinner,
+  };
+}
