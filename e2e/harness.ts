@@ -26,6 +26,9 @@ const PHONE: BrowserContextOptions = {
   hasTouch: true,
   locale: 'en-GB',
   timezoneId: 'Europe/London',
+  // The phone stands in the seeded town, with its position allowed.
+  geolocation: { latitude: 51.3811, longitude: -2.359 },
+  permissions: ['geolocation'],
 };
 
 const CHROMIUM_FLAGS = [

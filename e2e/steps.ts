@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
+import type { DevServer } from '../devserver/server';
 import { rememberSecret } from './harness';
 
 /** The tab bar's buttons, in order (the centre one opens the create modal). */
@@ -85,4 +86,23 @@ export async function sendUntilShown(target: Locator, send: () => Promise<unknow
     }
   }
   throw new Error(`${String(target)} did not show after ${tries} hub messages`);
+}
+
+/** The hub groups the user's open connections have joined, once `ready` holds for them (the join is asynchronous). */
+export async function hubGroupsOnceJoined(
+  server: DevServer,
+  userId: DevServer['store']['users'][number]['id'] | undefined,
+  ready: (groups: string[]) => boolean,
+  tries = 40,
+): Promise<string[]> {
+  let groups: string[] = [];
+  for (let attempt = 1; attempt <= tries; attempt += 1) {
+    groups = server.hub
+      .list()
+      .filter((connection) => connection.userId === userId)
+      .flatMap((connection) => [...connection.groups]);
+    if (ready(groups)) return groups;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`the hub groups of user ${String(userId)} are ${groups.join(', ') || 'none'}`);
 }
