@@ -12,13 +12,13 @@ const profile = (...inner: Spec[]) => nest('Profile', ...inner);
 /** Keys are the path of names from the root, so a case names its caller by path ("HomeView>Home>HomeView"). */
 function stack(specs: Spec[], parentKey: string): NavState {
   const seen = new Map<string, number>();
-  const routes = specs.map((spec): NavEntry => {
-    const name = typeof spec === 'string' ? spec : spec.name;
+  const routes = specs.map((layout): NavEntry => {
+    const name = typeof layout === 'string' ? layout : layout.name;
     const count = (seen.get(name) ?? 0) + 1;
     seen.set(name, count);
     const key = `${parentKey}>${name}${count > 1 ? `#${count}` : ''}`;
-    if (typeof spec === 'string') return { key, name };
-    return { key, name, params: spec.params, state: spec.inner && stack(spec.inner, key) };
+    if (typeof layout === 'string') return { key, name };
+    return { key, name, params: layout.params, state: layout.inner && stack(layout.inner, key) };
   });
   return { key: `stack:${parentKey}`, index: routes.length - 1, routes };
 }
@@ -314,14 +314,14 @@ describe('in a container of one stack', () => {
   });
 });
 
-test.each(Object.entries(navigatorTable))('%s registers each route name once', (_name, spec) => {
-  const names = spec.routes.map((route) => route.name);
+test.each(Object.entries(navigatorTable))('%s registers each route name once', (_name, layout) => {
+  const names = layout.routes.map((route) => route.name);
   expect(new Set(names).size).toBe(names.length);
 });
 
 test('every nested stack in the route table is a navigator of the table', () => {
-  for (const spec of Object.values(navigatorTable)) {
-    for (const route of spec.routes as readonly { nested?: string; draws?: string }[]) {
+  for (const layout of Object.values(navigatorTable)) {
+    for (const route of layout.routes as readonly { nested?: string; draws?: string }[]) {
       if (route.nested) expect(Object.keys(navigatorTable)).toContain(route.nested);
       if (route.draws) expect(Object.keys(navigatorTable)).toContain(route.draws);
     }

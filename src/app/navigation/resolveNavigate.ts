@@ -87,17 +87,17 @@ interface Level {
 }
 
 function specOf(table: NavigatorTable, navigator: string): NavigatorSpec {
-  const spec = table[navigator];
-  if (!spec) throw new Error(`Unknown navigator ${navigator}`);
-  return spec;
+  const layout = table[navigator];
+  if (!layout) throw new Error(`Unknown navigator ${navigator}`);
+  return layout;
 }
 
-function registers(spec: NavigatorSpec, name: string): boolean {
-  return spec.routes.some((route) => route.name === name);
+function registers(layout: NavigatorSpec, name: string): boolean {
+  return layout.routes.some((route) => route.name === name);
 }
 
-function nestedIn(spec: NavigatorSpec, routeName: string): string | undefined {
-  return spec.routes.find((route) => route.name === routeName)?.nested;
+function nestedIn(layout: NavigatorSpec, routeName: string): string | undefined {
+  return layout.routes.find((route) => route.name === routeName)?.nested;
 }
 
 function focusedIndex(state: NavState): number {
@@ -127,10 +127,10 @@ function nestedState(table: NavigatorTable, nested: string, entry: NavEntry): Na
 
 function findChain(table: NavigatorTable, navigator: string, state: NavState, source: string): Level[] | null {
   if (state.routes.some((entry) => entry.key === source)) return [{ navigator, state, via: -1 }];
-  const spec = specOf(table, navigator);
+  const layout = specOf(table, navigator);
   for (let i = 0; i < state.routes.length; i += 1) {
     const entry = state.routes[i];
-    const nested = nestedIn(spec, entry.name);
+    const nested = nestedIn(layout, entry.name);
     if (!nested) continue;
     const below = findChain(table, nested, nestedState(table, nested, entry), source);
     if (below) return [{ navigator, state, via: i }, ...below];
@@ -176,10 +176,10 @@ function offerStack(
   params: object | undefined,
   makeKey: (n: string) => string,
 ): NavState | null {
-  const spec = specOf(table, navigator);
-  if (registers(spec, name)) return backOrPush(state, name, params, makeKey);
+  const layout = specOf(table, navigator);
+  if (registers(layout, name)) return backOrPush(state, name, params, makeKey);
   // Rule 2: a nested stack that registers the name.
-  for (const route of spec.routes) {
+  for (const route of layout.routes) {
     if (!route.nested || !registers(specOf(table, route.nested), name)) continue;
     const index = state.routes.findIndex((entry) => entry.name === route.name);
     const host = index >= 0 ? state.routes[index] : { key: makeKey(route.name), name: route.name };
@@ -198,17 +198,17 @@ function offerTabs(
   params: object | undefined,
   makeKey: (n: string) => string,
 ): NavState | null {
-  const spec = specOf(table, navigator);
+  const layout = specOf(table, navigator);
   const named = state.routes.findIndex((entry) => entry.name === name);
   if (named >= 0) {
-    if (!nestedIn(spec, name)) return null;
+    if (!nestedIn(layout, name)) return null;
     return focusAt('tabs', state, named, withParams(state.routes[named], params));
   }
   const selected = focusedIndex(state);
   const order = [selected, ...state.routes.map((_, i) => i).filter((i) => i !== selected)];
   for (const index of order) {
     const tab = state.routes[index];
-    const stack = nestedIn(spec, tab.name);
+    const stack = nestedIn(layout, tab.name);
     if (!stack) continue;
     const resolved = offerStack(table, stack, nestedState(table, stack, tab), name, params, makeKey);
     if (resolved) return focusAt('tabs', state, index, { ...tab, state: resolved });

@@ -18,8 +18,8 @@ export function MainStack({ logout, SignalRHub }: MainStackProps) {
       <TableStack
         navigator="MainStack"
         screenProps={{ logout, SignalRHub }}
-        renderDrawn={(spec, navigation) =>
-          spec.name === 'stackmain' ? (
+        renderDrawn={(routeSpec, navigation) =>
+          routeSpec.name === 'stackmain' ? (
             <MainTabs
               modalNavigation={navigation as MainStackNavigation<'stackmain'>}
               logout={logout}

@@ -130,8 +130,8 @@ export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps)
         screenOptions={{ headerShown: false, tabBarShowLabel: false, tabBarStyle: styles.bar }}
         tabBar={(props) => <TabBar {...props} />}
       >
-        {tabs.map((spec) =>
-          spec.nested ? stackTab(spec.name as SelectableTab, spec.nested as StackName) : createTab(spec.name),
+        {tabs.map((layout) =>
+          layout.nested ? stackTab(layout.name as SelectableTab, layout.nested as StackName) : createTab(layout.name),
         )}
       </Tab.Navigator>
     </InnerContainer>

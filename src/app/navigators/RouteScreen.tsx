@@ -6,7 +6,7 @@ import { routeOptions } from './routeOptions';
 import { screens } from './screenRegistry';
 
 export interface RouteScreenProps {
-  spec: RouteSpec;
+  routeSpec: RouteSpec;
   navigation: AppNavigation;
   route: AppRoute<ScreenRoute>;
   /** The screen properties of the container. */
@@ -20,15 +20,15 @@ export interface RouteScreenProps {
  * the navigation handed to the screen re-applies them on every
  * `setOptions`.
  */
-export function RouteScreen({ spec, navigation, route, screenProps }: RouteScreenProps) {
-  const Screen = screens[spec.name as ScreenRoute] as ComponentType<Record<string, unknown>>;
+export function RouteScreen({ routeSpec, navigation, route, screenProps }: RouteScreenProps) {
+  const Screen = screens[routeSpec.name as ScreenRoute] as ComponentType<Record<string, unknown>>;
   const guarded = useMemo<AppNavigation>(() => {
-    if (spec.header === undefined || spec.header === 'own') return navigation;
+    if (routeSpec.header === undefined || routeSpec.header === 'own') return navigation;
     return {
       ...navigation,
       setOptions: (options: Partial<StackNavigationOptions>) =>
-        navigation.setOptions({ ...options, ...routeOptions(spec.header, navigation) }),
+        navigation.setOptions({ ...options, ...routeOptions(routeSpec.header, navigation) }),
     };
-  }, [navigation, spec.header]);
+  }, [navigation, routeSpec.header]);
   return <Screen {...screenProps} navigation={guarded} route={route} />;
 }

@@ -23,7 +23,7 @@ export interface TableStackProps {
   /** The screen properties of the container, handed to every screen. */
   screenProps: object;
   /** Draws, for a route that draws one, the navigator with a container of its own. */
-  renderDrawn?: (spec: RouteSpec, navigation: AppNavigation) => ReactNode;
+  renderDrawn?: (routeSpec: RouteSpec, navigation: AppNavigation) => ReactNode;
 }
 
 /** A stack navigator built from its entry in the route table. */
@@ -35,25 +35,29 @@ export function TableStack({ navigator, screenProps, renderDrawn }: TableStackPr
       UNSTABLE_router={routers[navigator]}
       screenOptions={{ headerShown: table.headers, presentation: table.presentation }}
     >
-      {routes.map((spec) => (
+      {routes.map((routeSpec) => (
         <Stack.Screen
-          key={spec.name}
-          name={spec.name}
-          options={({ navigation }) => routeOptions(spec.header, navigation)}
+          key={routeSpec.name}
+          name={routeSpec.name}
+          options={({ navigation }) => routeOptions(routeSpec.header, navigation)}
         >
           {({ navigation, route }) => {
-            if (spec.nested) {
+            if (routeSpec.nested) {
               return (
-                <TableStack navigator={spec.nested as StackName} screenProps={screenProps} renderDrawn={renderDrawn} />
+                <TableStack
+                  navigator={routeSpec.nested as StackName}
+                  screenProps={screenProps}
+                  renderDrawn={renderDrawn}
+                />
               );
             }
-            if (spec.draws) return renderDrawn?.(spec, navigation as AppNavigation) ?? null;
+            if (routeSpec.draws) return renderDrawn?.(routeSpec, navigation as AppNavigation) ?? null;
             return (
               <RouteScreen
-                spec={spec}
+                routeSpec={routeSpec}
                 navigation={navigation as AppNavigation}
                 route={route as AppRoute<ScreenRoute>}
-                screenProps={spec.withoutHub ? { ...screenProps, SignalRHub: null } : screenProps}
+                screenProps={routeSpec.withoutHub ? { ...screenProps, SignalRHub: null } : screenProps}
               />
             );
           }}
