@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen } from '../../test/renderScreen';
+import { fakeNavigation, renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
 import { ForgotPassword, MISSING_EMAIL_TEXT } from './ForgotPassword';
 
@@ -8,7 +8,7 @@ const api = withApiServer();
 
 function show(email: string) {
   const navigation = fakeNavigation();
-  renderScreen(<ForgotPassword navigation={navigation} />);
+  renderWithHosts(<ForgotPassword navigation={navigation} />);
   if (email) fireEvent.changeText(screen.getByPlaceholderText('Email'), email);
   fireEvent.press(screen.getByText('Change Password'));
   return navigation;

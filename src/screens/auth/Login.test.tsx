@@ -4,7 +4,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import { credentialStore } from '../../platform/credentials';
 import { clearAuthToken } from '../../services/http';
 import { fakeLinks } from '../../test/fakeLinks';
-import { fakeNavigation, renderScreen } from '../../test/renderScreen';
+import { fakeNavigation, renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest } from '../../test/testServer';
 import { IMAGE_HEIGHT, Login, TITLE_FONT_SIZE } from './Login';
 import { MISSING_CREDENTIALS_TEXT } from './LoginForm';
@@ -29,7 +29,7 @@ beforeEach(async () => {
 function show() {
   const navigation = fakeNavigation();
   const setLoginState = jest.fn();
-  const view = renderScreen(<Login navigation={navigation} setLoginState={setLoginState} />);
+  const view = renderWithHosts(<Login navigation={navigation} setLoginState={setLoginState} />);
   return { navigation, setLoginState, view };
 }
 

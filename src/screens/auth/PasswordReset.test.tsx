@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeNavigation, renderScreen } from '../../test/renderScreen';
+import { fakeNavigation, renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
 import { PASSWORD_MISMATCH_TEXT, PasswordReset } from './PasswordReset';
 
@@ -14,7 +14,7 @@ interface Entry {
 
 function show({ code, newPassword, confirm }: Entry) {
   const navigation = fakeNavigation();
-  renderScreen(
+  renderWithHosts(
     <PasswordReset navigation={navigation} route={{ params: { email: 'a+b@x.com', token: 'from-link' } }} />,
   );
   if (code) fireEvent.changeText(screen.getByLabelText('Reset code'), code);
@@ -25,7 +25,7 @@ function show({ code, newPassword, confirm }: Entry) {
 }
 
 test('the password rows appear only once all six digits are typed', async () => {
-  renderScreen(<PasswordReset navigation={fakeNavigation()} route={{ params: { email: 'a@b.com' } }} />);
+  renderWithHosts(<PasswordReset navigation={fakeNavigation()} route={{ params: { email: 'a@b.com' } }} />);
   const code = screen.getByLabelText('Reset code');
   fireEvent.changeText(code, '12345');
   expect(screen.queryByPlaceholderText('New Password')).toBeNull();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeNavigation, renderScreen } from '../../test/renderScreen';
+import { fakeNavigation, renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
 import { SignUp } from './SignUp';
 import { AGE_TEXT, BAD_EMAIL_TEXT, PASSWORD_MISMATCH_TEXT, SIGNUP_DONE_TEXT, TERMS_TEXT } from './SignUpForm';
@@ -50,7 +50,7 @@ afterEach(() => alert.mockRestore());
 
 function show(form: Form) {
   const navigation = fakeNavigation();
-  renderScreen(<SignUp navigation={navigation} />);
+  renderWithHosts(<SignUp navigation={navigation} />);
   for (const [field, placeholder] of Object.entries(placeholders) as [keyof typeof placeholders, string][]) {
     if (form[field] !== '') fireEvent.changeText(screen.getByPlaceholderText(placeholder), form[field]);
   }

@@ -17,7 +17,7 @@ import {
   withFormServer,
   withHeldPosition,
 } from '../../test/formTestKit';
-import { renderScreen } from '../../test/renderScreen';
+import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { NewEventView } from './NewEventView';
 
@@ -76,7 +76,7 @@ const lastEvent = () => api.lastPart('/api/event/createevent', 'eventbody');
 function open() {
   const { navigation, modalNavigation, props } = fakeCreatePage();
   const hub = new FakeHub();
-  const view = renderScreen(<NewEventView {...props} SignalRHub={hub} />);
+  const view = renderWithHosts(<NewEventView {...props} SignalRHub={hub} />);
   return { navigation, modalNavigation, hub, view };
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { UserSummary } from '../../services/types';
-import { renderScreen } from '../../test/renderScreen';
+import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { SEARCH_DELAY_MS, SelectInvitees } from './SelectInvitees';
 
@@ -35,7 +35,7 @@ const searches = () => api.server.requests.map((request) => decodeURIComponent(r
 function open(ListOfFriends: UserSummary[], selectedFriends: UserSummary[] = []) {
   const navigation = { goBack: jest.fn() };
   const returnData = jest.fn<void, [UserSummary[], UserSummary[]]>();
-  const view = renderScreen(
+  const view = renderWithHosts(
     <SelectInvitees navigation={navigation} route={{ params: { ListOfFriends, selectedFriends, returnData } }} />,
   );
   return { navigation, returnData, view };

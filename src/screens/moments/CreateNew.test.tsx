@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { NewModalParams } from '../../app/routes';
 import { FakeHub } from '../../test/fakeHub';
 import { fakeCreatePage, withFormServer, withHeldPosition } from '../../test/formTestKit';
-import { renderScreen } from '../../test/renderScreen';
+import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded } from '../../test/testServer';
 import { NewEventView } from '../events/NewEventView';
 import { CreateNew } from './CreateNew';
@@ -18,7 +18,7 @@ beforeEach(() => api.server.respond(doubleEncoded([])));
 function open(params: Omit<NewModalParams, 'chatNavigation'> = {}) {
   const { navigation, modalNavigation, props } = fakeCreatePage(params);
   const hub = new FakeHub();
-  renderScreen(<CreateNew {...props} SignalRHub={hub} />);
+  renderWithHosts(<CreateNew {...props} SignalRHub={hub} />);
   return { navigation, modalNavigation, hub, props };
 }
 

@@ -18,7 +18,7 @@ import {
   withFormServer,
   withHeldPosition,
 } from '../../test/formTestKit';
-import { renderScreen } from '../../test/renderScreen';
+import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { NewMomentView } from './NewMomentView';
 
@@ -108,7 +108,7 @@ type StartParams = Omit<NewModalParams, 'chatNavigation'>;
 function open(params: StartParams = {}) {
   const { navigation, chatNavigation, modalNavigation, props } = fakeCreatePage(params);
   const hub = new FakeHub();
-  const view = renderScreen(<NewMomentView {...props} SignalRHub={hub} />);
+  const view = renderWithHosts(<NewMomentView {...props} SignalRHub={hub} />);
   return { navigation, chatNavigation, modalNavigation, hub, view };
 }
 

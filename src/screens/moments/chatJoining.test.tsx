@@ -5,7 +5,7 @@ import type { ChatNavigation } from '../../app/routes';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { NearbyChat } from '../../services/types';
 import { FakeHub } from '../../test/fakeHub';
-import { renderScreen } from '../../test/renderScreen';
+import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
 import { ChatJoinView, type ChatJoinParams } from './ChatJoinView';
 import { SelectChat } from './SelectChat';
@@ -42,7 +42,7 @@ describe('ChatJoinView', () => {
 
   function open(params: Omit<ChatJoinParams, 'chatNavigation'>) {
     const nav = navigations();
-    renderScreen(
+    renderWithHosts(
       <ChatJoinView
         navigation={nav.navigation}
         modalNavigation={nav.modalNavigation}
@@ -107,7 +107,7 @@ describe('SelectChat', () => {
 
   function open(ListOfChats: NearbyChat[], SignalRHub: FakeHub | null = new FakeHub()) {
     const nav = navigations();
-    renderScreen(
+    renderWithHosts(
       <SelectChat
         navigation={nav.navigation}
         modalNavigation={nav.modalNavigation}

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { session } from '../../services/session';
 import type { GroupItem, UserSummary } from '../../services/types';
-import { renderScreen } from '../../test/renderScreen';
+import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type Reply } from '../../test/testServer';
 import { SelectFriendsView } from './SelectFriendsView';
 import { SelectGroupView } from './SelectGroupView';
@@ -52,7 +52,7 @@ const friends: PickerCase<UserSummary> = {
   note: (record) => record.fullName,
   open: (ListOfFriends, returnData) => {
     const navigation = { goBack: jest.fn() };
-    renderScreen(<SelectFriendsView navigation={navigation} route={{ params: { ListOfFriends, returnData } }} />);
+    renderWithHosts(<SelectFriendsView navigation={navigation} route={{ params: { ListOfFriends, returnData } }} />);
     return navigation;
   },
 };
@@ -67,7 +67,7 @@ const groups: PickerCase<GroupItem> = {
   note: null,
   open: (ListOfGroups, returnGroupData) => {
     const navigation = { goBack: jest.fn() };
-    renderScreen(<SelectGroupView navigation={navigation} route={{ params: { ListOfGroups, returnGroupData } }} />);
+    renderWithHosts(<SelectGroupView navigation={navigation} route={{ params: { ListOfGroups, returnGroupData } }} />);
     return navigation;
   },
 };

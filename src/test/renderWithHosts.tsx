@@ -10,7 +10,7 @@ export function fakeNavigation() {
 }
 
 /** Renders a screen with the toast and alert hosts the root provides. */
-export function renderScreen(ui: ReactElement) {
+export function renderWithHosts(ui: ReactElement) {
   return render(
     <>
       {ui}
