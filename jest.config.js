@@ -8,5 +8,8 @@ module.exports = {
   moduleNameMapper: { '^axios$': require.resolve('axios/dist/node/axios.cjs') },
   // Screen tests render whole navigators; a cold transform cache makes the first ones slow.
   testTimeout: 30000,
+  // Half the cores: with one worker per core the workers starve each other
+  // and the local servers the tests talk to.
+  maxWorkers: '50%',
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist/'],
 };

@@ -21,12 +21,14 @@ test('hands the start link to each consumer once and asks the platform once', as
   expect(linking.getInitialURL).toHaveBeenCalledTimes(1);
 });
 
+// Each case makes its answer when it runs: a rejection made while the table
+// is read would count as unhandled before any test could take it.
 test.each([
-  ['no link', Promise.resolve(null)],
-  ['an empty text', Promise.resolve('')],
-  ['a failed read', Promise.reject(new Error('no activity'))],
+  ['no link', () => Promise.resolve(null)],
+  ['an empty text', () => Promise.resolve('')],
+  ['a failed read', () => Promise.reject(new Error('no activity'))],
 ])('%s at start gives null', async (_case, initial) => {
-  const source = createLinkSource(facility(initial).linking);
+  const source = createLinkSource(facility(initial()).linking);
   await expect(source.takeInitialURL('signin')).resolves.toBeNull();
 });
 

@@ -78,11 +78,11 @@ export async function geocodeReply(url: URL, hold?: (lat: number) => Promise<voi
 
 /**
  * Waits until a save has run to its end: the upload overlay is gone. Its
- * last steps are answers of the local server, slow when every test runs at
- * once, so the wait is longer than the usual one.
+ * last steps are several answers of the local server, slow when every test
+ * runs at once, so the wait is longer than the usual one.
  */
 export const overlayGone = () =>
-  waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 20000 });
 
 /** Lets answers that are still on their way arrive (used only where nothing more may change). */
 export const letAnswersArrive = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));

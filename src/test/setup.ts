@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 import { setLogQuiet } from '../lib/log';
 
 // Native modules the preset leaves out, and the platform adapters that need
@@ -27,3 +29,8 @@ jest.mock('expo-font', () => ({
 }));
 
 setLogQuiet(true);
+
+// Screen tests wait on answers of real local servers. When every test file
+// runs at once a worker can stall for seconds, so a wait gives up only after
+// a generous bound; a passing wait ends as soon as its condition holds.
+configure({ asyncUtilTimeout: 10000 });
