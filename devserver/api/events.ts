@@ -2,7 +2,7 @@ import { areaOf, eventMatcher, inArea, tagsFromList, windowOf } from '../filters
 import { placeFor } from '../maps';
 import { badRequest, forbidden, notFound } from '../respond';
 import type { Ctx, Route } from '../router';
-import type { Comment, EventRecord } from '../store';
+import type { EventRecord } from '../store';
 import { overlapsWindow, parseTime, serverTime } from '../time';
 import {
   id,
@@ -18,8 +18,9 @@ import {
 } from '../validate';
 import { View } from '../views';
 import { liveNames } from './chats';
-import { deleteComment, likeState, reportComment, uploadedPhotos } from './moments';
+import { uploadedPhotos } from './moments';
 import { notifyUser } from './notify';
+import { addComment, deleteComment, likeState, reportComment, setLike } from './reactions';
 
 function view(ctx: Ctx): View {
   return new View(ctx.store, ctx.me.id, ctx.base);
@@ -167,20 +168,7 @@ export const eventRoutes: Route[] = [
     handler: (ctx) => {
       const liked = likeState(ctx.params.liked);
       const e = visibleEvent(ctx, idParam(ctx.params, 'eventId'));
-      if (liked && !e.likes.has(ctx.me.id)) {
-        e.likes.add(ctx.me.id);
-        if (e.userId !== ctx.me.id) {
-          notifyUser(ctx.store, ctx.hub, ctx.base, {
-            to: e.userId,
-            from: ctx.me.id,
-            type: 'open_event',
-            message: `${ctx.me.userName} liked your event ${e.name}.`,
-            secondaryId: e.id,
-          });
-        }
-      } else if (!liked) {
-        e.likes.delete(ctx.me.id);
-      }
+      setLike(ctx, e, liked, { type: 'open_event', message: `${ctx.me.userName} liked your event ${e.name}.` });
       return { message: liked ? 'Liked.' : 'Unliked.', eventLikesCount: e.likes.size, loggedInUserLiked: liked };
     },
   },
@@ -207,26 +195,16 @@ export const eventRoutes: Route[] = [
     method: 'POST',
     path: 'event/neweventcomment',
     handler: (ctx) => {
-      const body = record(ctx.body);
-      const eventId = id(body, 'eventId');
-      const comment: Comment = {
-        id: ctx.store.nextId(),
-        userId: ctx.me.id,
-        text: text(body, 'comment'),
-        created: ctx.store.now(),
-      };
-      const e = visibleEvent(ctx, eventId);
-      e.comments.push(comment);
-      if (e.userId !== ctx.me.id) {
-        notifyUser(ctx.store, ctx.hub, ctx.base, {
-          to: e.userId,
-          from: ctx.me.id,
+      const { comment, ownerId } = addComment(
+        ctx,
+        'eventId',
+        (itemId) => visibleEvent(ctx, itemId),
+        (c, e) => ({
           type: 'open_event',
-          message: `${ctx.me.userName} commented on ${e.name}: ${comment.text.slice(0, 80)}`,
-          secondaryId: e.id,
-        });
-      }
-      return view(ctx).comment(comment, e.userId);
+          message: `${ctx.me.userName} commented on ${e.name}: ${c.text.slice(0, 80)}`,
+        }),
+      );
+      return view(ctx).comment(comment, ownerId);
     },
   },
   {

@@ -3,7 +3,7 @@ import { milesBetween, NEAR_EVENT_MILES } from '../geo';
 import { placeFor } from '../maps';
 import { badRequest, forbidden, notFound } from '../respond';
 import type { Ctx, Route } from '../router';
-import type { Chat, Comment, Moment, Photo } from '../store';
+import type { Chat, Moment, Photo } from '../store';
 import { HOUR_MS, inWindow, parseTime } from '../time';
 import {
   id,
@@ -19,7 +19,7 @@ import {
 } from '../validate';
 import { View } from '../views';
 import { groupName, liveNames } from './chats';
-import { notifyUser } from './notify';
+import { addComment, deleteComment, likeState, reportComment, setLike } from './reactions';
 
 const DAY_MS = 24 * HOUR_MS;
 
@@ -47,36 +47,6 @@ export function uploadedPhotos(ctx: Ctx): Photo[] {
       ? [ctx.store.newPhoto(ctx.store.savePicture(f.file.data, f.file.mimeType), ctx.me.id)]
       : [],
   );
-}
-
-function findComment(ctx: Ctx, commentId: number): { comment: Comment; list: Comment[]; ownerId: number } {
-  for (const holder of [...ctx.store.moments, ...ctx.store.events]) {
-    const comment = holder.comments.find((c) => c.id === commentId);
-    if (comment) return { comment, list: holder.comments, ownerId: holder.userId };
-  }
-  throw notFound(`No comment with the id ${commentId}.`);
-}
-
-/** Deletes a comment its writer or the commented item's owner asks to delete. */
-export function deleteComment(ctx: Ctx): { message: string } {
-  const { comment, list, ownerId } = findComment(ctx, idParam(ctx.params, 'commentId'));
-  if (comment.userId !== ctx.me.id && ownerId !== ctx.me.id) {
-    throw forbidden('Only the writer or the owner can delete this comment.');
-  }
-  list.splice(list.indexOf(comment), 1);
-  return { message: 'Comment deleted.' };
-}
-
-export function reportComment(ctx: Ctx): { message: string } {
-  const { comment } = findComment(ctx, idParam(ctx.params, 'commentId'));
-  ctx.store.reports.push({ reporterId: ctx.me.id, what: 'comment', id: comment.id, reason: 'reported' });
-  return { message: 'Thank you, the comment has been reported.' };
-}
-
-export function likeState(value: string | undefined): boolean {
-  if (value === 'true') return true;
-  if (value === 'false') return false;
-  throw badRequest(`"${value ?? ''}" is not a like state; use true or false.`);
 }
 
 /** The users who may get the notifications of the users named in the audience. */
@@ -221,20 +191,7 @@ export const momentRoutes: Route[] = [
     handler: (ctx) => {
       const liked = likeState(ctx.params.liked);
       const m = visibleMoment(ctx, idParam(ctx.params, 'momentId'));
-      if (liked && !m.likes.has(ctx.me.id)) {
-        m.likes.add(ctx.me.id);
-        if (m.userId !== ctx.me.id) {
-          notifyUser(ctx.store, ctx.hub, ctx.base, {
-            to: m.userId,
-            from: ctx.me.id,
-            type: 'open_moment',
-            message: `${ctx.me.userName} liked your moment.`,
-            secondaryId: m.id,
-          });
-        }
-      } else if (!liked) {
-        m.likes.delete(ctx.me.id);
-      }
+      setLike(ctx, m, liked, { type: 'open_moment', message: `${ctx.me.userName} liked your moment.` });
       return { message: liked ? 'Liked.' : 'Unliked.', momentLikesCount: m.likes.size, loggedInUserLiked: liked };
     },
   },
@@ -242,26 +199,16 @@ export const momentRoutes: Route[] = [
     method: 'POST',
     path: 'moment/newcomment',
     handler: (ctx) => {
-      const body = record(ctx.body);
-      const momentId = id(body, 'momentId');
-      const comment: Comment = {
-        id: ctx.store.nextId(),
-        userId: ctx.me.id,
-        text: text(body, 'comment'),
-        created: ctx.store.now(),
-      };
-      const m = visibleMoment(ctx, momentId);
-      m.comments.push(comment);
-      if (m.userId !== ctx.me.id) {
-        notifyUser(ctx.store, ctx.hub, ctx.base, {
-          to: m.userId,
-          from: ctx.me.id,
+      const { comment, ownerId } = addComment(
+        ctx,
+        'momentId',
+        (itemId) => visibleMoment(ctx, itemId),
+        (c) => ({
           type: 'open_moment_comment',
-          message: `${ctx.me.userName} commented on your moment: ${comment.text.slice(0, 80)}`,
-          secondaryId: m.id,
-        });
-      }
-      return view(ctx).comment(comment, m.userId);
+          message: `${ctx.me.userName} commented on your moment: ${c.text.slice(0, 80)}`,
+        }),
+      );
+      return view(ctx).comment(comment, ownerId);
     },
   },
   {
