@@ -4,8 +4,8 @@ import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
 import { firstAddress, placeRegion, predictionsOf, type PlacePrediction } from '../lib/placeSearch';
 import type { MapViewHandle } from '../platform/MapView';
-import { GeoLocationService, isMapsFailure } from '../services/GeoLocationService';
-import type { MapRegion } from '../services/types';
+import { GeoLocationService } from '../services/GeoLocationService';
+import { isMapsFailure, type MapRegion } from '../model';
 
 /** How long the map takes to fly to a chosen suggestion. */
 export const SUGGESTION_ANIMATION_MS = 100;

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppRoutes } from '../app/routes';
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
 import { MomentService } from '../services/MomentService';
-import type { TagItem, TagSearchQuery } from '../services/types';
+import type { TagItem, TagSearchQuery, TagSelectParams } from '../model';
 
 export interface TagChoice {
   selectedTags: TagItem[];
@@ -71,7 +70,7 @@ export function createTagParams(
   choice: TagChoice,
   latitude: number | null,
   longitude: number | null,
-): AppRoutes['TagSelect'] {
+): TagSelectParams {
   return {
     type: 'create',
     lat: latitude ?? undefined,

@@ -4,8 +4,9 @@ import { overrideSettings, settings } from '../config';
 import { setLogQuiet } from '../lib/log';
 import { positionService, type Position } from '../platform/location';
 import { plainJson, withApiServer, type Reply } from '../test/testServer';
-import { GeoLocationService, isMapsFailure, POSITION_FAILURE_TEXT, type MapsFailure } from './GeoLocationService';
+import { GeoLocationService, POSITION_FAILURE_TEXT } from './GeoLocationService';
 import { setAuthToken, clearAuthToken } from './http';
+import { isMapsFailure, type MapsFailure } from '../model';
 
 const api = withApiServer();
 const KEY = 'test-key-0123456789abcdefghijklmnopqrstu';

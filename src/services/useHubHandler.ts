@@ -1,14 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-export type HubHandler = (...args: unknown[]) => void;
-
-/** What screens use of the hub connection (a @microsoft/signalr HubConnection satisfies it). */
-export interface SignalRHubConnection {
-  on(methodName: string, handler: HubHandler): void;
-  off(methodName: string, handler: HubHandler): void;
-  invoke(methodName: string, ...args: unknown[]): Promise<unknown>;
-  readonly state: string;
-}
+import type { HubHandler, SignalRHubConnection } from '../model/hub';
 
 /**
  * Registers `handler` for a hub method while the calling component lives,

@@ -8,7 +8,7 @@ import { PICKER_ACCENT, PickerRow } from '../../components/PickerRow';
 import { delayedCall, type DelayedCall } from '../../lib/delayedCall';
 import { log } from '../../lib/log';
 import { EventService } from '../../services/EventService';
-import type { Id, UserSummary } from '../../services/types';
+import type { Id, UserSummary } from '../../model';
 import { isSelectedById, toggleById } from '../moments/pickerSelection';
 import { addCandidates } from './inviteeCandidates';
 

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BRAND_END, BRAND_START } from '../../components/BrandGradient';
 import type { AppRoutes, ScreenProps } from '../../app/routes';
-import { sameId, type Id } from '../../lib/sameId';
+import { sameId } from '../../lib/sameId';
+import type { Id } from '../../model';
 
 export type ChatJoinParams = AppRoutes['ChatJoinView'];
 

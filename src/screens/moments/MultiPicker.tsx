@@ -4,8 +4,8 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow, type PickerRowProps } from '../../components/PickerRow';
 import { log } from '../../lib/log';
-import type { Id } from '../../lib/sameId';
 import { isSelectedById, toggleById } from './pickerSelection';
+import type { Id } from '../../model';
 
 export type MultiPickerRow = Pick<PickerRowProps, 'picture' | 'title' | 'note'>;
 

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createModalParams } from '../../app/navigation/createModalParams';
-import type { FriendRecord, GroupItem } from '../../app/navigation/paramRecords';
+import type { FriendRecord, GroupItem } from '../../model';
 import type { ChatNavigation, NewModalParams } from '../../app/routes';
 import { ChipRow } from '../../components/ChipRow';
 import { groupChips, tagChips, userChips } from '../../components/chips';

@@ -8,7 +8,7 @@ import { addToGroups } from '../../lib/addToGroups';
 import { log } from '../../lib/log';
 import { MomentService } from '../../services/MomentService';
 import type { AppRoutes, ScreenProps } from '../../app/routes';
-import type { NearbyChat } from '../../services/types';
+import type { NearbyChat } from '../../model';
 import { chatDestination, isChosen, isJoined, toggleChat } from './chatChoice';
 
 export const ACCENT = '#5700ff';

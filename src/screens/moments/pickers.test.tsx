@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { session } from '../../services/session';
-import type { GroupItem, UserSummary } from '../../services/types';
+import type { GroupItem, UserSummary } from '../../model';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type Reply } from '../../test/testServer';
 import { SelectFriendsView } from './SelectFriendsView';
