@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { showAlert } from './alert';
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
 import { firstAddress, placeRegion, predictionsOf, type PlacePrediction } from '../lib/placeSearch';
@@ -96,15 +97,20 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
     alive.current = true;
     if (!givenPlace.current && !askedPosition.current) {
       askedPosition.current = true;
-      GeoLocationService.getCurrentPosition((position) => {
-        if (!alive.current) return;
-        const { latitude, longitude } = position.coords;
-        setPlace((current) =>
-          current.mapLoad
-            ? current
-            : { ...current, latitude, longitude, region: placeRegion(latitude, longitude), mapLoad: true },
-        );
-      });
+      GeoLocationService.getCurrentPosition(
+        (position) => {
+          if (!alive.current) return;
+          const { latitude, longitude } = position.coords;
+          setPlace((current) =>
+            current.mapLoad
+              ? current
+              : { ...current, latitude, longitude, region: placeRegion(latitude, longitude), mapLoad: true },
+          );
+        },
+        (text) => {
+          if (alive.current) showAlert(text);
+        },
+      );
     }
     return () => {
       alive.current = false;

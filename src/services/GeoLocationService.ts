@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '../components/alert';
 import { settings } from '../config';
 import { log } from '../lib/log';
 import { plainNumber } from '../lib/plainNumber';
@@ -94,12 +93,12 @@ function placeDetails(placeId: string): Promise<Record<string, unknown> | MapsFa
 
 export const GeoLocationService = {
   /**
-   * Asks the device for its position and hands it to `onSuccess`. When there
-   * is none, shows the alert and never calls back.
+   * Asks the device for its position and hands it to `onSuccess`; when there
+   * is none, hands `onFailure` the text to show.
    */
-  getCurrentPosition(onSuccess: (position: Position) => void): void {
+  getCurrentPosition(onSuccess: (position: Position) => void, onFailure: (text: string) => void): void {
     const options = Platform.OS === 'ios' ? IOS_POSITION_OPTIONS : undefined;
-    positionService.getCurrentPosition(onSuccess, () => showAlert(POSITION_FAILURE_TEXT), options);
+    positionService.getCurrentPosition(onSuccess, () => onFailure(POSITION_FAILURE_TEXT), options);
   },
 
   /** The whole Geocoding answer for a point. */
