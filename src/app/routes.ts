@@ -416,7 +416,6 @@ export type StackName = Exclude<NavigatorName, 'MainTabs'>;
 /** Every route that shows a screen somewhere. */
 export type ScreenRoute = { [N in StackName]: ScreenRouteOf<N> }[StackName] & RouteName;
 
-
 /** A screen's own navigation: navigate, push, go back, parameters, focus events. */
 export type AppNavigation<R extends RouteName = RouteName> = StackNavigationProp<AppRoutes, R>;
 

@@ -66,11 +66,7 @@ export function useTagChoice(): TagChoice {
  * What a create form hands the tag picker: its choice and both lists, the
  * hand-back, and the place (within a mile) the tags belong to.
  */
-export function createTagParams(
-  choice: TagChoice,
-  latitude: number | null,
-  longitude: number | null,
-): TagSelectParams {
+export function createTagParams(choice: TagChoice, latitude: number | null, longitude: number | null): TagSelectParams {
   return {
     type: 'create',
     lat: latitude ?? undefined,

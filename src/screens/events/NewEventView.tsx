@@ -22,6 +22,7 @@ import { EventFormFields } from './EventFormFields';
 import { addCandidates } from './inviteeCandidates';
 import { saveEvent, type SaveEventDeps } from './saveEvent';
 import { useEventForm } from './useEventForm';
+import { colors } from '../../theme';
 
 export type NewEventViewProps = CreatePageProps;
 
@@ -172,7 +173,7 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
         message={confirmMessage('create', place.fullAddress, fromText, toText)}
         cancelText={CONFIRM_CANCEL}
         confirmText={CONFIRM_OK}
-        confirmButtonColor="#5700ff"
+        confirmButtonColor={colors.accent}
         onCancel={() => setShowAlert(false)}
         onConfirm={() => void saveButtonAction()}
       />

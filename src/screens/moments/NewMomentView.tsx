@@ -27,6 +27,7 @@ import { MomentService } from '../../services/MomentService';
 import type { CreatePageProps } from './createPageProps';
 import { momentTagQuery } from './momentTagQuery';
 import { saveMoment, type SaveMomentDeps } from './saveMoment';
+import { colors } from '../../theme';
 
 export type NewMomentViewProps = CreatePageProps;
 
@@ -159,14 +160,14 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
         {publicFlag ? null : (
           <>
             <ChipRow
-              icon={<Ionicons name="person-add-outline" size={22} color="#5700ff" />}
+              icon={<Ionicons name="person-add-outline" size={22} color={colors.accent} />}
               placeholder="Select Friends"
               chips={userChips(ListOfFriends)}
               onPress={() => navigation.navigate('SelectFriendsView', { returnData, ListOfFriends })}
               testID="friends-row"
             />
             <ChipRow
-              icon={<Ionicons name="people-outline" size={22} color="#5700ff" />}
+              icon={<Ionicons name="people-outline" size={22} color={colors.accent} />}
               placeholder="Select Groups"
               chips={groupChips(ListOfGroups)}
               onPress={() => navigation.navigate('SelectGroupView', { returnGroupData, ListOfGroups })}
@@ -176,7 +177,7 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
         )}
 
         <ChipRow
-          icon={<Ionicons name="pricetag-outline" size={22} color="#5700ff" />}
+          icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
           placeholder="Select Tags"
           chips={tagChips(tags.selectedTags)}
           onPress={goToTags}

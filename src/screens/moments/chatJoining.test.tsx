@@ -86,7 +86,7 @@ describe('ChatJoinView', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Go to Chat')).toBeNull();
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors[0]).toBe('#8C00FF');
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors[0]).toMatch(/^#8c00ff$/i);
   });
 });
 
