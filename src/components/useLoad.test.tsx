@@ -109,9 +109,12 @@ describe('useLoad', () => {
 
   test('sends nothing while disabled, and nothing is applied after unmount', async () => {
     const { load, at } = requests<string>();
-    const { result, rerender, unmount } = renderHook(({ enabled }: { enabled: boolean }) => useLoad(() => load(), [], { enabled }), {
-      initialProps: { enabled: false },
-    });
+    const { result, rerender, unmount } = renderHook(
+      ({ enabled }: { enabled: boolean }) => useLoad(() => load(), [], { enabled }),
+      {
+        initialProps: { enabled: false },
+      },
+    );
     expect(load).not.toHaveBeenCalled();
     expect(result.current.pending).toBe(false);
     rerender({ enabled: true });
