@@ -80,6 +80,49 @@ describe('the tab bar', () => {
     expect(mountsOf('HomeView')).toBe(1);
   });
 
+  test.each([
+    ['the Map tab’s moment screen to a profile', 'MapView', ['MomentView'], 'OtherProfileView', 'HomeView'],
+    ['the Map tab’s likes to a profile', 'MapView', ['MomentView', 'MomentLikeView'], 'OtherProfileView', 'HomeView'],
+    [
+      'the Home tab’s outer moment screen to its comments',
+      'HomeView',
+      ['PersonSearch', 'MomentView'],
+      'CommentView',
+      'HomeView',
+    ],
+  ] as const)(
+    'a push from %s, a route its stack does not register, opens as a navigate request would',
+    async (_title, tab, path, target, landsOn) => {
+      renderMain();
+      pressTab(tab);
+      let caller: string = tab;
+      await screen.findByTestId(`screen-${caller}`);
+      for (const step of path) {
+        act(() => probed(caller as 'MapView').navigation.navigate(step as 'MomentView', { momentId: 3 }));
+        await screen.findByTestId(`screen-${step}`);
+        caller = step;
+      }
+      act(() => probed(caller as 'MomentView').navigation.push(target as 'CommentView', { userId: 4, momentId: 3 }));
+      expect(await screen.findByTestId(`screen-${target}`)).toBeOnTheScreen();
+      expect(probed(target).route.params).toEqual({ userId: 4, momentId: 3 });
+      expect(tabButton(landsOn)).toBeSelected();
+    },
+  );
+
+  test('a push of a route the caller’s stack registers adds an entry on that stack', async () => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('MomentView', { momentId: 1 }));
+    await screen.findByTestId('screen-MomentView');
+    act(() => probed('MomentView').navigation.push('CommentView', { momentId: 1 }));
+    act(() => probed('CommentView').navigation.push('CommentView', { momentId: 2 }));
+    expect(probed('CommentView').route.params).toEqual({ momentId: 2 });
+    act(() => probed('CommentView').navigation.goBack());
+    expect(screen.getByTestId('screen-CommentView')).toBeOnTheScreen();
+    act(() => probed('CommentView').navigation.goBack());
+    expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-CommentView')).toBeNull();
+  });
+
   test('hides while a story is on top of the tab', async () => {
     renderMain();
     act(() => probed('HomeView').navigation.navigate('ChatMomentStoryView', { chatId: 5 }));
