@@ -80,19 +80,28 @@ describe('the tab bar', () => {
     expect(mountsOf('HomeView')).toBe(1);
   });
 
+  const profile = { userId: 4, userName: 'ben' };
   test.each([
-    ['the Map tab’s moment screen to a profile', 'MapView', ['MomentView'], 'OtherProfileView', 'HomeView'],
-    ['the Map tab’s likes to a profile', 'MapView', ['MomentView', 'MomentLikeView'], 'OtherProfileView', 'HomeView'],
+    ['the Map tab’s moment screen to a profile', 'MapView', ['MomentView'], 'OtherProfileView', profile, 'HomeView'],
+    [
+      'the Map tab’s likes to a profile',
+      'MapView',
+      ['MomentView', 'MomentLikeView'],
+      'OtherProfileView',
+      profile,
+      'HomeView',
+    ],
     [
       'the Home tab’s outer moment screen to its comments',
       'HomeView',
       ['PersonSearch', 'MomentView'],
       'CommentView',
+      { momentId: 3 },
       'HomeView',
     ],
   ] as const)(
     'a push from %s, a route its stack does not register, opens as a navigate request would',
-    async (_title, tab, path, target, landsOn) => {
+    async (_title, tab, path, target, params, landsOn) => {
       renderMain();
       pressTab(tab);
       let caller: string = tab;
@@ -102,9 +111,10 @@ describe('the tab bar', () => {
         await screen.findByTestId(`screen-${step}`);
         caller = step;
       }
-      act(() => probed(caller as 'MomentView').navigation.push(target as 'CommentView', { userId: 4, momentId: 3 }));
+      const push = probed(caller as 'MomentView').navigation.push as (name: string, params: object) => void;
+      act(() => push(target, params));
       expect(await screen.findByTestId(`screen-${target}`)).toBeOnTheScreen();
-      expect(probed(target).route.params).toEqual({ userId: 4, momentId: 3 });
+      expect(probed(target).route.params).toEqual(params);
       expect(tabButton(landsOn)).toBeSelected();
     },
   );
