@@ -11,6 +11,7 @@ import { SelectGroupView } from '../../screens/moments/SelectGroupView';
 import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
+import { MomentView } from '../../screens/moments/MomentView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
@@ -37,7 +38,7 @@ export const screens: ScreenRegistry = {
   PersonSearch: Placeholder,
   FriendFilter: Placeholder,
   FriendMomentFilterView: Placeholder,
-  MomentView: Placeholder,
+  MomentView,
   EditMomentView: Placeholder,
   CommentView: Placeholder,
   MomentLikeView: Placeholder,
