@@ -11,6 +11,7 @@ import { SelectGroupView } from '../../screens/moments/SelectGroupView';
 import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
+import { CommentView } from '../../screens/moments/CommentView';
 import { MomentView } from '../../screens/moments/MomentView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { Placeholder } from '../../screens/Placeholder';
@@ -40,7 +41,7 @@ export const screens: ScreenRegistry = {
   FriendMomentFilterView: Placeholder,
   MomentView,
   EditMomentView: Placeholder,
-  CommentView: Placeholder,
+  CommentView,
   MomentLikeView: Placeholder,
   MomentStoryView: Placeholder,
   modalmain: CreateNew,
