@@ -12,6 +12,7 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { CommentView } from '../../screens/moments/CommentView';
+import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentView } from '../../screens/moments/MomentView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { Placeholder } from '../../screens/Placeholder';
@@ -42,7 +43,7 @@ export const screens: ScreenRegistry = {
   MomentView,
   EditMomentView: Placeholder,
   CommentView,
-  MomentLikeView: Placeholder,
+  MomentLikeView,
   MomentStoryView: Placeholder,
   modalmain: CreateNew,
   SelectChat,
