@@ -13,6 +13,7 @@ import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { CommentView } from '../../screens/moments/CommentView';
 import { MomentLikeView } from '../../screens/moments/MomentLikeView';
+import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { Placeholder } from '../../screens/Placeholder';
@@ -44,7 +45,7 @@ export const screens: ScreenRegistry = {
   EditMomentView: Placeholder,
   CommentView,
   MomentLikeView,
-  MomentStoryView: Placeholder,
+  MomentStoryView,
   modalmain: CreateNew,
   SelectChat,
   ChatJoinView,
