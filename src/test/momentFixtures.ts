@@ -78,4 +78,6 @@ export const MOMENT_TARGETS: ScreenRoute[] = [
   'CommentView',
   'MomentLikeView',
   'MomentView',
+  'TagSelect',
+  'SelectFriendsView',
 ];

@@ -12,6 +12,7 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { CommentView } from '../../screens/moments/CommentView';
+import { EditMomentView } from '../../screens/moments/EditMomentView';
 import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
@@ -42,7 +43,7 @@ export const screens: ScreenRegistry = {
   FriendFilter: Placeholder,
   FriendMomentFilterView: Placeholder,
   MomentView,
-  EditMomentView: Placeholder,
+  EditMomentView,
   CommentView,
   MomentLikeView,
   MomentStoryView,

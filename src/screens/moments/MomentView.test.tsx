@@ -295,6 +295,18 @@ describe('leaving for another place', () => {
     act(() => (entry?.params as { getMomentData: () => void }).getMomentData());
     await waitFor(() => expect(api.requestsTo(VIEW)).toHaveLength(before + 1));
   });
+  test('the reload handed to the edit form is safe to call once the screen has gone', async () => {
+    const view = renderMoment();
+    await loaded();
+    fireEvent.press(screen.getByTestId('moment-edit'));
+    await screen.findByTestId('screen-EditMomentView');
+    const reload = (stackEntries().at(-1)?.params as { getMomentData: () => void }).getMomentData;
+    const before = api.requestsTo(VIEW).length;
+    view.unmount();
+    expect(() => reload()).not.toThrow();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(api.requestsTo(VIEW)).toHaveLength(before);
+  });
 });
 
 describe('the owner’s reconnect', () => {
