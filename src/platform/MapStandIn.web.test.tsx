@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 
-import { MapMarker, MapView, dragRegion, panRegion, zoomRegion } from './MapView.web';
+import { MapMarker, MapView, dragRegion, panRegion, zoomRegion } from './MapStandIn.web';
 import type { MapRegion, MapViewHandle } from './MapView.types';
 
 // Spans and places that binary fractions hold exactly.
