@@ -1,19 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { lazyComponent } from '../../lib/lazyComponent';
-import { ForgotPassword } from '../../screens/auth/ForgotPassword';
 import { Login } from '../../screens/auth/Login';
-import { PasswordReset } from '../../screens/auth/PasswordReset';
-import { SignUp } from '../../screens/auth/SignUp';
 import { navigatorTable, type NavigatorSpec, type ScreenRoute } from '../routes';
 import type { ScreenRegistry } from './screenRegistry';
 import { withLoadStates } from './withLoadStates';
 
 /**
- * The signed-out screens that are built, drawn from the start bundle. Keep
- * this short: whatever is imported here loads before the sign-in form shows.
+ * The screens drawn from the start bundle: only the sign-in form. Whatever
+ * is imported here loads before the sign-in form shows, so keep it so.
  */
-const startScreens = { Login, SignUp, ForgotPassword, PasswordReset } satisfies Partial<ScreenRegistry>;
+const startScreens: Partial<ScreenRegistry> = { Login };
 
 /** Every route of the route table that shows a screen. */
 export const screenRoutes: readonly ScreenRoute[] = [
@@ -24,20 +21,17 @@ export const screenRoutes: readonly ScreenRoute[] = [
   ),
 ];
 
-const loadSignedIn = () => import('../signedInApp');
-
 function lazyScreen(name: ScreenRoute): ComponentType<object> {
-  return withLoadStates(
-    lazyComponent(() => loadSignedIn().then((app) => app.screens[name] as ComponentType<object>)),
-  );
+  const load = () => import('../lazyApp').then((app) => app.screens[name] as ComponentType<object>);
+  return withLoadStates(lazyComponent(load));
 }
 
 /**
- * The web build's screens: those above at once, every other screen of the
- * route table (`screenRegistry.ts`) from the chunk loaded on demand, with a
- * spinner while it loads and a retry when it cannot be loaded. A screen
- * added to the route table needs nothing here.
+ * The web build's screens: the sign-in form at once, every other screen of
+ * the route table (`screenRegistry.ts`) from the chunk loaded on demand
+ * (`lazyApp.ts`), with a spinner while it loads and a retry when it cannot
+ * be loaded. A screen added to the route table needs nothing here.
  */
 export const screens = Object.fromEntries(
-  screenRoutes.map((name) => [name, (startScreens as Partial<Record<ScreenRoute, unknown>>)[name] ?? lazyScreen(name)]),
+  screenRoutes.map((name) => [name, startScreens[name] ?? lazyScreen(name)]),
 ) as ScreenRegistry;
