@@ -16,7 +16,9 @@ const startScreens: Partial<ScreenRegistry> = { Login };
 export const screenRoutes: readonly ScreenRoute[] = [
   ...new Set(
     (Object.values(navigatorTable) as readonly NavigatorSpec[]).flatMap((navigator) =>
-      navigator.routes.filter((route) => !route.nested && !route.draws).map((route) => route.name as ScreenRoute),
+      navigator.kind !== 'stack'
+        ? []
+        : navigator.routes.filter((route) => !route.nested && !route.draws).map((route) => route.name as ScreenRoute),
     ),
   ),
 ];

@@ -39,8 +39,10 @@ class ChunkBoundary extends Component<{ children: ReactNode }, { error: unknown 
           accessibilityRole="button"
           testID="chunk-retry"
           style={styles.button}
-          // The lazy component loads again when it is drawn again.
-          onPress={() => this.setState({ error: null })}
+          onPress={() => {
+            error.allowRetry();
+            this.setState({ error: null });
+          }}
         >
           <Text style={styles.buttonText}>{CHUNK_RETRY_TEXT}</Text>
         </Pressable>
