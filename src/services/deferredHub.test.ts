@@ -73,13 +73,53 @@ describe('a hub whose client is still loading', () => {
     expect(real.count('ReceiveMessage')).toBe(0);
   });
 
-  test('a client that cannot be loaded reads as disconnected and fails invocations', async () => {
-    const { load, reject } = pendingLoad();
-    const hub = deferredHub(load);
-    const answer = hub.invoke('GetConnectionId');
-    await reject(new Error('chunk failed'));
-    expect(hub.state).toBe('Disconnected');
-    await expect(answer).rejects.toThrow('chunk failed');
-    await expect(hub.stop()).resolves.toBeUndefined();
+  test('a client that cannot be loaded reads as disconnected, fails invocations and is loaded again later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, resolve, reject } = pendingLoad();
+      const hub = deferredHub(load);
+      const handler = jest.fn();
+      hub.on('ReceiveMessage', handler);
+      const answer = hub.invoke('GetConnectionId');
+      await reject(new Error('chunk failed'));
+      expect(hub.state).toBe('Disconnected');
+      await expect(answer).rejects.toThrow('chunk failed');
+      await expect(hub.invoke('GetConnectionId')).rejects.toThrow('chunk failed');
+
+      jest.advanceTimersByTime(999);
+      expect(load).toHaveBeenCalledTimes(1);
+      jest.advanceTimersByTime(1);
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(hub.state).toBe('Connecting');
+      await reject(new Error('chunk failed again'));
+      // Backing off while it keeps failing.
+      jest.advanceTimersByTime(1999);
+      expect(load).toHaveBeenCalledTimes(2);
+      jest.advanceTimersByTime(1);
+      expect(load).toHaveBeenCalledTimes(3);
+
+      const real = new FakeHub('Connected');
+      await resolve(real);
+      expect(hub.state).toBe('Connected');
+      real.emit('ReceiveMessage', 'hello');
+      expect(handler).toHaveBeenCalledWith('hello');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a stop ends the tries to load the client', async () => {
+    jest.useFakeTimers();
+    try {
+      const { load, reject } = pendingLoad();
+      const hub = deferredHub(load);
+      await reject(new Error('chunk failed'));
+      await hub.stop();
+      jest.advanceTimersByTime(60_000);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(hub.state).toBe('Disconnected');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
