@@ -1,3 +1,4 @@
+import { at } from '../test/at';
 import { deferred, fakeRootDeps, type HarnessOptions } from '../test/fakeRootDeps';
 import {
   CREDENTIALS_NOT_DELETED_TEXT,
@@ -32,9 +33,9 @@ async function signedIn(options?: HarnessOptions) {
   await flush();
   app.answerTokens('tok-1');
   await flush();
-  app.hubs[0].state = 'Connected';
+  at(app.hubs, 0).state = 'Connected';
   await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-  expect(app.view.SignalRHub).toBe(app.hubs[0]);
+  expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
   return app;
 }
 
@@ -58,17 +59,17 @@ describe('cold start', () => {
     await flush();
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
     expect(app.hubTokens).toEqual(['tok-1']);
-    expect(app.hubs[0].invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
+    expect(at(app.hubs, 0).invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
     expect(app.deps.ensurePushPermission).toHaveBeenCalledTimes(2);
     expect(app.foregroundListeners.size).toBe(1);
 
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS * 3);
     expect(shown(app.view)).toBe('splash');
-    app.hubs[0].state = 'Connected';
+    at(app.hubs, 0).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS - 1);
     expect(shown(app.view)).toBe('splash');
     await jest.advanceTimersByTimeAsync(1);
-    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: app.hubs[0] });
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: at(app.hubs, 0) });
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -141,9 +142,9 @@ describe('cold start', () => {
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: null });
 
     await jest.advanceTimersByTimeAsync(60000);
-    app.hubs[0].state = 'Connected';
+    at(app.hubs, 0).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
   });
 
@@ -189,9 +190,9 @@ describe('sign-in from the form', () => {
     app.answerTokens('tok-9');
     await flush();
     expect(app.hubTokens).toEqual(['tok-9']);
-    app.hubs[0].state = 'Connected';
+    at(app.hubs, 0).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
   });
 
   test('after a logout, the next sign-in builds a new connection and the old one stays stopped', async () => {
@@ -201,11 +202,11 @@ describe('sign-in from the form', () => {
     expect(app.view.SignalRHub).toBeNull();
     app.answerTokens('tok-2');
     await flush();
-    app.hubs[1].state = 'Connected';
+    at(app.hubs, 1).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-    expect(app.view.SignalRHub).toBe(app.hubs[1]);
-    expect(app.hubs[0].stopped).toBe(true);
-    expect(app.hubs[1].stopped).toBe(false);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 1));
+    expect(at(app.hubs, 0).stopped).toBe(true);
+    expect(at(app.hubs, 1).stopped).toBe(false);
     expect(app.foregroundListeners.size).toBe(1);
   });
 });
@@ -222,7 +223,7 @@ describe('return to the foreground', () => {
 
   test('while disconnected: a new connection 2500 ms later replaces the old one once it is up', async () => {
     const app = await signedIn();
-    app.hubs[0].state = 'Disconnected';
+    at(app.hubs, 0).state = 'Disconnected';
     app.appState('inactive');
     app.appState('active');
     await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS - 1);
@@ -232,12 +233,12 @@ describe('return to the foreground', () => {
 
     await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS * 3);
     expect(app.deps.createHub).toHaveBeenCalledTimes(2);
-    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
 
-    app.hubs[1].state = 'Connected';
+    at(app.hubs, 1).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: app.hubs[1] });
-    expect(app.hubs[0].stopped).toBe(true);
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: at(app.hubs, 1) });
+    expect(at(app.hubs, 0).stopped).toBe(true);
     await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -266,7 +267,7 @@ describe('return to the foreground', () => {
 
   test('a change that is not a return starts no check', async () => {
     const app = await signedIn();
-    app.hubs[0].state = 'Disconnected';
+    at(app.hubs, 0).state = 'Disconnected';
     app.appState('active');
     app.appState('background');
     expect(jest.getTimerCount()).toBe(0);
@@ -283,7 +284,7 @@ describe('logout', () => {
       done = true;
     });
     expect(app.view).toEqual({ loggedIn: false, checkedLogIn: true, SignalRHub: null });
-    expect(app.hubs[0].stopped).toBe(true);
+    expect(at(app.hubs, 0).stopped).toBe(true);
     expect(app.foregroundListeners.size).toBe(0);
     await flush();
     expect(done).toBe(false);
@@ -308,10 +309,10 @@ describe('logout', () => {
     await flush();
     app.controller.setLoginState();
     await app.controller.logout();
-    expect(app.hubs[0].stopped).toBe(true);
+    expect(at(app.hubs, 0).stopped).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
 
-    app.hubs[0].state = 'Connected';
+    at(app.hubs, 0).state = 'Connected';
     for (const request of app.tokenRequests.splice(0)) request.resolve('tok-late');
     await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS * 2);
     expect(shown(app.view)).toBe('signed out');
@@ -341,5 +342,5 @@ test('when the root goes away it stops listening and stops its connection', asyn
   app.controller.dispose();
   expect(app.appStateListeners.size).toBe(0);
   expect(app.foregroundListeners.size).toBe(0);
-  expect(app.hubs[0].stopped).toBe(true);
+  expect(at(app.hubs, 0).stopped).toBe(true);
 });

@@ -1,5 +1,6 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
+import { first } from '../test/at';
 import { addImages, type AddImagesDeps, type ToastNotice } from './addImages';
 import type { PickedPicture } from '../lib/pictures';
 
@@ -84,14 +85,14 @@ test('a camera picture of 300 by 400 goes in front with a name of its own', asyn
   const s = setup([picture(1)], 1);
   const shot = { path: 'file:///tmp/cam.jpg', mime: 'image/jpeg', filename: null, size: 9 };
   s.picker.openCamera.mockResolvedValue(shot);
-  const [first] = await s.run();
-  const [second] = await s.run();
+  const firstShot = first(await s.run());
+  const secondShot = first(await s.run());
   expect(s.picker.openCamera).toHaveBeenCalledWith({ width: 300, height: 400 });
-  expect(first).toMatchObject({ path: shot.path, mime: 'image/jpeg', size: 9 });
-  expect(first.filename).toMatch(/^photo-20240505-100030250-.+\.jpeg$/);
+  expect(firstShot).toMatchObject({ path: shot.path, mime: 'image/jpeg', size: 9 });
+  expect(firstShot.filename).toMatch(/^photo-20240505-100030250-.+\.jpeg$/);
   // Two shots taken in the same millisecond still get different names.
-  expect(second.filename).not.toBe(first.filename);
-  expect(s.list()).toEqual([second, first, picture(1)]);
+  expect(secondShot.filename).not.toBe(firstShot.filename);
+  expect(s.list()).toEqual([secondShot, firstShot, picture(1)]);
 });
 
 test.each([

@@ -3,6 +3,7 @@ import { Alert, Platform } from 'react-native';
 import { overrideSettings, settings } from '../config';
 import { setLogQuiet } from '../lib/log';
 import { positionService, type Position } from '../platform/location';
+import { first } from '../test/at';
 import { plainJson, withApiServer, type Reply } from '../test/testServer';
 import { GeoLocationService } from './GeoLocationService';
 import { setAuthToken, clearAuthToken } from './http';
@@ -230,7 +231,7 @@ describe('getCurrentPosition', () => {
     const onFailure = jest.fn();
     GeoLocationService.getCurrentPosition(onSuccess, onFailure);
     expect(request).toHaveBeenCalledTimes(1);
-    expect(request.mock.calls[0][2]).toEqual(options);
+    expect(first(request.mock.calls)[2]).toEqual(options);
     expect(onSuccess).toHaveBeenCalledWith(here);
     expect(onFailure).not.toHaveBeenCalled();
   });

@@ -2,6 +2,7 @@ import { LogLevel } from '@microsoft/signalr';
 
 import { overrideSettings } from '../config';
 import { setLogQuiet } from '../lib/log';
+import { first } from '../test/at';
 import { FakeHubConnection } from '../test/fakeHub';
 import { nodeHubTransport, startHubServer, type HubServer } from '../test/hubServer';
 import {
@@ -217,7 +218,7 @@ describe('against a real hub', () => {
       ['GetConnectionId', []],
     ]);
 
-    server.clients()[0].drop();
+    first(server.clients()).drop();
     await server.waitFor(() => server.handshakes === 2 && hub?.state === 'Connected', 'the restart');
     server.broadcast('MomentMessage', null, { messageId: 2 });
     await server.waitFor(() => seen.mock.calls.length === 2, 'a message after the restart');

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { session } from '../../services/session';
+import { first } from '../../test/at';
 import { FakeHub } from '../../test/fakeHub';
 import { pressTab, setUpNavigatorTests, tabButton } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -106,7 +107,7 @@ describe('the tab bar', () => {
     const home = probed('HomeView');
     expect(home.SignalRHub).toBe(hub);
     expect((home as { logout?: unknown }).logout).toBe(logout);
-    expect(home.modalNavigation.getState().routes[0].name).toBe('stackmain');
+    expect(first(home.modalNavigation.getState().routes).name).toBe('stackmain');
   });
 });
 

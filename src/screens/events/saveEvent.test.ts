@@ -2,6 +2,7 @@ import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { EventService } from '../../services/EventService';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import type { TagItem } from '../../model';
+import { first } from '../../test/at';
 import { FakeHub } from '../../test/fakeHub';
 import { withFormServer } from '../../test/formTestKit';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
@@ -134,7 +135,7 @@ describe('the upload', () => {
       },
       deps,
     );
-    const [create] = creates();
+    const create = first(creates());
     expect(create.parts.map((part) => [part.name, part.filename ?? null])).toEqual([
       ['images', 'picked-b.jpg'],
       ['images', 'picked-a.jpg'],

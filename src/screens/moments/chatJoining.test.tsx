@@ -4,6 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ChatNavigation } from '../../app/routes';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { NearbyChat } from '../../model';
+import { first } from '../../test/at';
 import { FakeHub } from '../../test/fakeHub';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
@@ -123,7 +124,11 @@ describe('SelectChat', () => {
 
   test('titles its header and takes away both header buttons', () => {
     const { navigation } = open([place]);
-    const options = navigation.setOptions.mock.calls[0][0] as Record<string, () => unknown>;
+    const options = first(navigation.setOptions.mock.calls)[0] as {
+      title?: unknown;
+      headerLeft: () => unknown;
+      headerRight: () => unknown;
+    };
     expect(options.title).toBe('Join nearby chats');
     expect(options.headerLeft()).toBeNull();
     expect(options.headerRight()).toBeNull();

@@ -2,6 +2,7 @@ import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
 import type { MomentCreateResult, NearbyChat, TagItem } from '../../model';
+import { first } from '../../test/at';
 import { FakeHub } from '../../test/fakeHub';
 import { withFormServer } from '../../test/formTestKit';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
@@ -107,7 +108,7 @@ function setup(platform: PicturePlatform = 'android') {
 
 const requestTo = (path: string) => api.server.requests.filter((request) => request.url.startsWith(path));
 const momentPart = () => {
-  const [create] = requestTo('/api/moment/createmoment');
+  const create = first(requestTo('/api/moment/createmoment'));
   const part = create.parts.find((p) => p.name === 'moment');
   return JSON.parse(part?.value ?? 'null') as Record<string, unknown>;
 };
@@ -208,20 +209,20 @@ describe('the save body', () => {
     serve();
     const { deps } = setup(platform);
     await saveMoment({ ...base, selectedImagesData: [picture('two.jpg'), picture('one.jpg')] }, deps);
-    const [create] = requestTo('/api/moment/createmoment');
+    const create = first(requestTo('/api/moment/createmoment'));
     expect(create.parts.map((part) => [part.name, part.filename ?? null])).toEqual([
       ['images', names[0]],
       ['images', names[1]],
       ['moment', null],
     ]);
-    expect(create.parts[0].mimeType).toBe('image/jpeg');
+    expect(first(create.parts).mimeType).toBe('image/jpeg');
   });
 
   test('without pictures the body holds the moment part alone', async () => {
     serve();
     const { deps } = setup();
     await saveMoment(base, deps);
-    expect(requestTo('/api/moment/createmoment')[0].parts.map((part) => part.name)).toEqual(['moment']);
+    expect(first(requestTo('/api/moment/createmoment')).parts.map((part) => part.name)).toEqual(['moment']);
   });
 });
 
