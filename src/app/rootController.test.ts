@@ -1,4 +1,5 @@
 import { at } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { deferred, fakeRootDeps, type HarnessOptions } from '../test/fakeRootDeps';
 import {
   CREDENTIALS_NOT_DELETED_TEXT,
@@ -97,6 +98,7 @@ describe('cold start', () => {
   });
 
   test('on Android the credentials are read only once the location permission is answered', async () => {
+    expectConsole('warn', /^location permission request failed: Error: no permission service$/);
     const app = harness();
     const permission = deferred<boolean>();
     app.deps.requestLocationPermission.mockReturnValue(permission.promise);
@@ -123,6 +125,7 @@ describe('cold start', () => {
   });
 
   test('an unreadable credential store leaves the decision to the other token request', async () => {
+    expectConsole('warn', /^reading the stored credentials failed: Error: keystore locked$/);
     const app = harness();
     app.deps.readCredentials.mockRejectedValue(new Error('keystore locked'));
     app.controller.start();
@@ -131,6 +134,7 @@ describe('cold start', () => {
   });
 
   test('a hub that never connects opens the app after the splash limit, and is handed down when it comes', async () => {
+    expectConsole('warn', /^the hub is not up yet; opening without it$/);
     const app = harness();
     app.controller.start();
     await flush();
@@ -149,6 +153,7 @@ describe('cold start', () => {
   });
 
   test('a failed build clears the attempt so that a later one runs', async () => {
+    expectConsole('warn', /^building the hub connection failed: Error: bad url$/);
     const app = harness();
     app.deps.createHub.mockImplementationOnce(() => {
       throw new Error('bad url');
@@ -164,6 +169,7 @@ describe('cold start', () => {
   });
 
   test('a failing push permission request tells the user in a sentence', async () => {
+    expectConsole('warn', /^push permission request failed: Error: denied by policy$/);
     const app = harness({ stored: false });
     app.deps.ensurePushPermission.mockRejectedValue(new Error('denied by policy'));
     app.controller.start();
@@ -322,6 +328,7 @@ describe('logout', () => {
   });
 
   test('during the splash, a credential read that ends late starts no new sign-in', async () => {
+    expectConsole('warn', /^the hub is not up yet; opening without it$/);
     const app = harness({ platform: 'ios' });
     const read = deferred<unknown>();
     app.deps.readCredentials.mockReturnValue(read.promise);

@@ -1,6 +1,7 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
 import { first } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { addImages, type AddImagesDeps, type ToastNotice } from './addImages';
 import type { PickedPicture } from '../lib/pictures';
 
@@ -95,17 +96,25 @@ test('a camera picture of 300 by 400 goes in front with a name of its own', asyn
   expect(s.list()).toEqual([secondShot, firstShot, picture(1)]);
 });
 
-test.each([
-  ['a cancelled gallery', 0, (p: ReturnType<typeof setup>['picker']) => p.openGallery.mockResolvedValueOnce([])],
-  ['a cancelled camera', 1, (p: ReturnType<typeof setup>['picker']) => p.openCamera.mockResolvedValueOnce(null)],
+type Picker = ReturnType<typeof setup>['picker'];
+test.each<[string, number | undefined, (p: Picker) => unknown, RegExp | null]>([
+  ['a cancelled gallery', 0, (p) => p.openGallery.mockResolvedValueOnce([]), null],
+  ['a cancelled camera', 1, (p) => p.openCamera.mockResolvedValueOnce(null), null],
   [
     'a failed gallery',
     0,
-    (p: ReturnType<typeof setup>['picker']) => p.openGallery.mockRejectedValueOnce(new Error('x')),
+    (p) => p.openGallery.mockRejectedValueOnce(new Error('x')),
+    /picking pictures failed: Error: x/,
   ],
-  ['a failed camera', 1, (p: ReturnType<typeof setup>['picker']) => p.openCamera.mockRejectedValueOnce(new Error('x'))],
-  ['a dismissed sheet', undefined, () => undefined],
-])('%s leaves the list as it was', async (_name, choice, arrange) => {
+  [
+    'a failed camera',
+    1,
+    (p) => p.openCamera.mockRejectedValueOnce(new Error('x')),
+    /picking pictures failed: Error: x/,
+  ],
+  ['a dismissed sheet', undefined, () => undefined, null],
+])('%s leaves the list as it was', async (_name, choice, arrange, logged) => {
+  if (logged) expectConsole('warn', logged);
   const held = pictures(3);
   const s = setup(held, choice);
   arrange(s.picker);

@@ -1,5 +1,6 @@
 import { credentialStore } from '../platform/credentials';
 import { at, first } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { fakePushState } from '../test/fakePush';
 import { seen, type ContractRow } from '../test/contract';
 import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest } from '../test/testServer';
@@ -192,6 +193,7 @@ describe('logout', () => {
   });
 
   test('says when the credentials could not be deleted', async () => {
+    expectConsole('warn', /^deleting the stored credentials failed: Error: keychain locked$/);
     const remove = jest.spyOn(credentialStore, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
     await expect(AccountManagementService.logOut()).resolves.toEqual({ credentialsDeleted: false });
     remove.mockRestore();

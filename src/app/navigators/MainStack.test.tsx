@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { session } from '../../services/session';
 import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import { pressTab, setUpNavigatorTests, tabButton } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -133,6 +134,7 @@ describe('the create modal', () => {
   });
 
   test('a request inside the modal stays in the modal; the tabs are reached through chatNavigation', async () => {
+    expectConsole('warn', /^navigation: nothing took NAVIGATE ProfileView$/);
     renderMain();
     pressTab('CreateMomentView');
     await screen.findByTestId('screen-modalmain');
@@ -165,6 +167,7 @@ describe('the settings stack', () => {
     ['ChatTab', 'ChatView'],
     ['ProfileTab', 'ProfileView'],
   ] as const)('opens from the %s tab over the tab, with the tab bar hidden', async (tab, first) => {
+    expectConsole('warn', /^navigation: nothing took NAVIGATE ProfileView$/);
     const logout = jest.fn();
     renderMain(new FakeHub(), logout);
     pressTab(tab);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { UserSummary } from '../../model';
 import { at } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { SEARCH_DELAY_MS, SelectInvitees } from './SelectInvitees';
@@ -149,6 +150,7 @@ describe('the user search', () => {
   });
 
   test('a failed search changes nothing and shows nothing', async () => {
+    expectConsole('warn', /^the invitee search failed: ApiError: search is down$/);
     api.server.respond(doubleEncoded({ message: 'search is down' }, 500));
     open([user(1)]);
     type('ann');

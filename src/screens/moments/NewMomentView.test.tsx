@@ -7,6 +7,7 @@ import { PickerDateFormat } from '../../lib/formats';
 import { refreshProfile } from '../../lib/globalSlots';
 import type { GroupItem, MomentCreateResult, NearbyChat, TagItem, UserSummary } from '../../model';
 import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import {
   addressOf,
@@ -265,10 +266,15 @@ describe('save', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 
-  test.each([
-    ['a failed join leaves the form', doubleEncoded({ message: 'closed' }, 500)],
-    ['after a successful join, coming back to the form', undefined],
-  ])('once the moment exists it is never posted again: %s', async (_case, join) => {
+  test.each<[string, Reply | undefined, RegExp | null]>([
+    [
+      'a failed join leaves the form',
+      doubleEncoded({ message: 'closed' }, 500),
+      /^joining the chats of the new moment failed: ApiError: closed$/,
+    ],
+    ['after a successful join, coming back to the form', undefined, null],
+  ])('once the moment exists it is never posted again: %s', async (_case, join, logged) => {
+    if (logged) expectConsole('warn', logged);
     serve({ join });
     await openAtHome();
     save();

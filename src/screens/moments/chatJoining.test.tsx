@@ -5,6 +5,7 @@ import type { ChatNavigation } from '../../app/routes';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { NearbyChat } from '../../model';
 import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
@@ -205,6 +206,7 @@ describe('SelectChat', () => {
   });
 
   test('a failed join stays with the choice as it was; a second press tries again', async () => {
+    expectConsole('warn', /^joining the chosen chats failed: ApiError: closed$/);
     api.server.respond(doubleEncoded({ message: 'closed' }, 500));
     const { calls } = open([place, party]);
     fireEvent.press(screen.getByTestId('chat-row-1'));

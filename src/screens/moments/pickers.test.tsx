@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { session } from '../../services/session';
 import type { GroupItem, UserSummary } from '../../model';
+import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type Reply } from '../../test/testServer';
 import { SelectFriendsView } from './SelectFriendsView';
@@ -132,10 +133,11 @@ describe.each([friends, groups] as PickerCase<unknown>[])('$name', (picker) => {
     expect(selection).toEqual([picker.make(1)]);
   });
 
-  test.each([
-    ['an empty list', doubleEncoded([])],
-    ['a failed load', doubleEncoded({ message: 'nope' }, 500)],
-  ])("%s: the empty text shows and Done hands the opener's choice back unchanged", async (_case, reply) => {
+  test.each<[string, Reply, RegExp | null]>([
+    ['an empty list', doubleEncoded([]), null],
+    ['a failed load', doubleEncoded({ message: 'nope' }, 500), /^loading the list of "[^"]+" failed: ApiError: nope$/],
+  ])("%s: the empty text shows and Done hands the opener's choice back unchanged", async (_case, reply, logged) => {
+    if (logged) expectConsole('warn', logged);
     answer(reply);
     const handBack = jest.fn();
     picker.open([picker.make(4)], handBack);
