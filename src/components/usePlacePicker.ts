@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { showAlert } from './alert';
 import { latestOnly } from '../lib/latestOnly';
@@ -86,10 +86,14 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
 
   const [guards] = useState(() => ({ address: latestOnly(), places: latestOnly(), choice: latestOnly() }));
   const alive = useRef(true);
-  const latestOnSettle = useRef(onSettle);
+  // Each settle is told to the form once, with the form's callback of that moment.
+  const [settle, setSettle] = useState<{ latitude: number; longitude: number } | null>(null);
+  const tellSettle = useEffectEvent((at: { latitude: number; longitude: number }) =>
+    onSettle?.(at.latitude, at.longitude),
+  );
   useEffect(() => {
-    latestOnSettle.current = onSettle;
-  });
+    if (settle) tellSettle(settle);
+  }, [settle]);
 
   const givenPlace = useRef(place.mapLoad);
   const askedPosition = useRef(false);
@@ -133,7 +137,7 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
         },
         (error: unknown) => log.warn('reverse geocoding failed', error),
       );
-      latestOnSettle.current?.(latitude, longitude);
+      setSettle({ latitude, longitude });
     },
     [guards],
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import type { HubHandler, SignalRHubConnection } from '../model/hub';
 
@@ -14,13 +14,10 @@ export function useHubHandler(
   methodName: string,
   handler: HubHandler,
 ): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const onMessage = useEffectEvent(handler);
   useEffect(() => {
     if (!SignalRHub) return undefined;
-    const registered: HubHandler = (...args) => latest.current(...args);
+    const registered: HubHandler = (...args) => onMessage(...args);
     SignalRHub.on(methodName, registered);
     return () => SignalRHub.off(methodName, registered);
   }, [SignalRHub, methodName]);

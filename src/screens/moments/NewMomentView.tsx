@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createModalParams } from '../../app/navigation/createModalParams';
@@ -68,16 +68,11 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
   const pictures = useFormPictures();
 
   // The tag search reads the time chosen at the moment of the settle.
-  const latestDate = useRef(dateObj);
-  useEffect(() => {
-    latestDate.current = dateObj;
-  }, [dateObj]);
   const { searchTags } = tags;
-  const onSettle = useCallback(
-    (latitude: number, longitude: number) => searchTags(momentTagQuery(latitude, longitude, latestDate.current)),
-    [searchTags],
-  );
-  const place = usePlacePicker({ start, onSettle });
+  const place = usePlacePicker({
+    start,
+    onSettle: (latitude, longitude) => searchTags(momentTagQuery(latitude, longitude, dateObj)),
+  });
 
   const posting = useRef<PostState>('idle');
   // Read afresh: the save's steps change it while it runs.

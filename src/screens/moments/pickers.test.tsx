@@ -3,7 +3,6 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { session } from '../../services/session';
 import type { GroupItem, UserSummary } from '../../model';
-import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type Reply } from '../../test/testServer';
 import { SelectFriendsView } from './SelectFriendsView';
@@ -133,16 +132,22 @@ describe.each([friends, groups] as PickerCase<unknown>[])('$name', (picker) => {
     expect(selection).toEqual([picker.make(1)]);
   });
 
-  test.each<[string, Reply, RegExp | null]>([
-    ['an empty list', doubleEncoded([]), null],
-    ['a failed load', doubleEncoded({ message: 'nope' }, 500), /^loading the list of "[^"]+" failed: ApiError: nope$/],
-  ])("%s: the empty text shows and Done hands the opener's choice back unchanged", async (_case, reply, logged) => {
-    if (logged) expectConsole('warn', logged);
+  test.each([
+    ['an empty list', doubleEncoded([]), 'empty'],
+    ['a failed load', doubleEncoded({ message: 'nope' }, 500), 'failure'],
+  ])("%s: its %s text shows and Done hands the opener's choice back unchanged", async (_case, reply, shown) => {
     answer(reply);
     const handBack = jest.fn();
     picker.open([picker.make(4)], handBack);
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
     await waitFor(() => expect(api.server.requests).toHaveLength(1));
-    expect(await screen.findByText(picker.emptyText)).toBeOnTheScreen();
+    if (shown === 'empty') {
+      expect(await screen.findByText(picker.emptyText)).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText('nope')).toBeOnTheScreen();
+      expect(screen.queryByText(picker.emptyText)).toBeNull();
+    }
+    expect(screen.queryByTestId('load-loading')).toBeNull();
     fireEvent.press(screen.getByText('Done'));
     expect(handBack).toHaveBeenCalledWith([picker.make(4)]);
   });
