@@ -1,3 +1,4 @@
+import { expectConsole } from '../test/consoleGuard';
 import { FakeHub } from '../test/fakeHub';
 import { deferredHub } from './deferredHub';
 import type { ManagedHub } from './hub';
@@ -74,6 +75,8 @@ describe('a hub whose client is still loading', () => {
   });
 
   test('a client that cannot be loaded reads as disconnected, fails invocations and is loaded again later', async () => {
+    expectConsole('warn', /^the hub client could not be loaded: Error: chunk failed$/);
+    expectConsole('warn', /^the hub client could not be loaded: Error: chunk failed again$/);
     jest.useFakeTimers();
     try {
       const { load, resolve, reject } = pendingLoad();
@@ -109,6 +112,7 @@ describe('a hub whose client is still loading', () => {
   });
 
   test('a stop ends the tries to load the client', async () => {
+    expectConsole('warn', /^the hub client could not be loaded/);
     jest.useFakeTimers();
     try {
       const { load, reject } = pendingLoad();

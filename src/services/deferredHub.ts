@@ -1,6 +1,6 @@
-import { describeError, log } from '../lib/log';
+import { log } from '../lib/log';
 import type { ManagedHub } from './hub';
-import type { HubHandler } from './useHubHandler';
+import type { HubHandler } from '../model';
 
 /** Waits before each new try to load the client while loads keep failing, holding at the last value. */
 export const RELOAD_DELAYS_MS = [1000, 2000, 5000, 10000];
@@ -28,7 +28,7 @@ export function deferredHub(load: () => Promise<ManagedHub>): ManagedHub {
         loading = false;
         hub = loaded;
         if (stopped) {
-          loaded.stop().catch((error: unknown) => log.warn(`stopping the hub failed: ${describeError(error)}`));
+          loaded.stop().catch((error: unknown) => log.warn('stopping the hub failed', error));
         } else {
           for (const [methodName, handler] of handlers) loaded.on(methodName, handler);
         }
@@ -37,7 +37,7 @@ export function deferredHub(load: () => Promise<ManagedHub>): ManagedHub {
       },
       (error: unknown) => {
         loading = false;
-        log.warn(`the hub client could not be loaded: ${describeError(error)}`);
+        log.warn('the hub client could not be loaded', error);
         if (!stopped) {
           const delay = RELOAD_DELAYS_MS[Math.min(failures, RELOAD_DELAYS_MS.length - 1)];
           failures += 1;

@@ -4,7 +4,7 @@ import { settings } from '../config';
 import { decodeOnce, decodeTwice } from '../lib/decodeAnswer';
 import { toFormData } from '../platform/formData';
 import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT } from './ApiError';
-import type { FormPart } from './formParts';
+import type { FormPart } from '../model';
 import { createHttpClient, type HttpClient } from './httpClient';
 
 /** A request configuration: the headers a call sends (its base is `VandrelServer`). */

@@ -8,7 +8,7 @@ import {
 
 import { settings } from '../config';
 import { log } from '../lib/log';
-import type { HubHandler, SignalRHubConnection } from './useHubHandler';
+import type { HubHandler, SignalRHubConnection } from '../model';
 
 /** The hub's path under the `NotificationServer` root. */
 export const HUB_PATH = 'signalRHub';

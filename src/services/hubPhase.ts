@@ -1,4 +1,4 @@
-import type { SignalRHubConnection } from './useHubHandler';
+import type { SignalRHubConnection } from '../model';
 
 /** The three states the app tells apart. */
 export type HubPhase = 'connected' | 'disconnected' | 'other';

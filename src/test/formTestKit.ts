@@ -6,7 +6,7 @@ import { positionService, type PositionSuccess } from '../platform/location';
 import type { CreatePageProps } from '../screens/moments/createPageProps';
 import { clearAuthToken, setAuthToken } from '../services/http';
 import { session } from '../services/session';
-import type { Id } from '../services/types';
+import type { Id } from '../model';
 import { plainJson, withApiServer, type ReceivedRequest, type Reply } from './testServer';
 
 /**
@@ -71,7 +71,7 @@ export const addressOf = (lat: number, lng: number) => `${lat.toFixed(5)},${lng.
 
 /** The stand-in Geocoding answer for a request; `hold` may keep it back until a test lets it go. */
 export async function geocodeReply(url: URL, hold?: (lat: number) => Promise<void> | undefined): Promise<Reply> {
-  const [lat, lng] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
+  const [lat = Number.NaN, lng = Number.NaN] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
   await hold?.(lat);
   return plainJson({ status: 'OK', results: [{ formatted_address: addressOf(lat, lng), place_id: `p${lat}` }] });
 }

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, createRef, useImperativeHandle, type ReactNode, type Ref } from 'react';
 import { Text } from 'react-native';
 
-import { ChunkLoadError, lazyComponent } from '../../lib/lazyComponent';
+import { lazyComponent } from '../../lib/lazyComponent';
+import { expectConsole } from '../../test/consoleGuard';
 import { CHUNK_FAILED_TEXT, withLoadStates } from './withLoadStates';
 
 interface GreetingProps {
@@ -54,11 +55,10 @@ describe('a lazily loaded component with its load states', () => {
     const Lazy = withLoadStates(lazyComponent(load));
     render(<Lazy name="Ana" />);
 
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the error its boundary caught; the boundary notes the reason.
+    expectConsole('error', /ChunkLoadError: a part of the app could not be loaded/);
+    expectConsole('warn', /^loading a part of the app failed: Error: Loading chunk failed$/);
     await act(async () => calls[0]?.reject(new Error('Loading chunk failed')));
-    // React reports the error its boundary caught.
-    expect(reported.mock.calls.flat()).toContainEqual(expect.any(ChunkLoadError));
-    reported.mockRestore();
     expect(screen.getByText(CHUNK_FAILED_TEXT)).toBeOnTheScreen();
     expect(screen.queryByTestId('chunk-loading')).toBeNull();
 
@@ -83,18 +83,14 @@ describe('a lazily loaded component with its load states', () => {
       }
     }
     // React reports every error a boundary catches on the console.
-    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    try {
-      const Lazy = withLoadStates(lazyComponent(async () => Broken));
-      render(
-        <Outer>
-          <Lazy />
-        </Outer>,
-      );
-      expect(await screen.findByTestId('outer')).toHaveTextContent('the screen is broken');
-      expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
-    } finally {
-      reported.mockRestore();
-    }
+    expectConsole('error', /the screen is broken/);
+    const Lazy = withLoadStates(lazyComponent(async () => Broken));
+    render(
+      <Outer>
+        <Lazy />
+      </Outer>,
+    );
+    expect(await screen.findByTestId('outer')).toHaveTextContent('the screen is broken');
+    expect(screen.queryByText(CHUNK_FAILED_TEXT)).toBeNull();
   });
 });

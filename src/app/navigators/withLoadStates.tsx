@@ -2,7 +2,7 @@ import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChunkLoadError } from '../../lib/lazyComponent';
-import { describeError, log } from '../../lib/log';
+import { log } from '../../lib/log';
 
 export const CHUNK_FAILED_TEXT = 'This part of the app could not be loaded. Check the connection and try again.';
 export const CHUNK_RETRY_TEXT = 'Try again';
@@ -24,7 +24,7 @@ class ChunkBoundary extends Component<{ children: ReactNode }, { error: unknown 
   }
 
   componentDidCatch(error: unknown): void {
-    if (error instanceof ChunkLoadError) log.warn(`loading a part of the app failed: ${describeError(error.reason)}`);
+    if (error instanceof ChunkLoadError) log.warn('loading a part of the app failed', error.reason);
   }
 
   render() {

@@ -2,16 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_END, BRAND_START } from '../../components/BrandGradient';
 import { CheckBox } from '../../components/CheckBox';
 import { addToGroups } from '../../lib/addToGroups';
 import { log } from '../../lib/log';
 import { MomentService } from '../../services/MomentService';
 import type { AppRoutes, ScreenProps } from '../../app/routes';
-import type { NearbyChat } from '../../services/types';
+import type { NearbyChat } from '../../model';
 import { chatDestination, isChosen, isJoined, toggleChat } from './chatChoice';
-
-export const ACCENT = '#5700ff';
+import { colors, brandGradient } from '../../theme';
 
 export type SelectChatParams = AppRoutes['SelectChat'];
 
@@ -49,14 +47,15 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
 
   const gotochat = async () => {
     // One join at a time: a second press while the first is under way is ignored.
-    if (busy.current || selectedChats.length === 0) return;
+    const chosen = selectedChats;
+    const [firstChosen] = chosen;
+    if (busy.current || !firstChosen) return;
     busy.current = true;
     setJoining(true);
-    const chosen = selectedChats;
     try {
       const joined = await MomentService.joinchat({ selectedChats: chosen, placeId, momentId });
       void addToGroups(SignalRHub, Array.isArray(joined?.chats) ? joined.chats : []);
-      const destination = chatDestination(chosen[0]);
+      const destination = chatDestination(firstChosen);
       if (destination.route === 'MomentChat') params.chatNavigation?.navigate('MomentChat', destination.params);
       else {
         const { eventId } = destination.params;
@@ -94,7 +93,7 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
                 <Text style={styles.count}>{`${item.chatMemberCount} member in the chat`}</Text>
               </View>
               {joined ? (
-                <LinearGradient colors={[BRAND_START, BRAND_END]} style={styles.joined}>
+                <LinearGradient colors={brandGradient} style={styles.joined}>
                   <Text style={styles.joinedText}>Joined</Text>
                 </LinearGradient>
               ) : (
@@ -102,7 +101,7 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
                   checked={isChosen(selectedChats, item)}
                   onPress={toggle}
                   label={item.chatName}
-                  color={ACCENT}
+                  color={colors.accent}
                 />
               )}
             </Pressable>
@@ -139,6 +138,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, color: '#7f8c8d' },
   joined: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 15 },
   joinedText: { color: 'white', fontSize: 13 },
-  button: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  button: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
   buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
 });
