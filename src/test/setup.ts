@@ -22,6 +22,10 @@ jest.mock('react-native-image-crop-picker', () => {
   };
   return { __esModule: true, default: picker, ...picker };
 });
+// The device's key-value store keeps its values in memory (the library's own stand-in).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 // Icon fonts count as loaded, so icons do not update after a test has ended.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -4,6 +4,7 @@ import { Login } from '../../screens/auth/Login';
 import { SignUp } from '../../screens/auth/SignUp';
 import { ForgotPassword } from '../../screens/auth/ForgotPassword';
 import { PasswordReset } from '../../screens/auth/PasswordReset';
+import { HomeView } from '../../screens/home/HomeView';
 import { IntroView } from '../../screens/home/IntroView';
 import { TagSelect } from '../../screens/moments/TagSelect';
 import { SelectFriendsView } from '../../screens/moments/SelectFriendsView';
@@ -38,7 +39,7 @@ export const screens: ScreenRegistry = {
   IntroView,
 
   // Moments and home
-  HomeView: Placeholder,
+  HomeView,
   PersonSearch: Placeholder,
   FriendFilter: Placeholder,
   FriendMomentFilterView: Placeholder,
