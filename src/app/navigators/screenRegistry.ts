@@ -6,6 +6,7 @@ import { ForgotPassword } from '../../screens/auth/ForgotPassword';
 import { PasswordReset } from '../../screens/auth/PasswordReset';
 import { HomeView } from '../../screens/home/HomeView';
 import { IntroView } from '../../screens/home/IntroView';
+import { PersonSearch } from '../../screens/home/PersonSearch';
 import { TagSelect } from '../../screens/moments/TagSelect';
 import { SelectFriendsView } from '../../screens/moments/SelectFriendsView';
 import { SelectGroupView } from '../../screens/moments/SelectGroupView';
@@ -40,7 +41,7 @@ export const screens: ScreenRegistry = {
 
   // Moments and home
   HomeView,
-  PersonSearch: Placeholder,
+  PersonSearch,
   FriendFilter: Placeholder,
   FriendMomentFilterView: Placeholder,
   MomentView,
