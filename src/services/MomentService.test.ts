@@ -114,6 +114,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'toggleLikeMoment',
+    unread: true,
     call: () => MomentService.toggleLikeMoment(12, false),
     method: 'GET',
     path: 'moment/togglelikemoment/12/false',
@@ -264,6 +265,7 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'toggleLikeMoment to liked',
+    unread: true,
     call: () => MomentService.toggleLikeMoment('12', true),
     method: 'GET',
     path: 'moment/togglelikemoment/12/true',
