@@ -1,6 +1,6 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Alert, Modal } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { PickerDateFormat } from '../../lib/formats';
@@ -152,6 +152,23 @@ describe('start', () => {
       filterDateOffset: [3, 7],
     });
   });
+});
+
+test('with location refused: one alert, then the map on the whole world with the place search', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  serve();
+  open();
+  position.refuse();
+  expect(alert.mock.calls).toEqual([['Error: Are location services on?']]);
+  alert.mockRestore();
+  expect(screen.getByTestId('place-map-centre')).toHaveTextContent('0.00000, 0.00000');
+  expect(screen.getByPlaceholderText('location')).toBeOnTheScreen();
+  // Moving the map there chooses the place.
+  fireEvent.press(screen.getByTestId('place-map-pan-north'));
+  await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
+  await letAnswersArrive();
+  save();
+  expect(question()).toContain(`create event at ${addressOf(60, 0)}\n`);
 });
 
 describe('the date rows', () => {
@@ -340,6 +357,28 @@ describe('saving', () => {
     save();
     yes();
     await waitFor(() => expect(requestsTo('/api/event/createevent')).toHaveLength(2));
+  });
+
+  test('a save between a settle and its address sends the new point without the old address', async () => {
+    const north = HOME.latitude + 0.000055;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve({ holdGeocode: (lat) => (lat === north ? held : undefined) });
+    await openAtHome();
+    await addPicture();
+    typeName('Jazz night');
+    fireEvent.press(screen.getByTestId('place-map-pan-north'));
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(2));
+    save();
+    // The question names no address while the new one is on its way.
+    expect(question()).toMatch(/^Are you sure you want to create event at \nFrom: /);
+    yes();
+    await waitFor(() => expect(requestsTo('/api/event/createevent')).toHaveLength(1));
+    release();
+    await overlayGone();
+    expect(lastEvent()).toEqual(
+      expect.objectContaining({ location: { lat: north, lng: HOME.longitude }, fullAddress: null, placeId: null }),
+    );
   });
 
   test('only the address of the latest map centre is saved, whatever order the answers come in', async () => {

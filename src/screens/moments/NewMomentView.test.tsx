@@ -1,5 +1,6 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import type { NewModalParams } from '../../app/routes';
@@ -166,6 +167,49 @@ describe('start', () => {
 });
 
 describe('place', () => {
+  test('with location refused: one alert, then the map on the whole world; a suggestion gives the place to post', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    serve();
+    open();
+    position.refuse();
+    expect(alert.mock.calls).toEqual([['Error: Are location services on?']]);
+    alert.mockRestore();
+    expect(screen.queryByTestId('place-waiting')).toBeNull();
+    // Its opening view is no place yet.
+    save();
+    expect(await screen.findByText('Please enter valid address')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('place-search'), 'caf');
+    fireEvent.press(await screen.findByText('caf Cafe, Sydney'));
+    await waitFor(() =>
+      expect(requestsTo('/maps/api/geocode/json').some((request) => request.url.includes('latlng=-34,151'))).toBe(true),
+    );
+    await letAnswersArrive();
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
+    expect(lastMoment()).toEqual(
+      expect.objectContaining({ location: { lat: -34, lng: 151 }, fullAddress: addressOf(-34, 151) }),
+    );
+  });
+
+  test('a save between a settle and its address sends the new point without the old address', async () => {
+    const north = HOME.latitude + 0.000055;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve({ holdGeocode: (lat) => (lat === north ? held : undefined) });
+    await openAtHome();
+    await letAnswersArrive();
+    fireEvent.press(screen.getByTestId('place-map-pan-north'));
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(2));
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    release();
+    await overlayGone();
+    expect(lastMoment()).toEqual(
+      expect.objectContaining({ location: { lat: north, lng: HOME.longitude }, fullAddress: null, placeId: null }),
+    );
+  });
+
   test('only the address of the latest map centre is kept, whatever order the answers come in', async () => {
     const settles = outOfOrderSettles(HOME);
     serve({ holdGeocode: settles.holdGeocode });
