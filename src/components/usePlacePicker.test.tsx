@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Alert, Text } from 'react-native';
 
 import type { MapViewHandle } from '../platform/MapView';
+import { expectConsole } from '../test/consoleGuard';
 import { addressOf, geocodeReply, letAnswersArrive, withFormServer, withHeldPosition } from '../test/formTestKit';
 import { plainJson, type ReceivedRequest, type Reply } from '../test/testServer';
 import { PlaceBlock } from './PlaceBlock';
@@ -166,14 +167,21 @@ describe('the address belongs to the place', () => {
 });
 
 describe('the suggestion list', () => {
-  test.each<[string, Reply, string]>([
-    ['the maps service cannot be reached', { hangUp: true }, 'The maps service could not be reached.'],
+  test.each<[string, Reply, string, RegExp | null]>([
+    [
+      'the maps service cannot be reached',
+      { hangUp: true },
+      'The maps service could not be reached.',
+      /^maps autocomplete failed: The maps service could not be reached\.$/,
+    ],
     [
       'the service refuses the key',
       plainJson({ status: 'REQUEST_DENIED', error_message: 'bad key' }),
       'The place search is not available right now.',
+      null,
     ],
-  ])('when %s it says so instead of offering nothing', async (_case, reply, text) => {
+  ])('when %s it says so instead of offering nothing', async (_case, reply, text, logged) => {
+    if (logged) expectConsole('warn', logged);
     serve({ places: () => reply });
     render(<Form start={{ latitude: 1, longitude: 2 }} />);
     fireEvent.changeText(screen.getByTestId('place-search'), 'quay');
