@@ -312,12 +312,16 @@ describe('saving', () => {
     expect(screen.getByText('jazz')).toBeOnTheScreen();
 
     save();
+    const asking = screen.UNSAFE_getByType(Modal);
     yes();
     expect(dialog()).toBeNull();
-    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('uploading...');
+    // The overlay stands in the dialog's own modal: no second modal takes its place.
+    expect(screen.UNSAFE_getAllByType(Modal)).toEqual([asking]);
+    expect(within(asking).getByTestId('loading-overlay')).toHaveTextContent('uploading...');
     await waitFor(() => expect(modalNavigation.goBack).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Event created successfully.')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
     expect(hub.invocations).toEqual([{ methodName: 'AddToGroup', args: ['event-41'] }]);
 
     const create = first(requestsTo('/api/event/createevent'));

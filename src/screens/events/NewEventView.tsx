@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PlaceBlock } from '../../components/PlaceBlock';
 import { showToast } from '../../components/toast';
 import { useFormPictures } from '../../components/useFormPictures';
@@ -158,8 +157,10 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
         onConfirm={form.handleDatePicked}
         onCancel={form.hideDateTimePicker}
       />
+      {/* The upload overlay stands in the dialog's own modal: no second modal takes its place. */}
       <ConfirmDialog
         visible={form.showAlert}
+        busyText={form.spinner ? 'uploading...' : undefined}
         title={CONFIRM_TITLE}
         message={confirmMessage('create', place.fullAddress, fromText, toText)}
         cancelText={CONFIRM_CANCEL}
@@ -168,7 +169,6 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
         onCancel={() => setShowAlert(false)}
         onConfirm={() => void saveButtonAction()}
       />
-      <LoadingOverlay visible={form.spinner} text="uploading..." />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import type { NewModalParams } from '../../app/routes';
@@ -76,6 +76,8 @@ interface Backend {
   holdPlaces?: (input: string) => Promise<void> | undefined;
   create?: Reply;
   join?: Reply;
+  /** Hold the join answer back until the test lets it go. */
+  holdJoin?: Promise<void>;
   tags?: TagItem[];
 }
 
@@ -99,7 +101,10 @@ function serve(backend: Backend = {}) {
     }
     if (url.pathname === '/api/moment/tagsearch/') return doubleEncoded(backend.tags ?? []);
     if (url.pathname === '/api/moment/createmoment') return backend.create ?? doubleEncoded(createResult([chat(1)]));
-    if (url.pathname === '/api/moment/joinchat/') return backend.join ?? doubleEncoded({ chats: ['moment-1'] });
+    if (url.pathname === '/api/moment/joinchat/') {
+      await backend.holdJoin;
+      return backend.join ?? doubleEncoded({ chats: ['moment-1'] });
+    }
     return plainJson({ unexpected: request.url }, 404);
   });
 }
@@ -283,6 +288,25 @@ describe('save', () => {
       { methodName: 'AddToGroup', args: ['moment-1'] },
       { methodName: 'AddToGroup', args: ['moment-2'] },
     ]);
+  });
+
+  test("the answer's toast shows above the upload overlay, and stays once the overlay has gone", async () => {
+    let release: () => void = () => undefined;
+    const holdJoin = new Promise<void>((resolve) => (release = resolve));
+    serve({ holdJoin });
+    await openAtHome();
+    // The toast's clock stands still: its 2 seconds must not run out on a slow machine.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/joinchat/')).toHaveLength(1));
+    const overlay = () => within(screen.UNSAFE_getByType(Modal));
+    expect(overlay().getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(await overlay().findByText('Moment created')).toBeOnTheScreen();
+    release();
+    await letAnswersArrive();
+    await overlayGone();
+    expect(screen.getByText('Moment created')).toBeOnTheScreen();
+    clock.mockRestore();
   });
 
   test('an event chat among them opens the chat picker with the whole list', async () => {
