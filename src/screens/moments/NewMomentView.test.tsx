@@ -354,6 +354,23 @@ describe('save', () => {
     expect(requestsTo('/api/moment/createmoment')).toHaveLength(1);
   });
 
+  test.each([
+    ['Go to Chats', 'join-failed-chats', 'ChatView'],
+    ['Return Home', 'join-failed-home', 'HomeView'],
+  ])('a failed join says what failed; "%s" goes on and closes the modal', async (_label, button, route) => {
+    expectConsole('warn', /^joining the chats of the new moment failed: ApiError: chat closed$/);
+    serve({ join: doubleEncoded({ message: 'chat closed' }, 500) });
+    const { chatNavigation, modalNavigation } = await openAtHome();
+    save();
+    expect(
+      await screen.findByText('Your moment was posted, but joining the chat of its place failed: chat closed'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId(button));
+    expect(chatNavigation.navigate).toHaveBeenCalledWith(route);
+    expect(modalNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('a refused create shows its text and keeps the form, which may save again', async () => {
     serve({ create: doubleEncoded({ message: 'Upload too large' }, 413) });
     await openAtHome();
