@@ -4,7 +4,8 @@ import { Alert, Modal } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { PickerDateFormat } from '../../lib/formats';
-import type { GroupItem, TagItem, UserSummary } from '../../model';
+import type { GroupItem, LoadFeed, TagItem, UserSummary } from '../../model';
+import { expectConsole } from '../../test/consoleGuard';
 import { at, first } from '../../test/at';
 import { FakeHub } from '../../test/fakeHub';
 import {
@@ -54,6 +55,8 @@ interface Backend {
   holdGeocode?: (lat: number) => Promise<void> | undefined;
   create?: Reply;
   friends?: UserSummary[];
+  /** In place of the friend list. */
+  friendsReply?: Reply;
 }
 
 function serve(backend: Backend = {}) {
@@ -63,7 +66,9 @@ function serve(backend: Backend = {}) {
     if (url.pathname === '/maps/api/place/details/json') {
       return plainJson({ status: 'OK', result: { utc_offset: 60 } });
     }
-    if (url.pathname === '/api/friendship/getfriendlist/7') return doubleEncoded(backend.friends ?? [friend(1)]);
+    if (url.pathname === '/api/friendship/getfriendlist/7') {
+      return backend.friendsReply ?? doubleEncoded(backend.friends ?? [friend(1)]);
+    }
     if (url.pathname === '/api/moment/tagsearch/') return doubleEncoded([]);
     if (url.pathname === '/api/event/createevent') {
       return backend.create ?? doubleEncoded({ message: 'Event created successfully.', groupId: 41 });
@@ -135,6 +140,20 @@ describe('start', () => {
     expect(navigatedTo(navigation, 'SelectInvitees')[0]).toEqual(
       expect.objectContaining({ ListOfFriends: [friend(1)], selectedFriends: [] }),
     );
+  });
+
+  test('a failed friend list reaches the invitee picker as a failure, and its retry asks again', async () => {
+    expectConsole('warn', /^loading the friends to invite failed: ApiError: Friends are resting$/);
+    serve({ friendsReply: doubleEncoded({ message: 'Friends are resting' }, 503) });
+    const { navigation } = open();
+    await waitFor(() => expect(requestsTo('/api/friendship/getfriendlist/7')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('invitees-row'));
+    const [params] = navigatedTo(navigation, 'SelectInvitees') as [{ friendsLoad: LoadFeed<UserSummary[]> }];
+    await waitFor(() => expect(params.friendsLoad.get().status).toBe('failed'));
+    expect(params.friendsLoad.get().error).toBe('Friends are resting');
+    serve();
+    act(() => params.friendsLoad.retry());
+    await waitFor(() => expect(params.friendsLoad.get()).toEqual({ status: 'loaded', data: [friend(1)], error: null }));
   });
 
   test('the tag search of a settle sends the place and both times as UTC', async () => {
