@@ -371,6 +371,21 @@ describe('save', () => {
     expect(modalNavigation.goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('two presses of "save" in one frame, before the overlay stands, post one moment', async () => {
+    serve();
+    await openAtHome();
+    const button = screen.getByTestId('save-button');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
+    await letAnswersArrive();
+    expect(requestsTo('/api/moment/createmoment')).toHaveLength(1);
+    expect(requestsTo('/api/moment/joinchat/')).toHaveLength(1);
+  });
+
   test('a refused create shows its text and keeps the form, which may save again', async () => {
     serve({ create: doubleEncoded({ message: 'Upload too large' }, 413) });
     await openAtHome();
