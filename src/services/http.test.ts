@@ -1,5 +1,3 @@
-import type { InternalAxiosRequestConfig } from 'axios';
-
 import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT, UNSENDABLE_TEXT } from './ApiError';
 import {
   apiRequest,
@@ -166,14 +164,13 @@ describe('header sets', () => {
 });
 
 describe('default time-outs', () => {
-  /** The time-out each request of a client went out with. */
+  /** The time-out each request of a client went out with; the requests still go to the server. */
   function recordTimeouts(client: typeof defaultClient) {
-    const seen: Array<number | undefined> = [];
-    const id = client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-      seen.push(config.timeout);
-      return config;
-    });
-    return { seen, stop: () => client.interceptors.request.eject(id) };
+    const spy = jest.spyOn(client, 'request');
+    return {
+      seen: () => spy.mock.calls.map(([config]) => config.timeout),
+      stop: () => spy.mockRestore(),
+    };
   }
 
   test('JSON calls give up after 30 s, uploads after 5 minutes, on both clients', async () => {
@@ -183,12 +180,13 @@ describe('default time-outs', () => {
       await apiRequest({ method: 'GET', path: 'x', config: authHeader });
       await apiRequest({ method: 'POST', path: 'up', config: authFormFileHeader, form: [textPart('a', 'b')] });
       await apiRequest({ method: 'POST', path: 'x', client: http, json: {}, answer: 'none' });
+      expect(shared.seen()).toEqual([30000, 300000]);
+      expect(own.seen()).toEqual([30000]);
     } finally {
       shared.stop();
       own.stop();
     }
-    expect(shared.seen).toEqual([30000, 300000]);
-    expect(own.seen).toEqual([30000]);
+    expect(api.server.requests).toHaveLength(3);
   });
 });
 
