@@ -13,7 +13,9 @@ export function isSessionRefusal(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   // The hub client's HTTP errors carry the status, and its negotiation failure names it in its text.
   const { statusCode } = error as { statusCode?: unknown };
-  return statusCode === 401 || error.message.includes("Status code '401'") || error.message.includes(REFUSED_SESSION_TEXT);
+  return (
+    statusCode === 401 || error.message.includes("Status code '401'") || error.message.includes(REFUSED_SESSION_TEXT)
+  );
 }
 
 /**
