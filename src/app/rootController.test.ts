@@ -1,11 +1,11 @@
 import { deferred, fakeRootDeps, type HarnessOptions } from '../test/fakeRootDeps';
+import { createSignalRHub } from '../services/hub';
+import { FakeHubConnection, type FakeHub } from '../test/fakeHub';
 import {
   CREDENTIALS_NOT_DELETED_TEXT,
   PUSH_PERMISSION_FAILED_TEXT,
-  READY_CHECK_MS,
-  RESUME_CHECK_MS,
   RootController,
-  SPLASH_LIMIT_MS,
+  SESSION_ENDED_TEXT,
   type RootView,
 } from './rootController';
 
@@ -33,7 +33,7 @@ async function signedIn(options?: HarnessOptions) {
   app.answerTokens('tok-1');
   await flush();
   app.hubs[0].state = 'Connected';
-  await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+  await jest.advanceTimersByTimeAsync(700);
   expect(app.view.SignalRHub).toBe(app.hubs[0]);
   return app;
 }
@@ -62,10 +62,10 @@ describe('cold start', () => {
     expect(app.deps.ensurePushPermission).toHaveBeenCalledTimes(2);
     expect(app.foregroundListeners.size).toBe(1);
 
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS * 3);
+    await jest.advanceTimersByTimeAsync(2100);
     expect(shown(app.view)).toBe('splash');
     app.hubs[0].state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS - 1);
+    await jest.advanceTimersByTimeAsync(699);
     expect(shown(app.view)).toBe('splash');
     await jest.advanceTimersByTimeAsync(1);
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: app.hubs[0] });
@@ -135,14 +135,14 @@ describe('cold start', () => {
     await flush();
     app.answerTokens('tok-1');
     await flush();
-    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(19999);
     expect(shown(app.view)).toBe('splash');
     await jest.advanceTimersByTimeAsync(1);
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: null });
 
     await jest.advanceTimersByTimeAsync(60000);
     app.hubs[0].state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(app.hubs[0]);
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
   });
@@ -190,7 +190,7 @@ describe('sign-in from the form', () => {
     await flush();
     expect(app.hubTokens).toEqual(['tok-9']);
     app.hubs[0].state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(app.hubs[0]);
   });
 
@@ -202,7 +202,7 @@ describe('sign-in from the form', () => {
     app.answerTokens('tok-2');
     await flush();
     app.hubs[1].state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(app.hubs[1]);
     expect(app.hubs[0].stopped).toBe(true);
     expect(app.hubs[1].stopped).toBe(false);
@@ -215,7 +215,7 @@ describe('return to the foreground', () => {
     const app = await signedIn();
     app.appState('background');
     app.appState('active');
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS * 4);
+    await jest.advanceTimersByTimeAsync(10000);
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -225,20 +225,57 @@ describe('return to the foreground', () => {
     app.hubs[0].state = 'Disconnected';
     app.appState('inactive');
     app.appState('active');
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS - 1);
+    await jest.advanceTimersByTimeAsync(2499);
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(app.hubTokens).toEqual(['tok-1', 'tok-1']);
 
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS * 3);
+    await jest.advanceTimersByTimeAsync(7500);
     expect(app.deps.createHub).toHaveBeenCalledTimes(2);
     expect(app.view.SignalRHub).toBe(app.hubs[0]);
 
     app.hubs[1].state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(700);
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: app.hubs[1] });
     expect(app.hubs[0].stopped).toBe(true);
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a rebuild takes the session’s current token, not the one the held connection was built with', async () => {
+    const app = await signedIn();
+    app.current.token = 'tok-renewed';
+    app.hubs[0].state = 'Disconnected';
+    app.appState('background');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(app.hubTokens).toEqual(['tok-1', 'tok-renewed']);
+  });
+
+  test('a rebuild that never comes up is given up after 20000 ms, and the next return tries again', async () => {
+    const app = await signedIn();
+    app.hubs[0].state = 'Disconnected';
+    app.appState('background');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(2);
+    // The held connection stops at once, so that two never retry side by side.
+    expect(app.hubs[0].stopped).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(app.hubs[1].stopped).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(app.hubs[1].stopped).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+
+    app.appState('background');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(3);
+    app.hubs[2].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(700);
+    expect(app.view.SignalRHub).toBe(app.hubs[2]);
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -259,7 +296,7 @@ describe('return to the foreground', () => {
     await flush();
     app.appState('background');
     app.appState('active');
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(2500);
     expect(jest.getTimerCount()).toBe(0);
     expect(app.deps.createHub).not.toHaveBeenCalled();
   });
@@ -270,6 +307,76 @@ describe('return to the foreground', () => {
     app.appState('active');
     app.appState('background');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a session the backend refuses', () => {
+  test('signs out to the sign-in navigator with one notice, however many callers were refused', async () => {
+    const app = await signedIn();
+    app.refuseSession();
+    app.refuseSession();
+    await flush();
+    expect(app.view).toEqual({ loggedIn: false, checkedLogIn: true, SignalRHub: null });
+    expect(app.deps.alert.mock.calls).toEqual([[SESSION_ENDED_TEXT]]);
+    expect(app.deps.logOut).toHaveBeenCalledTimes(1);
+    expect(app.hubs[0].stopped).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+
+    // A refusal heard after the sign-out changes nothing.
+    app.refuseSession();
+    await flush();
+    expect(app.deps.alert).toHaveBeenCalledTimes(1);
+  });
+
+  test('during a connection attempt it ends the attempt too', async () => {
+    const app = harness({ stored: false });
+    app.controller.start();
+    await flush();
+    app.refuseTokens('Invalid login');
+    await flush();
+    app.controller.setLoginState();
+    app.answerTokens('tok-1');
+    await flush();
+    app.refuseSession();
+    await flush();
+    expect(app.hubs[0].stopped).toBe(true);
+    app.hubs[0].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(700);
+    expect(shown(app.view)).toBe('signed out');
+    expect(app.deps.alert.mock.calls).toEqual([[SESSION_ENDED_TEXT]]);
+  });
+
+  test('after the root has gone, nothing is heard', async () => {
+    const app = await signedIn();
+    app.controller.dispose();
+    app.refuseSession();
+    await flush();
+    expect(app.refusalListeners.size).toBe(0);
+    expect(app.deps.logOut).not.toHaveBeenCalled();
+    expect(app.deps.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the hub', () => {
+  test('GetConnectionId is sent once the new connection is up', async () => {
+    const app = harness();
+    const connection = new FakeHubConnection();
+    connection.startOutcome = 'hang';
+    // The real wrapper over a steered client connection, where the harness hands out fakes.
+    app.deps.createHub.mockImplementation(
+      (token: string) => createSignalRHub(token, { connect: () => connection }) as unknown as FakeHub,
+    );
+    app.controller.start();
+    await flush();
+    app.answerTokens('tok-1');
+    await flush();
+    expect(connection.invocations).toEqual([]);
+    connection.finishStart('up');
+    await flush();
+    expect(connection.invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
+    await jest.advanceTimersByTimeAsync(700);
+    expect(app.view.SignalRHub?.state).toBe('Connected');
+    app.controller.dispose();
   });
 });
 
@@ -313,7 +420,7 @@ describe('logout', () => {
 
     app.hubs[0].state = 'Connected';
     for (const request of app.tokenRequests.splice(0)) request.resolve('tok-late');
-    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS * 2);
+    await jest.advanceTimersByTimeAsync(40000);
     expect(shown(app.view)).toBe('signed out');
     expect(app.view.SignalRHub).toBeNull();
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
@@ -328,7 +435,7 @@ describe('logout', () => {
     await flush();
     app.answerTokens('tok-1');
     await flush();
-    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(20000);
     await app.controller.logout();
     read.resolve({ username: 'ana', password: 'pw' });
     await flush();

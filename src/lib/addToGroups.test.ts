@@ -1,4 +1,6 @@
-import { FakeHub } from '../test/fakeHub';
+import { createSignalRHub } from '../services/hub';
+import { FakeHub, FakeHubConnection } from '../test/fakeHub';
+import { deferred } from '../test/fakeRootDeps';
 import { addToGroups } from './addToGroups';
 
 test('invokes AddToGroup once per element, in order, each as it came', async () => {
@@ -30,4 +32,34 @@ test('an invoke that throws at once is logged like a rejected one', async () => 
 
 test.each([null, undefined])('without a connection nothing is invoked (%p)', async (hub) => {
   await expect(addToGroups(hub, ['a'])).resolves.toBeUndefined();
+});
+
+test('resolves only once every invocation has ended', async () => {
+  const answers = [deferred<unknown>(), deferred<unknown>()];
+  let calls = 0;
+  const invoke = jest.fn((): Promise<unknown> => answers[calls++].promise);
+  const hub = { on: jest.fn(), off: jest.fn(), invoke, state: 'Connected' };
+  let done = false;
+  const joining = addToGroups(hub, ['a', 'b']).then(() => {
+    done = true;
+  });
+  answers[1].resolve(null);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(done).toBe(false);
+  answers[0].reject(new Error('gone'));
+  await joining;
+  expect(done).toBe(true);
+});
+
+test('on a connection that is not up yet, the joins wait and are sent once it is up', async () => {
+  const connection = new FakeHubConnection();
+  connection.startOutcome = 'hang';
+  const hub = createSignalRHub('tok', { connect: () => connection });
+  const joining = addToGroups(hub, ['moment-1', 'moment-2']);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(connection.invocations).toEqual([]);
+  connection.finishStart('up');
+  await joining;
+  expect(connection.invocations.map((call) => call.args[0])).toEqual(['moment-1', 'moment-2']);
+  await hub.stop();
 });
