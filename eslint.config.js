@@ -1,8 +1,41 @@
 const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const reactHooks = require('eslint-plugin-react-hooks');
+const importX = require('eslint-plugin-import-x');
+const { createTypeScriptImportResolver } = require('eslint-import-resolver-typescript');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
+
+// The layers of src/, top to bottom: app -> screens -> components -> services -> platform -> lib -> model.
+// A layer imports only from the layers below it (and config.ts); tests and src/test/ may import anything.
+const below = {
+  model: [],
+  lib: ['model'],
+  platform: ['lib', 'model'],
+  services: ['platform', 'lib', 'model'],
+  components: ['services', 'platform', 'lib', 'model'],
+  screens: ['components', 'services', 'platform', 'lib', 'model'],
+};
+const layers = ['app', 'screens', 'components', 'services', 'platform', 'lib', 'model'];
+const zones = Object.entries(below).flatMap(([layer, allowed]) =>
+  layers
+    .filter((other) => other !== layer && !allowed.includes(other))
+    .map((other) => ({
+      target: `./src/${layer}`,
+      from: `./src/${other}`,
+      // Screens take their props and parameters from the route table.
+      ...(layer === 'screens' && other === 'app'
+        ? { except: ['./routes.ts', './navigation/createModalParams.ts'] }
+        : {}),
+      message: `src/${layer} may not import from src/${other}: imports point down the layers (see README, Layout).`,
+    })),
+);
+// The model imports nothing outside its folder, not even the settings.
+zones.push({
+  target: './src/model',
+  from: './src/config.ts',
+  message: 'src/model imports nothing outside its folder.',
+});
 
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'e2e/artifacts/', '.expo/', 'coverage/'] },
@@ -10,14 +43,27 @@ module.exports = tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
+    settings: {
+      ...importX.flatConfigs.typescript.settings,
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // useLoad takes a dependency list like useEffect.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
+      'import-x/no-duplicates': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
   },
   {
     files: ['src/lib/log.ts', 'devserver/**', 'e2e/**', 'scripts/**'],

@@ -16,6 +16,7 @@ import { onSessionRefused } from '../services/sessionRenewal';
 import { AuthStack } from './navigators/AuthStack';
 import { MainStack } from './navigators/MainStack';
 import { INITIAL_VIEW, RootController, type RootDeps, type RootView } from './rootController';
+import { brandGradient } from '../theme';
 
 // The bundler resolves pictures through require; there is no module type for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,7 +44,7 @@ function Splash() {
   return (
     <LinearGradient
       testID="splash"
-      colors={['#8c00ff', '#5700ff']}
+      colors={brandGradient}
       start={{ x: 0, y: 0.25 }}
       end={{ x: 0.5, y: 1 }}
       style={styles.splash}

@@ -1,8 +1,6 @@
 import type { NavigationProp, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import type { Id, UserSummary } from '../services/types';
-import type { SignalRHubConnection } from '../services/useHubHandler';
 import type {
   ChatFilterChoice,
   ChatFilterParams,
@@ -10,14 +8,20 @@ import type {
   FriendFilterQuery,
   FriendRecord,
   GroupItem,
+  Id,
   MapEvent,
   MapFilterChoice,
   MomentFilterParams,
   NearbyChat,
   ProfileEventFilter,
   ProfileMomentFilter,
-  TagItem,
-} from './navigation/paramRecords';
+  SelectableTab,
+  SignalRHubConnection,
+  TagSelectParams,
+  UserSummary,
+} from '../model';
+
+export type { SelectableTab };
 
 /**
  * Every route of the app with its parameters. One name has one parameter
@@ -71,18 +75,7 @@ export type AppRoutes = {
   };
   SelectFriendsView: { ListOfFriends: FriendRecord[]; returnData: (selected: FriendRecord[]) => void };
   SelectGroupView: { ListOfGroups: GroupItem[]; returnGroupData: (selected: GroupItem[]) => void };
-  TagSelect: {
-    type: 'create' | 'search';
-    selectedTags: TagItem[];
-    TagList: TagItem[];
-    OriginalTagList: TagItem[];
-    getTagReturnData: (selected: TagItem[], shown: TagItem[], unfiltered: TagItem[]) => void;
-    lat?: number;
-    lng?: number;
-    distance?: number;
-    /** Set by the screen for its header. */
-    handleSave?: () => void;
-  };
+  TagSelect: TagSelectParams;
 
   // Events
   EventView: { eventId?: Id };
@@ -422,9 +415,6 @@ export type StackName = Exclude<NavigatorName, 'MainTabs'>;
 
 /** Every route that shows a screen somewhere. */
 export type ScreenRoute = { [N in StackName]: ScreenRouteOf<N> }[StackName] & RouteName;
-
-/** The route names of the five tabs that show a stack. */
-export type SelectableTab = 'HomeView' | 'MapView' | 'ChatTab' | 'ProfileTab';
 
 /** A screen's own navigation: navigate, push, go back, parameters, focus events. */
 export type AppNavigation<R extends RouteName = RouteName> = StackNavigationProp<AppRoutes, R>;

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_END, BRAND_START } from './BrandGradient';
 import { formRowStyles } from './formStyles';
+import { brandGradient } from '../theme';
 
 export interface Chip {
   key: string;
@@ -42,12 +42,7 @@ export function ChipRow({ icon, placeholder, chips, onPress, testID }: ChipRowPr
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
           {chips.map((chip) => (
             <Pressable key={chip.key} onPress={onPress} testID={testID ? `${testID}-chip` : undefined}>
-              <LinearGradient
-                colors={[BRAND_START, BRAND_END]}
-                start={{ x: 0, y: 0 }}
-                end={{ x: 1, y: 0 }}
-                style={styles.chip}
-              >
+              <LinearGradient colors={brandGradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.chip}>
                 {chip.picture ? <Image source={{ uri: chip.picture }} style={styles.picture} /> : null}
                 <Text style={styles.label}>{chip.label}</Text>
               </LinearGradient>

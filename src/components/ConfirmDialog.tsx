@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ToastHost } from './toast';
+import { colors } from '../theme';
 
 /** A text field in place of the message (an announcement is typed into the dialog). */
 export interface ConfirmDialogInput {
@@ -43,7 +44,7 @@ export function ConfirmDialog({
   input,
   cancelText,
   confirmText,
-  confirmButtonColor = '#5700ff',
+  confirmButtonColor = colors.accent,
   onCancel,
   onConfirm,
   width = 300,

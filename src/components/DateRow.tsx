@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Keyboard, Pressable, Text, View } from 'react-native';
 
 import { formRowStyles } from './formStyles';
+import { colors } from '../theme';
 
 export interface DateRowProps {
   /** The shown date and time. */
@@ -24,7 +25,7 @@ export function DateRow({ text, onPress, testID }: DateRowProps) {
       testID={testID}
     >
       <View style={formRowStyles.icon}>
-        <MaterialIcons name="date-range" size={24} color="#5700ff" />
+        <MaterialIcons name="date-range" size={24} color={colors.accent} />
       </View>
       <Text style={formRowStyles.text}>{text}</Text>
     </Pressable>

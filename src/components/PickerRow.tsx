@@ -1,8 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from './CheckBox';
-
-export const PICKER_ACCENT = '#5700ff';
+import { colors } from '../theme';
 
 export interface PickerRowProps {
   picture: string | null | undefined;
@@ -24,7 +23,7 @@ export function PickerRow({ picture, title, note, checked, onToggle, testID }: P
         <Text style={styles.title}>{title}</Text>
         {note !== undefined ? <Text style={styles.note}>{note}</Text> : null}
       </View>
-      <CheckBox checked={checked} onPress={onToggle} label={title} color={PICKER_ACCENT} />
+      <CheckBox checked={checked} onPress={onToggle} label={title} color={colors.accent} />
     </Pressable>
   );
 }

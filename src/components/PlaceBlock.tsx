@@ -15,6 +15,7 @@ import {
 import { MapView } from '../platform/MapView';
 import type { PlacePicker } from './usePlacePicker';
 import { vandrelMapStyle } from './vandrelMapStyle';
+import { colors } from '../theme';
 
 // The bundler resolves pictures through require; there is no module type for them.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -58,7 +59,7 @@ export function PlaceBlock({ place, height = 300 }: PlaceBlockProps) {
       </View>
       <View style={styles.search}>
         <View style={styles.searchRow}>
-          <Entypo name="address" size={20} color="#5700ff" />
+          <Entypo name="address" size={20} color={colors.accent} />
           <TextInput
             style={styles.searchInput}
             placeholder="location"

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Switch, Text, View } from 'react-native';
 
 import { formRowStyles } from './formStyles';
+import { colors } from '../theme';
 
 export interface SwitchRowProps {
   label: string;
@@ -15,13 +16,13 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
   return (
     <View style={formRowStyles.row}>
       <View style={formRowStyles.icon}>
-        <Ionicons name="lock-open-outline" size={22} color="#5700ff" />
+        <Ionicons name="lock-open-outline" size={22} color={colors.accent} />
       </View>
       <Text style={[formRowStyles.text, formRowStyles.grow]}>{label}</Text>
       <Switch
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: '#8c00ff', false: '#bdc3c7' }}
+        trackColor={{ true: colors.brandStart, false: '#bdc3c7' }}
         thumbColor="white"
         accessibilityLabel={label}
         testID={testID}

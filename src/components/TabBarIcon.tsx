@@ -1,15 +1,17 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { sameId, type Id } from '../lib/sameId';
+import { sameId } from '../lib/sameId';
 import { session } from '../services/session';
-import { useHubHandler, type SignalRHubConnection } from '../services/useHubHandler';
-import type { AppRoutes, SelectableTab } from '../app/routes';
+import { useHubHandler } from '../services/useHubHandler';
 import { tabPictures } from './tabPictures';
+import type { Id, SelectableTab, SignalRHubConnection } from '../model';
 
 /** What the icon uses of its tab's navigation object. */
-export type TabIconNavigation = Pick<BottomTabNavigationProp<AppRoutes, SelectableTab>, 'navigate' | 'addListener'>;
+export interface TabIconNavigation {
+  navigate(name: SelectableTab): void;
+  addListener(type: 'tabPress', listener: (event: { preventDefault(): void }) => void): () => void;
+}
 
 export interface TabBarIconProps {
   SignalRHub: SignalRHubConnection | null;

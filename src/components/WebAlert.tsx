@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../theme';
 
 /*
  * react-native-web's Alert does nothing, so the browser gets a small dialog of
@@ -60,5 +61,5 @@ const styles = StyleSheet.create({
   },
   message: { fontSize: 16, color: '#222', marginBottom: 12 },
   button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#5700ff' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
 });

@@ -1,4 +1,4 @@
-import type { GroupItem, TagItem, UserSummary } from '../services/types';
+import type { GroupItem, TagItem, UserSummary } from '../model';
 import type { Chip } from './ChipRow';
 
 /** A chip per user: the small round picture and the user name. */

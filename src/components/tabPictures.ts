@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler takes pictures through static require calls */
 import type { ImageSourcePropType } from 'react-native';
 
-import type { SelectableTab } from '../app/routes';
+import type { SelectableTab } from '../model';
 
 /** Each tab's picture in its selected and unselected look. */
 export const tabPictures: Record<SelectableTab, { active: ImageSourcePropType; idle: ImageSourcePropType }> = {

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addImages, type ToastNotice } from '../lib/addImages';
+import { addImages, type ToastNotice } from './addImages';
 import { log } from '../lib/log';
 import type { PickedPicture } from '../lib/pictures';
 import { imagePicker } from '../platform/imagePicker';

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { showAlert } from './alert';
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
 import { firstAddress, placeRegion, predictionsOf, type PlacePrediction } from '../lib/placeSearch';
 import type { MapViewHandle } from '../platform/MapView';
-import { GeoLocationService, isMapsFailure } from '../services/GeoLocationService';
-import type { MapRegion } from '../services/types';
+import { GeoLocationService } from '../services/GeoLocationService';
+import { isMapsFailure, type MapRegion } from '../model';
 
 /** How long the map takes to fly to a chosen suggestion. */
 export const SUGGESTION_ANIMATION_MS = 100;
@@ -85,10 +86,14 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
 
   const [guards] = useState(() => ({ address: latestOnly(), places: latestOnly(), choice: latestOnly() }));
   const alive = useRef(true);
-  const latestOnSettle = useRef(onSettle);
+  // Each settle is told to the form once, with the form's callback of that moment.
+  const [settle, setSettle] = useState<{ latitude: number; longitude: number } | null>(null);
+  const tellSettle = useEffectEvent((at: { latitude: number; longitude: number }) =>
+    onSettle?.(at.latitude, at.longitude),
+  );
   useEffect(() => {
-    latestOnSettle.current = onSettle;
-  });
+    if (settle) tellSettle(settle);
+  }, [settle]);
 
   const givenPlace = useRef(place.mapLoad);
   const askedPosition = useRef(false);
@@ -96,15 +101,20 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
     alive.current = true;
     if (!givenPlace.current && !askedPosition.current) {
       askedPosition.current = true;
-      GeoLocationService.getCurrentPosition((position) => {
-        if (!alive.current) return;
-        const { latitude, longitude } = position.coords;
-        setPlace((current) =>
-          current.mapLoad
-            ? current
-            : { ...current, latitude, longitude, region: placeRegion(latitude, longitude), mapLoad: true },
-        );
-      });
+      GeoLocationService.getCurrentPosition(
+        (position) => {
+          if (!alive.current) return;
+          const { latitude, longitude } = position.coords;
+          setPlace((current) =>
+            current.mapLoad
+              ? current
+              : { ...current, latitude, longitude, region: placeRegion(latitude, longitude), mapLoad: true },
+          );
+        },
+        (text) => {
+          if (alive.current) showAlert(text);
+        },
+      );
     }
     return () => {
       alive.current = false;
@@ -127,7 +137,7 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
         },
         (error: unknown) => log.warn('reverse geocoding failed', error),
       );
-      latestOnSettle.current?.(latitude, longitude);
+      setSettle({ latitude, longitude });
     },
     [guards],
   );

@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppRoutes } from '../app/routes';
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
 import { MomentService } from '../services/MomentService';
-import type { TagItem, TagSearchQuery } from '../services/types';
+import type { TagItem, TagSearchQuery, TagSelectParams } from '../model';
 
 export interface TagChoice {
   selectedTags: TagItem[];
@@ -67,11 +66,7 @@ export function useTagChoice(): TagChoice {
  * What a create form hands the tag picker: its choice and both lists, the
  * hand-back, and the place (within a mile) the tags belong to.
  */
-export function createTagParams(
-  choice: TagChoice,
-  latitude: number | null,
-  longitude: number | null,
-): AppRoutes['TagSelect'] {
+export function createTagParams(choice: TagChoice, latitude: number | null, longitude: number | null): TagSelectParams {
   return {
     type: 'create',
     lat: latitude ?? undefined,

@@ -1,5 +1,5 @@
-import type { SignalRHubConnection } from '../services/useHubHandler';
 import { log } from './log';
+import type { SignalRHubConnection } from '../model';
 
 /**
  * Joins the hub groups of chats: one `AddToGroup` per element, in order,

@@ -1,4 +1,4 @@
-import type { MapFocusEvent } from '../services/types';
+import type { MapFocusEvent } from '../model';
 import { log } from './log';
 
 /** The events of the app's own bus and what each carries. */

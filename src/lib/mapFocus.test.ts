@@ -1,4 +1,4 @@
-import type { ChatLocationData, MapFocusEvent } from '../services/types';
+import type { ChatLocationData, MapFocusEvent } from '../model';
 import { eventBus } from './eventBus';
 import { GLOBAL } from './globalSlots';
 import { requestMapFocus } from './mapFocus';

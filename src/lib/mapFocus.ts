@@ -1,4 +1,4 @@
-import type { MapFocusEvent } from '../services/types';
+import type { MapFocusEvent } from '../model';
 import { eventBus } from './eventBus';
 import { GLOBAL } from './globalSlots';
 

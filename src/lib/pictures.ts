@@ -1,6 +1,5 @@
 import type { PlatformOSType } from 'react-native';
-
-import type { ImageFilePart } from '../services/formParts';
+import type { ImageFilePart } from '../model';
 
 /**
  * A picture chosen in a form before upload, as the image picker or the

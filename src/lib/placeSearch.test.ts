@@ -1,5 +1,5 @@
-import type { MapsFailure } from '../services/GeoLocationService';
 import { firstAddress, placeRegion, predictionsOf } from './placeSearch';
+import type { MapsFailure } from '../model';
 
 const failure: MapsFailure = { kind: 'maps-failure', reason: 'no-answer', message: 'unreachable' };
 

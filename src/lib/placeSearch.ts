@@ -1,5 +1,4 @@
-import type { AutocompleteAnswer, GeocodeAnswer, MapsFailure } from '../services/GeoLocationService';
-import type { MapRegion } from '../services/types';
+import type { AutocompleteAnswer, GeocodeAnswer, MapRegion, MapsFailure } from '../model';
 
 /** The spans a form's map shows around its place: a street corner. */
 export const PLACE_SPANS = { latitudeDelta: 0.00011, longitudeDelta: 0.00175 } as const;

@@ -1,4 +1,4 @@
-export type Id = string | number;
+import type { Id } from '../model/id';
 
 /**
  * Ids from answers and hub messages arrive as numbers or as their decimal

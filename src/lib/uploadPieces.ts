@@ -1,5 +1,4 @@
-import type { ImageFilePart } from '../services/formParts';
-import type { UtcOffset } from '../services/types';
+import type { ImageFilePart, UtcOffset } from '../model';
 import { toImageFilePart, type PickedPicture, type PicturePlatform } from './pictures';
 import { placeUtcOffset, type PlaceDetailLookup } from './utcOffset';
 

@@ -1,5 +1,5 @@
-import type { MapsFailure } from '../services/GeoLocationService';
 import { placeUtcOffset, utcOffsetOf } from './utcOffset';
+import type { MapsFailure } from '../model';
 
 const failure: MapsFailure = { kind: 'maps-failure', reason: 'failure-status', message: 'refused' };
 

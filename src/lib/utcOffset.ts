@@ -1,5 +1,4 @@
-import type { MapsFailure, PlaceDetail } from '../services/GeoLocationService';
-import type { UtcOffset } from '../services/types';
+import type { MapsFailure, PlaceDetail, UtcOffset } from '../model';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

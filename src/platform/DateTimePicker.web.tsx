@@ -3,6 +3,7 @@ import { useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DateTimePickerProps } from './DateTimePicker.types';
+import { colors } from '../theme';
 
 export type { DateTimePickerProps } from './DateTimePicker.types';
 
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: 'white', borderRadius: 12, padding: 16, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { fontSize: 17, color: '#5700ff' },
+  buttonText: { fontSize: 17, color: colors.accent },
   disabled: { color: '#bdc3c7' },
 });

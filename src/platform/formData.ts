@@ -1,4 +1,4 @@
-import type { FormPart } from '../services/formParts';
+import type { FormPart } from '../model';
 
 /**
  * On the phone the networking layer reads file parts straight from their

@@ -1,4 +1,4 @@
-import type { FormPart } from '../services/formParts';
+import type { FormPart } from '../model';
 
 /**
  * In the browser a picked picture is an object or data URL: fetch it into a

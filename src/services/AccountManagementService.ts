@@ -18,7 +18,7 @@ import type {
   SignUpRequest,
   StatusRequest,
   TokenResponse,
-} from './types';
+} from '../model';
 
 export const INVALID_LOGIN_TEXT = 'Invalid login';
 export const INVALID_CREDENTIALS_TEXT = 'Invalid username or password';

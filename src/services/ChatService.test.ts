@@ -2,7 +2,7 @@ import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { ChatService } from './ChatService';
 import { clearAuthToken, setAuthToken } from './http';
-import type { ChatFilterQuery } from './types';
+import type { ChatFilterQuery } from '../model';
 
 const api = withApiServer();
 

@@ -12,7 +12,7 @@ import type {
   PrivateSendRequest,
   ServerMessage,
   ThreadCreateResult,
-} from './types';
+} from '../model';
 
 /** The notifications-off path of a thread's kind. */
 export function notificationOffPath(thread: Pick<ChatThread, 'chatAction'>): string {

@@ -2,7 +2,7 @@ import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '
 import { withApiServer } from '../test/testServer';
 import { EventService } from './EventService';
 import { clearAuthToken, setAuthToken } from './http';
-import type { EventCreatePayload, EventEditPayload, MapEventQuery } from './types';
+import type { EventCreatePayload, EventEditPayload, MapEventQuery } from '../model';
 
 const api = withApiServer();
 

@@ -1,5 +1,5 @@
 import { apiPath, searchPath } from './apiPath';
-import { filePart, jsonPart, type FormPart, type ImageFilePart } from './formParts';
+import { filePart, jsonPart } from './formParts';
 import { apiRequest, authFormFileHeader, authHeader } from './http';
 import type {
   CommentItem,
@@ -13,14 +13,16 @@ import type {
   EventPhoto,
   EventReportRequest,
   EventSummary,
+  FormPart,
   Id,
+  ImageFilePart,
   LikeItem,
   MapEvent,
   MapEventQuery,
   ServerMessage,
   TagItem,
   UserSummary,
-} from './types';
+} from '../model';
 
 /** A new event: the pictures, then the payload as JSON text in the part `eventbody`. */
 export interface EventCreateForm {

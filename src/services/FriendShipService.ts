@@ -1,6 +1,6 @@
 import { apiPath } from './apiPath';
 import { apiRequest, authHeader } from './http';
-import type { Id, ServerMessage, UserSummary } from './types';
+import type { Id, ServerMessage, UserSummary } from '../model';
 
 export const FriendShipService = {
   /** That user's friends; an empty list when there are none. */

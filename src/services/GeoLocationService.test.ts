@@ -4,8 +4,9 @@ import { overrideSettings, settings } from '../config';
 import { setLogQuiet } from '../lib/log';
 import { positionService, type Position } from '../platform/location';
 import { plainJson, withApiServer, type Reply } from '../test/testServer';
-import { GeoLocationService, isMapsFailure, POSITION_FAILURE_TEXT, type MapsFailure } from './GeoLocationService';
+import { GeoLocationService } from './GeoLocationService';
 import { setAuthToken, clearAuthToken } from './http';
+import { isMapsFailure, type MapsFailure } from '../model';
 
 const api = withApiServer();
 const KEY = 'test-key-0123456789abcdefghijklmnopqrstu';
@@ -226,21 +227,24 @@ describe('getCurrentPosition', () => {
       .spyOn(positionService, 'getCurrentPosition')
       .mockImplementation((onSuccess) => onSuccess(here));
     const onSuccess = jest.fn();
-    GeoLocationService.getCurrentPosition(onSuccess);
+    const onFailure = jest.fn();
+    GeoLocationService.getCurrentPosition(onSuccess, onFailure);
     expect(request).toHaveBeenCalledTimes(1);
     expect(request.mock.calls[0][2]).toEqual(options);
     expect(onSuccess).toHaveBeenCalledWith(here);
-    expect(alert).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
   });
 
-  test('without a position it alerts once per call and never calls back', () => {
+  test('without a position it hands the failure text to the caller, once per call, and shows nothing itself', () => {
     jest
       .spyOn(positionService, 'getCurrentPosition')
       .mockImplementation((_onSuccess, onError) => onError(new Error('location services off')));
     const onSuccess = jest.fn();
-    GeoLocationService.getCurrentPosition(onSuccess);
-    GeoLocationService.getCurrentPosition(onSuccess);
-    expect(alert.mock.calls).toEqual([[POSITION_FAILURE_TEXT], [POSITION_FAILURE_TEXT]]);
+    const onFailure = jest.fn();
+    GeoLocationService.getCurrentPosition(onSuccess, onFailure);
+    GeoLocationService.getCurrentPosition(onSuccess, onFailure);
+    expect(onFailure.mock.calls).toEqual([['Error: Are location services on?'], ['Error: Are location services on?']]);
     expect(onSuccess).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });

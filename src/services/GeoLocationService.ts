@@ -1,13 +1,20 @@
 import { Platform } from 'react-native';
 
-import { showAlert } from '../components/alert';
 import { settings } from '../config';
 import { log } from '../lib/log';
 import { plainNumber } from '../lib/plainNumber';
 import { positionService, type Position, type PositionOptions } from '../platform/location';
 import { ApiError } from './ApiError';
 import { apiRequest } from './http';
-import type { LatLng } from './types';
+import {
+  isMapsFailure,
+  type AutocompleteAnswer,
+  type GeocodeAnswer,
+  type LatLng,
+  type MapsFailure,
+  type MapsFailureReason,
+  type PlaceDetail,
+} from '../model';
 
 export const POSITION_FAILURE_TEXT = 'Error: Are location services on?';
 
@@ -17,45 +24,6 @@ export const IOS_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true,
 export const GEOCODE_PATH = '/maps/api/geocode/json';
 export const PLACE_DETAILS_PATH = '/maps/api/place/details/json';
 export const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
-
-/** The Geocoding answer; an error status passes through with `results` empty or missing. */
-export interface GeocodeAnswer {
-  status?: string;
-  results?: Array<{ formatted_address: string; place_id: string }>;
-  [field: string]: unknown;
-}
-
-/** The Places Autocomplete answer. */
-export interface AutocompleteAnswer {
-  status?: string;
-  predictions?: Array<{ description: string; place_id: string }>;
-  [field: string]: unknown;
-}
-
-/** The `result` of Place Details. */
-export interface PlaceDetail {
-  geometry?: { location?: LatLng };
-  /** The place's current offset from UTC in minutes. */
-  utc_offset?: number;
-  [field: string]: unknown;
-}
-
-export type MapsFailureReason = 'no-answer' | 'failure-status' | 'unreadable' | 'no-location' | 'unsendable';
-
-/**
- * What a maps operation completes with instead of its answer when something
- * went wrong. It holds none of the answers' fields; tell it apart with
- * `isMapsFailure`.
- */
-export interface MapsFailure {
-  kind: 'maps-failure';
-  reason: MapsFailureReason;
-  message: string;
-}
-
-export function isMapsFailure(value: unknown): value is MapsFailure {
-  return typeof value === 'object' && value !== null && (value as { kind?: unknown }).kind === 'maps-failure';
-}
 
 const FAILURE_TEXTS: Record<MapsFailureReason, string> = {
   'no-answer': 'The maps service could not be reached.',
@@ -125,12 +93,12 @@ function placeDetails(placeId: string): Promise<Record<string, unknown> | MapsFa
 
 export const GeoLocationService = {
   /**
-   * Asks the device for its position and hands it to `onSuccess`. When there
-   * is none, shows the alert and never calls back.
+   * Asks the device for its position and hands it to `onSuccess`; when there
+   * is none, hands `onFailure` the text to show.
    */
-  getCurrentPosition(onSuccess: (position: Position) => void): void {
+  getCurrentPosition(onSuccess: (position: Position) => void, onFailure: (text: string) => void): void {
     const options = Platform.OS === 'ios' ? IOS_POSITION_OPTIONS : undefined;
-    positionService.getCurrentPosition(onSuccess, () => showAlert(POSITION_FAILURE_TEXT), options);
+    positionService.getCurrentPosition(onSuccess, () => onFailure(POSITION_FAILURE_TEXT), options);
   },
 
   /** The whole Geocoding answer for a point. */

@@ -1,16 +1,18 @@
 import { plainNumber } from '../lib/plainNumber';
 import { apiPath } from './apiPath';
-import { filePart, textPart, type FormPart, type ImageFilePart } from './formParts';
+import { filePart, textPart } from './formParts';
 import { apiRequest, authHeader } from './http';
 import type {
+  FormPart,
   GroupCreatePayload,
   GroupCreateResult,
   GroupDetail,
   GroupEditPayload,
   GroupItem,
   Id,
+  ImageFilePart,
   ServerMessage,
-} from './types';
+} from '../model';
 
 /** A group icon upload: the picture only when one was picked, and the group. */
 export interface GroupIconForm {

@@ -2,7 +2,7 @@ import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { HomeService, isEmptyNearby } from './HomeService';
 import { clearAuthToken, setAuthToken } from './http';
-import type { FriendFilterQuery } from './types';
+import type { FriendFilterQuery } from '../model';
 
 const api = withApiServer();
 

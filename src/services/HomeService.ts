@@ -1,6 +1,6 @@
 import { apiPath, searchPath } from './apiPath';
 import { apiRequest, authHeader } from './http';
-import type { EmptyNearby, FriendFilterHit, FriendFilterQuery, HomeFeedItem, NearbyChat, UserSummary } from './types';
+import type { EmptyNearby, FriendFilterHit, FriendFilterQuery, HomeFeedItem, NearbyChat, UserSummary } from '../model';
 
 export type NearbyAnswer = NearbyChat[] | EmptyNearby;
 

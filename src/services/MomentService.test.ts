@@ -10,7 +10,7 @@ import type {
   ReconnectRequest,
   TagItem,
   TagSearchQuery,
-} from './types';
+} from '../model';
 
 const api = withApiServer();
 

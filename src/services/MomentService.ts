@@ -1,13 +1,15 @@
 import { apiPath } from './apiPath';
 import { ApiError, failureText } from './ApiError';
-import { filePart, jsonPart, type FormPart, type ImageFilePart } from './formParts';
+import { filePart, jsonPart } from './formParts';
 import { apiRequest, authFormFileHeader, authHeader } from './http';
 import type {
   AlertPlace,
   AlertStatus,
   CommentItem,
   DataMode,
+  FormPart,
   Id,
+  ImageFilePart,
   JoinChatRequest,
   JoinChatResult,
   LikeItem,
@@ -30,7 +32,7 @@ import type {
   ServerMessage,
   TagItem,
   TagSearchQuery,
-} from './types';
+} from '../model';
 
 /** A moment upload: the pictures, then the payload carried as JSON text in the part `moment`. */
 export interface MomentUploadForm<Payload> {

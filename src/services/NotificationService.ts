@@ -2,8 +2,8 @@ import { describeError, log } from '../lib/log';
 import { push, type DeviceToken } from '../platform/push';
 import { apiPath } from './apiPath';
 import { apiRequest, authHeader, type RequestConfig } from './http';
+import type { DeviceRegistration, Id, NotificationItem, ServerMessage } from '../model';
 import { sessionEpoch } from './session';
-import type { DeviceRegistration, Id, NotificationItem, ServerMessage } from './types';
 
 async function postRegistration(device: DeviceToken, config: RequestConfig): Promise<void> {
   const body: DeviceRegistration = { deviceToken: device.token, platform: device.platform };

@@ -2,7 +2,7 @@ import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { clearAuthToken, setAuthToken } from './http';
 import { ProfileViewService } from './ProfileViewService';
-import type { UserFilterQuery } from './types';
+import type { UserFilterQuery } from '../model';
 
 const api = withApiServer();
 

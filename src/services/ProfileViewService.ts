@@ -1,6 +1,6 @@
 import { apiPath } from './apiPath';
 import { apiRequest, authHeader } from './http';
-import type { Id, MomentSummary, ServerMessage, UserFilterQuery, UserProfile } from './types';
+import type { Id, MomentSummary, ServerMessage, UserFilterQuery, UserProfile } from '../model';
 
 export const ProfileViewService = {
   /** The own profile carries `hasNotifications`; another user's the friendship flags. */

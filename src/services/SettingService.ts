@@ -1,17 +1,17 @@
 import { Platform } from 'react-native';
 
 import { apiPath } from './apiPath';
-import type { FormPart } from './formParts';
 import { apiRequest, authFormFileHeader, authHeader, http } from './http';
 import type {
   AccountInfo,
   BlockedUserItem,
+  FormPart,
   PasswordChangeRequest,
   PasswordResetRequest,
   ProfileEditRequest,
   ProfileEditResult,
   ServerMessage,
-} from './types';
+} from '../model';
 
 export const SettingService = {
   editprofile(request: ProfileEditRequest): Promise<ProfileEditResult> {

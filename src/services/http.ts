@@ -4,7 +4,7 @@ import { settings } from '../config';
 import { decodeOnce, decodeTwice } from '../lib/decodeAnswer';
 import { toFormData } from '../platform/formData';
 import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT } from './ApiError';
-import type { FormPart } from './formParts';
+import type { FormPart } from '../model';
 import { sessionEpoch } from './session';
 import { isSessionRefusal, noteBearerAccepted, renewRefusedSession } from './sessionRenewal';
 

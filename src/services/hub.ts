@@ -8,9 +8,9 @@ import {
 
 import { settings } from '../config';
 import { log } from '../lib/log';
+import type { HubHandler, SignalRHubConnection } from '../model';
 import { session, sessionEpoch } from './session';
 import { isSessionRefusal, noteBearerAccepted, renewRefusedSession } from './sessionRenewal';
-import type { HubHandler, SignalRHubConnection } from './useHubHandler';
 
 /** The hub's path under the `NotificationServer` root. */
 export const HUB_PATH = 'signalRHub';

@@ -1,4 +1,4 @@
-import type { Id } from '../lib/sameId';
+import type { Id } from '../model';
 
 /**
  * The signed-in user's values, process-wide. The account service keeps them;

@@ -2,7 +2,8 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { FakeHub } from '../test/fakeHub';
-import { useHubHandler, type SignalRHubConnection } from './useHubHandler';
+import { useHubHandler } from './useHubHandler';
+import type { SignalRHubConnection } from '../model';
 
 function Listener({ hub, onMessage }: { hub: SignalRHubConnection | null; onMessage: (text: unknown) => void }) {
   useHubHandler(hub, 'MomentMessage', (_first, payload) => onMessage(payload));

@@ -1,14 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
-export type HubHandler = (...args: unknown[]) => void;
-
-/** What screens use of the hub connection (a @microsoft/signalr HubConnection satisfies it). */
-export interface SignalRHubConnection {
-  on(methodName: string, handler: HubHandler): void;
-  off(methodName: string, handler: HubHandler): void;
-  invoke(methodName: string, ...args: unknown[]): Promise<unknown>;
-  readonly state: string;
-}
+import type { HubHandler, SignalRHubConnection } from '../model/hub';
 
 /**
  * Registers `handler` for a hub method while the calling component lives,
@@ -22,13 +14,10 @@ export function useHubHandler(
   methodName: string,
   handler: HubHandler,
 ): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const onMessage = useEffectEvent(handler);
   useEffect(() => {
     if (!SignalRHub) return undefined;
-    const registered: HubHandler = (...args) => latest.current(...args);
+    const registered: HubHandler = (...args) => onMessage(...args);
     SignalRHub.on(methodName, registered);
     return () => SignalRHub.off(methodName, registered);
   }, [SignalRHub, methodName]);

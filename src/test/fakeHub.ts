@@ -1,5 +1,5 @@
 import type { HubConnectionLike, ManagedHub } from '../services/hub';
-import type { HubHandler } from '../services/useHubHandler';
+import type { HubHandler } from '../model';
 
 /** A hub connection the tests steer: emit server calls, see invocations and handlers. */
 export class FakeHub implements ManagedHub {

@@ -6,7 +6,7 @@ import { positionService, type PositionSuccess } from '../platform/location';
 import type { CreatePageProps } from '../screens/moments/createPageProps';
 import { clearAuthToken, setAuthToken } from '../services/http';
 import { session } from '../services/session';
-import type { Id } from '../services/types';
+import type { Id } from '../model';
 import { plainJson, withApiServer, type ReceivedRequest, type Reply } from './testServer';
 
 /**

@@ -1,7 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-
-import type { FormPart } from '../services/formParts';
+import type { FormPart } from '../model';
 
 /**
  * Node's stand-in for the phone's form adapter in tests: file parts become

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import type { AppNavigation, RouteName } from '../routes';
 
@@ -32,11 +32,8 @@ export function isOwnTabSelected(navigation: AppNavigation<RouteName>): boolean 
  * top regains it when that screen closes.
  */
 export function useFocusCause(navigation: AppNavigation<RouteName>, onFocus: (cause: FocusCause) => void): void {
-  const latest = useRef(onFocus);
+  const onFocusEvent = useEffectEvent(onFocus);
   const leftTab = useRef(true);
-  useEffect(() => {
-    latest.current = onFocus;
-  });
   useEffect(() => {
     const tab = tabRouteOf(navigation as unknown as AnyNavigation);
     const offBlur = navigation.addListener('blur', () => {
@@ -45,7 +42,7 @@ export function useFocusCause(navigation: AppNavigation<RouteName>, onFocus: (ca
     const offFocus = navigation.addListener('focus', () => {
       const cause: FocusCause = leftTab.current ? 'tabSelected' : 'uncovered';
       leftTab.current = false;
-      latest.current(cause);
+      onFocusEvent(cause);
     });
     return () => {
       offBlur();

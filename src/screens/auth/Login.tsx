@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { BRAND_END, BRAND_START, BrandGradient } from '../../components/BrandGradient';
+import { BrandGradient } from '../../components/BrandGradient';
 import { parseResetLink } from '../../lib/resetLink';
 import { links } from '../../platform/links';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { LoginForm } from './LoginForm';
 import type { AuthScreenProps } from './navigationProps';
+import { colors } from '../../theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const logo: ImageSourcePropType = require('../../../assets/logo.png');
@@ -91,7 +92,7 @@ export function Login({ navigation, setLoginState }: LoginProps) {
         </Pressable>
       </BrandGradient>
       <LinearGradient
-        colors={[BRAND_START, BRAND_START, BRAND_END]}
+        colors={[colors.brandStart, colors.brandStart, colors.accent]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={styles.formArea}

@@ -6,7 +6,7 @@ import { CodeInput } from '../../components/CodeInput';
 import { showToast } from '../../components/toast';
 import { failureText } from '../../services/ApiError';
 import { SettingService } from '../../services/SettingService';
-import type { PasswordResetRequest } from '../../services/types';
+import type { PasswordResetRequest } from '../../model';
 import { AuthHeader } from './AuthHeader';
 import { IconField } from './IconField';
 import type { AuthScreenProps } from './navigationProps';

@@ -7,7 +7,7 @@ import { showToast } from '../../components/toast';
 import { isEmailAddress } from '../../lib/emailCheck';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';
-import type { SignUpRequest } from '../../services/types';
+import type { SignUpRequest } from '../../model';
 import { IconField } from './IconField';
 import type { AuthNavigation } from './navigationProps';
 import { WideButton } from './WideButton';

@@ -11,6 +11,7 @@ import { PictureStrip, type PictureStripProps } from '../../components/PictureSt
 import { SaveButton } from '../../components/SaveButton';
 import { SwitchRow } from '../../components/SwitchRow';
 import type { EventForm } from './useEventForm';
+import { colors } from '../../theme';
 
 export interface EventFormFieldsProps {
   form: EventForm;
@@ -55,7 +56,7 @@ export function EventFormFields({
 
       <View style={formRowStyles.row}>
         <View style={formRowStyles.icon}>
-          <MaterialIcons name="edit" size={22} color="#5700ff" />
+          <MaterialIcons name="edit" size={22} color={colors.accent} />
         </View>
         <TextInput
           style={[formRowStyles.text, formRowStyles.grow]}
@@ -89,21 +90,21 @@ export function EventFormFields({
       />
 
       <ChipRow
-        icon={<Ionicons name="person-add-outline" size={22} color="#5700ff" />}
+        icon={<Ionicons name="person-add-outline" size={22} color={colors.accent} />}
         placeholder="Select Invitees"
         chips={userChips(form.selectedFriends)}
         onPress={openInvitees}
         testID="invitees-row"
       />
       <ChipRow
-        icon={<Ionicons name="person-add-outline" size={22} color="#5700ff" />}
+        icon={<Ionicons name="person-add-outline" size={22} color={colors.accent} />}
         placeholder="Select Groups"
         chips={groupChips(form.ListOfGroups)}
         onPress={openGroups}
         testID="groups-row"
       />
       <ChipRow
-        icon={<Ionicons name="pricetag-outline" size={22} color="#5700ff" />}
+        icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
         placeholder="Select Tags"
         chips={tagChips(form.tags.selectedTags)}
         onPress={openTags}

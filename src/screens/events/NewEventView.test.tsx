@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { PickerDateFormat } from '../../lib/formats';
-import type { GroupItem, TagItem, UserSummary } from '../../services/types';
+import type { GroupItem, TagItem, UserSummary } from '../../model';
 import { FakeHub } from '../../test/fakeHub';
 import {
   addressOf,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '../../components/ConfirmDialog';
@@ -22,6 +22,7 @@ import { EventFormFields } from './EventFormFields';
 import { addCandidates } from './inviteeCandidates';
 import { saveEvent, type SaveEventDeps } from './saveEvent';
 import { useEventForm } from './useEventForm';
+import { colors } from '../../theme';
 
 export type NewEventViewProps = CreatePageProps;
 
@@ -42,19 +43,10 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
   const { dateObj, dateObj2, setListOfFriends, setShowAlert, setSpinner } = form;
 
   // The tag search of a settle reads the times chosen at that moment.
-  const latestDates = useRef({ start: dateObj, end: dateObj2 });
-  useEffect(() => {
-    latestDates.current = { start: dateObj, end: dateObj2 };
-  }, [dateObj, dateObj2]);
   const { searchTags } = form.tags;
-  const onSettle = useCallback(
-    (latitude: number, longitude: number) => {
-      const { start, end } = latestDates.current;
-      searchTags(placeTagQuery(latitude, longitude, start, end));
-    },
-    [searchTags],
-  );
-  const place = usePlacePicker({ onSettle });
+  const place = usePlacePicker({
+    onSettle: (latitude, longitude) => searchTags(placeTagQuery(latitude, longitude, dateObj, dateObj2)),
+  });
 
   useEffect(() => {
     let alive = true;
@@ -172,7 +164,7 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
         message={confirmMessage('create', place.fullAddress, fromText, toText)}
         cancelText={CONFIRM_CANCEL}
         confirmText={CONFIRM_OK}
-        confirmButtonColor="#5700ff"
+        confirmButtonColor={colors.accent}
         onCancel={() => setShowAlert(false)}
         onConfirm={() => void saveButtonAction()}
       />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
-import type { UserSummary } from '../../services/types';
+import type { UserSummary } from '../../model';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { SEARCH_DELAY_MS, SelectInvitees } from './SelectInvitees';

@@ -4,13 +4,14 @@ import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
 import { PickerHeader } from '../../components/PickerHeader';
-import { PICKER_ACCENT, PickerRow } from '../../components/PickerRow';
+import { PickerRow } from '../../components/PickerRow';
 import { delayedCall, type DelayedCall } from '../../lib/delayedCall';
 import { log } from '../../lib/log';
 import { EventService } from '../../services/EventService';
-import type { Id, UserSummary } from '../../services/types';
+import type { Id, UserSummary } from '../../model';
 import { isSelectedById, toggleById } from '../moments/pickerSelection';
 import { addCandidates } from './inviteeCandidates';
+import { colors } from '../../theme';
 
 /** How long the search waits after the last keystroke. */
 export const SEARCH_DELAY_MS = 500;
@@ -77,7 +78,7 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
         doneLabel="Done"
       />
       <View style={styles.searchBox}>
-        <Ionicons name="person-outline" size={20} color={PICKER_ACCENT} />
+        <Ionicons name="person-outline" size={20} color={colors.accent} />
         <TextInput
           style={styles.searchInput}
           placeholder="search"

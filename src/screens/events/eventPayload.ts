@@ -1,5 +1,5 @@
 import { toIsoUtc } from '../../lib/formats';
-import type { EventCreatePayload, GroupItem, TagItem, UserSummary, UtcOffset } from '../../services/types';
+import type { EventCreatePayload, GroupItem, TagItem, UserSummary, UtcOffset } from '../../model';
 
 /** What the new event form holds of an event that passed its checks. */
 export interface EventFormValues {

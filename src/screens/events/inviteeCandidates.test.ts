@@ -1,4 +1,4 @@
-import type { UserSummary } from '../../services/types';
+import type { UserSummary } from '../../model';
 import { addCandidates } from './inviteeCandidates';
 
 const user = (id: number | string, userName = `user${id}`): UserSummary => ({

@@ -1,5 +1,5 @@
 import { sameId } from '../../lib/sameId';
-import type { UserSummary } from '../../services/types';
+import type { UserSummary } from '../../model';
 
 /**
  * The candidate list with the users it lacks appended, in the order they

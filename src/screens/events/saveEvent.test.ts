@@ -1,7 +1,7 @@
 import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { EventService } from '../../services/EventService';
 import { GeoLocationService } from '../../services/GeoLocationService';
-import type { TagItem } from '../../services/types';
+import type { TagItem } from '../../model';
 import { FakeHub } from '../../test/fakeHub';
 import { withFormServer } from '../../test/formTestKit';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';

@@ -6,8 +6,7 @@ import { uploadPieces } from '../../lib/uploadPieces';
 import type { PlaceDetailLookup } from '../../lib/utcOffset';
 import { failureText } from '../../services/ApiError';
 import type { EventCreateForm } from '../../services/EventService';
-import type { EventCreateResult, Id } from '../../services/types';
-import type { SignalRHubConnection } from '../../services/useHubHandler';
+import type { EventCreateResult, Id, SignalRHubConnection } from '../../model';
 import { checkNewEvent } from './eventChecks';
 import { buildEventCreatePayload, type EventFormValues } from './eventPayload';
 

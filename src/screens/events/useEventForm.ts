@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useTagChoice, type TagChoice } from '../../components/useTagChoice';
-import type { GroupItem, UserSummary } from '../../services/types';
+import type { GroupItem, UserSummary } from '../../model';
 import { eventDateRule, type PickedDate } from './eventDateRule';
 
 /** The state an event form holds besides its place and its pictures, and the changes the form makes to it. */

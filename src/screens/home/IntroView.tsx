@@ -13,12 +13,11 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { INTRO_PAGES } from './introPages';
+import { colors } from '../../theme';
 
 export interface IntroViewProps {
   navigation: { navigate(name: string, params?: object): void };
 }
-
-const ACCENT = '#5700FF';
 
 /** The four-page introduction shown the first time a user signs in on the device; "Skip" leaves it. */
 export function IntroView({ navigation }: IntroViewProps) {
@@ -75,9 +74,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1, alignItems: 'center', paddingBottom: 48 },
   skip: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
-  skipText: { color: ACCENT, fontSize: 18, fontWeight: '100' },
+  skipText: { color: colors.accent, fontSize: 18, fontWeight: '100' },
   picture: { flex: 1 },
-  heading: { color: ACCENT, fontSize: 40, marginTop: 16, textAlign: 'center' },
+  heading: { color: colors.accent, fontSize: 40, marginTop: 16, textAlign: 'center' },
   text: { marginTop: 12, marginHorizontal: 24, fontSize: 16, textAlign: 'center', color: '#222' },
   dots: {
     position: 'absolute',

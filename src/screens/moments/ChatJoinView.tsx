@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_END, BRAND_START } from '../../components/BrandGradient';
 import type { AppRoutes, ScreenProps } from '../../app/routes';
-import { sameId, type Id } from '../../lib/sameId';
+import { sameId } from '../../lib/sameId';
+import type { Id } from '../../model';
+import { colors, brandGradient } from '../../theme';
 
 export type ChatJoinParams = AppRoutes['ChatJoinView'];
 
@@ -17,7 +18,7 @@ export interface ChatJoinViewProps {
   route: { params: ChatJoinParams };
 }
 
-const CONGRATULATION = ['#8C00FF', '#D3D3D3'] as const;
+const CONGRATULATION = [colors.brandStart, '#D3D3D3'] as const;
 
 /**
  * Shown after a moment was posted at a place without event chats: the
@@ -48,11 +49,7 @@ export function ChatJoinView({ navigation, modalNavigation, route }: ChatJoinVie
   };
 
   return (
-    <LinearGradient
-      colors={noChat ? CONGRATULATION : [BRAND_START, BRAND_END]}
-      style={styles.screen}
-      testID="chat-join-view"
-    >
+    <LinearGradient colors={noChat ? CONGRATULATION : brandGradient} style={styles.screen} testID="chat-join-view">
       <View style={styles.body}>
         <Text style={styles.title}>{noChat ? 'Congratulations!' : 'Join Chat!'}</Text>
         <Text style={styles.text}>
@@ -88,5 +85,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'white',
   },
-  buttonText: { fontSize: 17, fontWeight: 'bold', color: BRAND_END },
+  buttonText: { fontSize: 17, fontWeight: 'bold', color: colors.accent },
 });

@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { LoadNotice } from '../../components/LoadNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow, type PickerRowProps } from '../../components/PickerRow';
-import { log } from '../../lib/log';
-import type { Id } from '../../lib/sameId';
+import { useLoad } from '../../components/useLoad';
 import { isSelectedById, toggleById } from './pickerSelection';
+import type { Id } from '../../model';
 
 export type MultiPickerRow = Pick<PickerRowProps, 'picture' | 'title' | 'note'>;
 
@@ -28,26 +29,19 @@ export interface MultiPickerProps<T> {
  * its copy of the opener's choice; the back arrow hands nothing back.
  *
  * The copy is taken at once, so "Done" before the list arrived (or after
- * it failed) hands the opener's choice back unchanged.
+ * it failed) hands the opener's choice back unchanged. Until the list has
+ * come a spinner stands in its place; a failed load shows its failure text
+ * (never the empty text) with a way to try again.
  */
 export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, onDone, goBack }: MultiPickerProps<T>) {
-  const [candidates, setCandidates] = useState<T[]>([]);
   const [selected, setSelected] = useState<T[]>(() => [...(initial ?? [])]);
+  // The list is the one asked for when the picker opened.
   const [loader] = useState(() => load);
-
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    loader().then(
-      (list) => {
-        if (alive.current) setCandidates(Array.isArray(list) ? list : []);
-      },
-      (error: unknown) => log.warn(`loading the list of "${title}" failed`, error),
-    );
-    return () => {
-      alive.current = false;
-    };
-  }, [loader, title]);
+  const list = useLoad(async () => {
+    const answer = await loader();
+    return Array.isArray(answer) ? answer : [];
+  }, [loader]);
+  const candidates = list.data ?? [];
 
   return (
     <View style={styles.screen}>
@@ -62,9 +56,7 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
         doneLabel="Done"
       />
       {candidates.length === 0 ? (
-        <View style={styles.empty}>
-          <Text style={styles.emptyText}>{emptyText}</Text>
-        </View>
+        <LoadNotice load={list} emptyText={emptyText} />
       ) : (
         <FlatList
           data={candidates}
@@ -86,6 +78,4 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'white' },
   done: { fontSize: 17, color: '#007aff' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 20 },
 });

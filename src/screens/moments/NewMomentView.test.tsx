@@ -5,7 +5,7 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 import type { NewModalParams } from '../../app/routes';
 import { PickerDateFormat } from '../../lib/formats';
 import { refreshProfile } from '../../lib/globalSlots';
-import type { GroupItem, MomentCreateResult, NearbyChat, TagItem, UserSummary } from '../../services/types';
+import type { GroupItem, MomentCreateResult, NearbyChat, TagItem, UserSummary } from '../../model';
 import { FakeHub } from '../../test/fakeHub';
 import {
   addressOf,

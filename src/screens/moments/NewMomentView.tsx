@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { createModalParams } from '../../app/navigation/createModalParams';
-import type { FriendRecord, GroupItem } from '../../app/navigation/paramRecords';
+import type { FriendRecord, GroupItem } from '../../model';
 import type { ChatNavigation, NewModalParams } from '../../app/routes';
 import { ChipRow } from '../../components/ChipRow';
 import { groupChips, tagChips, userChips } from '../../components/chips';
@@ -27,6 +27,7 @@ import { MomentService } from '../../services/MomentService';
 import type { CreatePageProps } from './createPageProps';
 import { momentTagQuery } from './momentTagQuery';
 import { saveMoment, type SaveMomentDeps } from './saveMoment';
+import { colors } from '../../theme';
 
 export type NewMomentViewProps = CreatePageProps;
 
@@ -67,16 +68,11 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
   const pictures = useFormPictures();
 
   // The tag search reads the time chosen at the moment of the settle.
-  const latestDate = useRef(dateObj);
-  useEffect(() => {
-    latestDate.current = dateObj;
-  }, [dateObj]);
   const { searchTags } = tags;
-  const onSettle = useCallback(
-    (latitude: number, longitude: number) => searchTags(momentTagQuery(latitude, longitude, latestDate.current)),
-    [searchTags],
-  );
-  const place = usePlacePicker({ start, onSettle });
+  const place = usePlacePicker({
+    start,
+    onSettle: (latitude, longitude) => searchTags(momentTagQuery(latitude, longitude, dateObj)),
+  });
 
   const posting = useRef<PostState>('idle');
   // Read afresh: the save's steps change it while it runs.
@@ -159,14 +155,14 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
         {publicFlag ? null : (
           <>
             <ChipRow
-              icon={<Ionicons name="person-add-outline" size={22} color="#5700ff" />}
+              icon={<Ionicons name="person-add-outline" size={22} color={colors.accent} />}
               placeholder="Select Friends"
               chips={userChips(ListOfFriends)}
               onPress={() => navigation.navigate('SelectFriendsView', { returnData, ListOfFriends })}
               testID="friends-row"
             />
             <ChipRow
-              icon={<Ionicons name="people-outline" size={22} color="#5700ff" />}
+              icon={<Ionicons name="people-outline" size={22} color={colors.accent} />}
               placeholder="Select Groups"
               chips={groupChips(ListOfGroups)}
               onPress={() => navigation.navigate('SelectGroupView', { returnGroupData, ListOfGroups })}
@@ -176,7 +172,7 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
         )}
 
         <ChipRow
-          icon={<Ionicons name="pricetag-outline" size={22} color="#5700ff" />}
+          icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
           placeholder="Select Tags"
           chips={tagChips(tags.selectedTags)}
           onPress={goToTags}

@@ -2,16 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BRAND_END, BRAND_START } from '../../components/BrandGradient';
 import { CheckBox } from '../../components/CheckBox';
 import { addToGroups } from '../../lib/addToGroups';
 import { log } from '../../lib/log';
 import { MomentService } from '../../services/MomentService';
 import type { AppRoutes, ScreenProps } from '../../app/routes';
-import type { NearbyChat } from '../../services/types';
+import type { NearbyChat } from '../../model';
 import { chatDestination, isChosen, isJoined, toggleChat } from './chatChoice';
-
-export const ACCENT = '#5700ff';
+import { colors, brandGradient } from '../../theme';
 
 export type SelectChatParams = AppRoutes['SelectChat'];
 
@@ -94,7 +92,7 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
                 <Text style={styles.count}>{`${item.chatMemberCount} member in the chat`}</Text>
               </View>
               {joined ? (
-                <LinearGradient colors={[BRAND_START, BRAND_END]} style={styles.joined}>
+                <LinearGradient colors={brandGradient} style={styles.joined}>
                   <Text style={styles.joinedText}>Joined</Text>
                 </LinearGradient>
               ) : (
@@ -102,7 +100,7 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
                   checked={isChosen(selectedChats, item)}
                   onPress={toggle}
                   label={item.chatName}
-                  color={ACCENT}
+                  color={colors.accent}
                 />
               )}
             </Pressable>
@@ -139,6 +137,6 @@ const styles = StyleSheet.create({
   count: { fontSize: 12, color: '#7f8c8d' },
   joined: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 15 },
   joinedText: { color: 'white', fontSize: 13 },
-  button: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: ACCENT },
+  button: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
   buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
 });

@@ -1,8 +1,7 @@
-import type { FriendRecord } from '../../app/navigation/paramRecords';
+import type { FriendRecord, Id } from '../../model';
 import type { AppNavigation, AppRoutes } from '../../app/routes';
 import { session } from '../../services/session';
 import { FriendShipService } from '../../services/FriendShipService';
-import type { Id } from '../../services/types';
 import { MultiPicker } from './MultiPicker';
 
 export interface SelectFriendsViewProps {

@@ -1,7 +1,7 @@
 import { GroupService } from '../../services/GroupService';
 import { session } from '../../services/session';
 import type { AppNavigation, AppRoutes } from '../../app/routes';
-import type { GroupItem, Id } from '../../services/types';
+import type { GroupItem, Id } from '../../model';
 import { MultiPicker } from './MultiPicker';
 
 export interface SelectGroupViewProps {

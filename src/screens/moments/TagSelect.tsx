@@ -15,6 +15,7 @@ import {
   type TagItem,
   type TagPickerState,
 } from './tagSelectLogic';
+import { colors, brandGradient } from '../../theme';
 
 export type { TagItem } from './tagSelectLogic';
 
@@ -44,8 +45,6 @@ export interface TagSelectProps {
   route: { params: TagSelectParams };
 }
 
-const ACCENT = '#5700ff';
-const SELECTED = ['#8c00ff', '#5700ff'] as const;
 const UNSELECTED = ['#FFFFFF', '#BCBCBC'] as const;
 
 /**
@@ -130,7 +129,7 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
             accessibilityState={{ disabled: !addable }}
             testID="tag-add"
           >
-            <Ionicons name="add-circle" size={30} color={addable ? ACCENT : '#bdc3c7'} />
+            <Ionicons name="add-circle" size={30} color={addable ? colors.accent : '#bdc3c7'} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -160,7 +159,10 @@ function TagChip({ tag, selected, onPress }: { tag: TagItem; selected: boolean; 
       testID={`tag-chip-${tag.TagName}`}
       style={[styles.chip, selected && styles.chipShadow, { borderRadius: radius }]}
     >
-      <LinearGradient colors={selected ? SELECTED : UNSELECTED} style={[styles.chipFill, { borderRadius: radius }]}>
+      <LinearGradient
+        colors={selected ? brandGradient : UNSELECTED}
+        style={[styles.chipFill, { borderRadius: radius }]}
+      >
         <Text style={[styles.chipText, { color: selected ? 'white' : 'black' }]}>{tag.TagName}</Text>
       </LinearGradient>
     </Pressable>

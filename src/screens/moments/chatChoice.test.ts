@@ -1,4 +1,4 @@
-import type { NearbyChat } from '../../services/types';
+import type { NearbyChat } from '../../model';
 import { chatDestination, isChosen, isJoined, splitChats, toggleChat } from './chatChoice';
 
 const chat = (chatId: NearbyChat['chatId'], type: NearbyChat['type'] = 'moment'): NearbyChat => ({

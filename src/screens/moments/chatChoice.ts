@@ -1,5 +1,5 @@
 import { sameId } from '../../lib/sameId';
-import type { NearbyChat } from '../../services/types';
+import type { NearbyChat } from '../../model';
 
 /** The chats at a new moment's place, by kind, each in answer order. */
 export function splitChats(chats: readonly NearbyChat[]): { moment: NearbyChat[]; event: NearbyChat[] } {

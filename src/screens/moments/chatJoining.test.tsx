@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import type { ChatNavigation } from '../../app/routes';
 import { clearAuthToken, setAuthToken } from '../../services/http';
-import type { NearbyChat } from '../../services/types';
+import type { NearbyChat } from '../../model';
 import { FakeHub } from '../../test/fakeHub';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
@@ -86,7 +86,7 @@ describe('ChatJoinView', () => {
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Go to Chat')).toBeNull();
-    expect(screen.UNSAFE_getByType(LinearGradient).props.colors[0]).toBe('#8C00FF');
+    expect(screen.UNSAFE_getByType(LinearGradient).props.colors[0]).toMatch(/^#8c00ff$/i);
   });
 });
 

@@ -1,5 +1,5 @@
 import { toIsoUtc } from '../../lib/formats';
-import type { GroupItem, MomentCreatePayload, TagItem, UserSummary, UtcOffset } from '../../services/types';
+import type { GroupItem, MomentCreatePayload, TagItem, UserSummary, UtcOffset } from '../../model';
 
 /** What the new moment form holds of a moment, its place known. */
 export interface MomentFormValues {

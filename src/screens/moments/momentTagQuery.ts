@@ -1,5 +1,5 @@
 import { toIsoUtc } from '../../lib/formats';
-import type { TagSearchQuery } from '../../services/types';
+import type { TagSearchQuery } from '../../model';
 
 /** How far back before the moment's time the tag search reaches. */
 export const TAG_WINDOW_HOURS = 72;

@@ -1,4 +1,5 @@
-import { sameId, type Id } from '../../lib/sameId';
+import { sameId } from '../../lib/sameId';
+import type { Id } from '../../model';
 
 /**
  * A multi-picker's toggle: a record whose id is chosen is taken out (every

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { session } from '../../services/session';
-import type { GroupItem, UserSummary } from '../../services/types';
+import type { GroupItem, UserSummary } from '../../model';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type Reply } from '../../test/testServer';
 import { SelectFriendsView } from './SelectFriendsView';
@@ -133,14 +133,21 @@ describe.each([friends, groups] as PickerCase<unknown>[])('$name', (picker) => {
   });
 
   test.each([
-    ['an empty list', doubleEncoded([])],
-    ['a failed load', doubleEncoded({ message: 'nope' }, 500)],
-  ])("%s: the empty text shows and Done hands the opener's choice back unchanged", async (_case, reply) => {
+    ['an empty list', doubleEncoded([]), 'empty'],
+    ['a failed load', doubleEncoded({ message: 'nope' }, 500), 'failure'],
+  ])("%s: its %s text shows and Done hands the opener's choice back unchanged", async (_case, reply, shown) => {
     answer(reply);
     const handBack = jest.fn();
     picker.open([picker.make(4)], handBack);
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
     await waitFor(() => expect(api.server.requests).toHaveLength(1));
-    expect(await screen.findByText(picker.emptyText)).toBeOnTheScreen();
+    if (shown === 'empty') {
+      expect(await screen.findByText(picker.emptyText)).toBeOnTheScreen();
+    } else {
+      expect(await screen.findByText('nope')).toBeOnTheScreen();
+      expect(screen.queryByText(picker.emptyText)).toBeNull();
+    }
+    expect(screen.queryByTestId('load-loading')).toBeNull();
     fireEvent.press(screen.getByText('Done'));
     expect(handBack).toHaveBeenCalledWith([picker.make(4)]);
   });

@@ -1,7 +1,7 @@
 import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
-import type { MomentCreateResult, NearbyChat, TagItem } from '../../services/types';
+import type { MomentCreateResult, NearbyChat, TagItem } from '../../model';
 import { FakeHub } from '../../test/fakeHub';
 import { withFormServer } from '../../test/formTestKit';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';

@@ -13,8 +13,8 @@ import type {
   MomentCreatePayload,
   MomentCreateResult,
   NearbyChat,
-} from '../../services/types';
-import type { SignalRHubConnection } from '../../services/useHubHandler';
+  SignalRHubConnection,
+} from '../../model';
 import { splitChats, type ChatOpening } from './chatChoice';
 import { buildMomentCreatePayload, type MomentFormValues } from './momentPayload';
 

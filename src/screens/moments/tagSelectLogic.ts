@@ -1,4 +1,4 @@
-import type { TagItem } from '../../services/types';
+import type { TagItem } from '../../model';
 
 export type { TagItem };
 

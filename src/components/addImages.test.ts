@@ -1,7 +1,7 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
 import { addImages, type AddImagesDeps, type ToastNotice } from './addImages';
-import type { PickedPicture } from './pictures';
+import type { PickedPicture } from '../lib/pictures';
 
 function picture(n: number): PickedPicture {
   return { path: `file:///tmp/p${n}.jpg`, mime: 'image/jpeg', filename: `p${n}.jpg`, size: n };

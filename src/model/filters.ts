@@ -1,21 +1,9 @@
-import type {
-  ChatThread,
-  FriendFilterQuery,
-  GroupItem,
-  Id,
-  MapEvent,
-  NearbyChat,
-  TagItem,
-  UserSummary,
-} from '../../services/types';
+/** Records that travel between screens: what an opener hands a picker or a filter, and the hand-backs. */
 
-export type { ChatAction } from '../../services/types';
-export type { ChatThread, FriendFilterQuery, GroupItem, MapEvent, NearbyChat, TagItem };
-
-/**
- * Records that travel between screens as navigation parameters: what an
- * opener hands a picker or a filter, and what the hand-back returns.
- */
+import type { ChatThread } from './chats';
+import type { GroupItem, TagItem, UserSummary } from './common';
+import type { MapEvent } from './events';
+import type { Id } from './id';
 
 /** The two hour-offset slider positions (0 to 10, lower first); an empty list stands for 3 and 7. */
 export type OffsetPair = number[];
@@ -132,4 +120,18 @@ export interface ChatFilterChoice {
   isFilter: boolean;
   selected: Id | null;
   selectedEvent: Id | null;
+}
+
+/** What an opener hands the tag picker: its choice, both lists, the hand-back, and the place the tags belong to. */
+export interface TagSelectParams {
+  type: 'create' | 'search';
+  selectedTags: TagItem[];
+  TagList: TagItem[];
+  OriginalTagList: TagItem[];
+  getTagReturnData: (selected: TagItem[], shown: TagItem[], unfiltered: TagItem[]) => void;
+  lat?: number;
+  lng?: number;
+  distance?: number;
+  /** Set by the screen for its header. */
+  handleSave?: () => void;
 }

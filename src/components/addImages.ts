@@ -1,8 +1,8 @@
 import type { ActionSheetProps } from '@expo/react-native-action-sheet';
 
 import { imagePicker, type ImagePicker } from '../platform/imagePicker';
-import { log } from './log';
-import { cameraFileName, type PickedPicture } from './pictures';
+import { log } from '../lib/log';
+import { cameraFileName, type PickedPicture } from '../lib/pictures';
 
 /** The most new pictures one form holds. */
 export const PICTURE_LIMIT = 50;

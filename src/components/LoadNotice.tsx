@@ -1,0 +1,80 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, fontSizes, spacing } from '../theme';
+import type { Load } from './useLoad';
+
+export interface LoadNoticeProps {
+  load: Pick<Load<unknown>, 'status' | 'error' | 'isEmpty' | 'data' | 'reload'>;
+  /** Shown only when the answer came and holds nothing. */
+  emptyText: string;
+  /** Where the screen can be pulled to reload, the failure says so instead of offering a button. */
+  pullToRetry?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * What stands in place of a list or a record that has nothing to show yet:
+ * a spinner while the first answer is awaited, the failure text (with a
+ * way to try again) when the load failed, the empty text when the answer
+ * was empty, and nothing once there is something to show. A failed reload
+ * over rows that are still held shows its failure as a line, since the
+ * rows stay.
+ */
+export function LoadNotice({ load, emptyText, pullToRetry = false, style }: LoadNoticeProps) {
+  if (load.status === 'loading') {
+    return (
+      <View style={[styles.box, style]} testID="load-loading">
+        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (load.status === 'failed' && holdsSomething(load.data)) {
+    // The rows stay; the failure of the reload is told above them.
+    return (
+      <View style={[styles.banner, style]} testID="load-failed">
+        <Text style={styles.bannerText} accessibilityRole="alert">
+          {load.error}
+        </Text>
+      </View>
+    );
+  }
+  if (load.status === 'failed') {
+    return (
+      <View style={[styles.box, style]} testID="load-failed">
+        <Text style={styles.failure} accessibilityRole="alert">
+          {load.error}
+        </Text>
+        {pullToRetry ? (
+          <Text style={styles.hint}>Pull down to try again.</Text>
+        ) : (
+          <Pressable onPress={load.reload} accessibilityRole="button" testID="load-retry" style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        )}
+      </View>
+    );
+  }
+  if (load.isEmpty) {
+    return (
+      <View style={[styles.box, style]} testID="load-empty">
+        <Text style={styles.empty}>{emptyText}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+function holdsSomething(data: unknown): boolean {
+  return data !== undefined && data !== null && !(Array.isArray(data) && data.length === 0);
+}
+
+const styles = StyleSheet.create({
+  banner: { paddingHorizontal: spacing.l, paddingVertical: spacing.s, backgroundColor: colors.placeholder },
+  bannerText: { fontSize: fontSizes.small, color: colors.danger, textAlign: 'center' },
+  box: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failure: { fontSize: fontSizes.large, color: colors.danger, textAlign: 'center' },
+  hint: { marginTop: spacing.s, fontSize: fontSizes.small, color: colors.muted },
+  retry: { marginTop: spacing.m, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  retryText: { fontSize: fontSizes.large, color: colors.accent, fontWeight: 'bold' },
+  empty: { fontSize: fontSizes.heading, color: colors.text, textAlign: 'center' },
+});

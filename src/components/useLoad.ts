@@ -1,0 +1,117 @@
+import { useEffect, useEffectEvent, useState, type DependencyList } from 'react';
+
+import { failureText } from '../services/ApiError';
+
+/** What a screen shows of a load: a spinner, the failure text, or the answer (empty or not). */
+export type LoadStatus = 'loading' | 'failed' | 'loaded';
+
+export interface Load<T> {
+  /**
+   * `loading` while the first answer is awaited (nothing held yet); `failed`
+   * when the latest request failed; `loaded` when its answer was applied. A
+   * reload keeps the status (and `data`) it had until its answer comes.
+   */
+  status: LoadStatus;
+  /** The last answer applied; kept while a reload runs and after a failed one. */
+  data: T | undefined;
+  /** The failure text of the latest request; null once a later one succeeded. */
+  error: string | null;
+  /** A request is running. */
+  pending: boolean;
+  /** A reload asked by pull-to-refresh is running (the list's indicator). */
+  refreshing: boolean;
+  /** The latest answer was applied and holds nothing to show. */
+  isEmpty: boolean;
+  /** Asks again; only the answer of the newest request is applied. */
+  reload(): void;
+  /** As `reload`, with `refreshing` on until the answer. */
+  refresh(): void;
+  /** Changes what is held without asking (a row taken out after its delete). */
+  setData(update: (current: T | undefined) => T): void;
+}
+
+export interface LoadOptions<T> {
+  /** When an answer counts as empty; by default an empty list (or nothing). */
+  isEmpty?: (data: T) => boolean;
+  /** False holds the request back (a value it needs is not known yet). */
+  enabled?: boolean;
+}
+
+interface Request {
+  count: number;
+  refreshing: boolean;
+}
+
+interface Held<T> {
+  data: T | undefined;
+  error: string | null;
+  answered: boolean;
+  /** The request and the dependencies whose answer this is. */
+  forRequest: Request | null;
+  forDeps: DependencyList | null;
+}
+
+function sameDeps(a: DependencyList | null, b: DependencyList): boolean {
+  return a !== null && a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
+}
+
+function emptyByDefault(data: unknown): boolean {
+  return data === null || data === undefined || (Array.isArray(data) && data.length === 0);
+}
+
+/**
+ * Loads what a screen shows: at mount, again whenever one of `deps`
+ * changes, and on `reload`/`refresh`. Answers can come back out of order
+ * and after the screen has gone: only the newest request's answer (or
+ * failure) is applied, and none after unmount.
+ *
+ *     const moment = useLoad(() => MomentService.getmomentData(momentId, 'view'), [momentId]);
+ */
+export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
+  const { enabled = true } = options;
+  const [held, setHeld] = useState<Held<T>>({
+    data: undefined,
+    error: null,
+    answered: false,
+    forRequest: null,
+    forDeps: null,
+  });
+  // Each reload is a new request; the effect below sends it.
+  const [request, setRequest] = useState<Request>({ count: 0, refreshing: false });
+
+  const send = useEffectEvent(() => load());
+
+  useEffect(() => {
+    if (!enabled) return undefined;
+    let latest = true;
+    const asked = { forRequest: request, forDeps: deps };
+    send().then(
+      (data) => {
+        if (latest) setHeld({ data, error: null, answered: true, ...asked });
+      },
+      (error: unknown) => {
+        if (latest) setHeld((current) => ({ ...current, error: failureText(error), answered: true, ...asked }));
+      },
+    );
+    return () => {
+      latest = false;
+    };
+    // The caller's own list, checked where useLoad is called (the lint's additionalHooks).
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, request, ...deps]);
+
+  const status: LoadStatus = held.error !== null ? 'failed' : held.answered ? 'loaded' : 'loading';
+  const pending = enabled && (held.forRequest !== request || !sameDeps(held.forDeps, deps));
+  const isEmptyData = options.isEmpty ?? emptyByDefault;
+  return {
+    status,
+    data: held.data,
+    error: held.error,
+    pending,
+    refreshing: pending && request.refreshing,
+    isEmpty: status === 'loaded' && (held.data === undefined || isEmptyData(held.data)),
+    reload: () => setRequest((current) => ({ count: current.count + 1, refreshing: false })),
+    refresh: () => setRequest((current) => ({ count: current.count + 1, refreshing: true })),
+    setData: (update) => setHeld((current) => ({ ...current, data: update(current.data) })),
+  };
+}

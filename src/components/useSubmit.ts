@@ -1,0 +1,46 @@
+import { useEffect, useRef, useState } from 'react';
+
+export interface Submit<A extends unknown[], R> {
+  /**
+   * Sends the submit unless one is still running: a second press while the
+   * first runs does nothing and resolves undefined. Rejects when the submit
+   * does; a submit normally handles its own failure (a toast) and resolves.
+   */
+  run(...args: A): Promise<R | undefined>;
+  /** A submit is running (a button may dim or show a spinner). */
+  busy: boolean;
+}
+
+/**
+ * Keeps one request of a form or an action in flight at a time. The guard
+ * holds from the press itself, so two presses in the same frame send once.
+ *
+ *     const save = useSubmit(async () => { ... });
+ *     <Button onPress={() => save.run()} disabled={save.busy} />
+ */
+export function useSubmit<A extends unknown[], R>(submit: (...args: A) => Promise<R>): Submit<A, R> {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = async (...args: A): Promise<R | undefined> => {
+    if (running.current) return undefined;
+    running.current = true;
+    setBusy(true);
+    try {
+      return await submit(...args);
+    } finally {
+      running.current = false;
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return { run, busy };
+}
