@@ -147,6 +147,25 @@ describe('cold start', () => {
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
   });
 
+  test('a token answer that comes after the first connection is up builds beside it, and replaces it once up', async () => {
+    const app = harness();
+    app.controller.start();
+    await flush();
+    app.tokenRequests.shift()?.resolve('tok-1');
+    await flush();
+    app.hubs[0].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(700);
+    app.tokenRequests.shift()?.resolve('tok-2');
+    await flush();
+    expect(app.hubTokens).toEqual(['tok-1', 'tok-2']);
+    expect(app.hubs[0].stopped).toBe(false);
+    app.hubs[1].state = 'Connected';
+    await jest.advanceTimersByTimeAsync(700);
+    expect(app.view.SignalRHub).toBe(app.hubs[1]);
+    expect(app.hubs[0].stopped).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('a failed build clears the attempt so that a later one runs', async () => {
     const app = harness();
     app.deps.createHub.mockImplementationOnce(() => {

@@ -110,8 +110,7 @@ export class RootController {
 
   /**
    * Builds a connection for `token` and hands it down once it is up. One
-   * attempt at a time. A rebuild (a connection is held) stops the held one
-   * at once, so that two never retry side by side, and is given up when it
+   * attempt at a time. A rebuild (a connection is held) is given up when it
    * is not up in time.
    */
   startSocketConnection(token: string): void {
@@ -130,7 +129,8 @@ export class RootController {
     this.readyCheck = setInterval(() => this.checkReady(hub, epoch), READY_CHECK_MS);
     const held = this.view.SignalRHub;
     if (held) {
-      stopQuietly(held);
+      // A held connection that is down stops at once, so that two never retry side by side.
+      if (hubPhase(held) === 'disconnected') stopQuietly(held);
       this.rebuildLimit = setTimeout(() => this.giveUpRebuild(hub, epoch), REBUILD_LIMIT_MS);
     } else if (!this.view.checkedLogIn) {
       this.splashLimit = setTimeout(() => this.openWithoutHub(epoch), SPLASH_LIMIT_MS);
