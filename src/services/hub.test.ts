@@ -1,7 +1,9 @@
 import { LogLevel } from '@microsoft/signalr';
 
 import { overrideSettings } from '../config';
-import { setLogQuiet } from '../lib/log';
+import { setInfoQuiet } from '../lib/log';
+import { first } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { FakeHubConnection } from '../test/fakeHub';
 import { nodeHubTransport, startHubServer, type HubServer } from '../test/hubServer';
 import { buildHubConnection, createSignalRHub, hubLogger, hubPhase, type ManagedHub } from './hub';
@@ -82,6 +84,7 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('restarts at once after a close, then backs off while it keeps closing at once', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
     build();
     await jest.advanceTimersByTimeAsync(0);
     expect(hub.state).toBe('Connected');
@@ -101,6 +104,7 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('a connection that stayed up restarts at once again', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
     build();
     await jest.advanceTimersByTimeAsync(0);
     connection.drop();
@@ -114,6 +118,7 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('failed starts are retried, backing off', async () => {
+    expectConsole('warn', /^hub: start failed: Error: refused$/);
     connection = new FakeHubConnection();
     connection.startOutcome = 'fail';
     hub = createSignalRHub('tok', { connect: () => connection });
@@ -140,6 +145,7 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('a stop cancels a pending restart', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
     build();
     await jest.advanceTimersByTimeAsync(0);
     connection.drop();
@@ -160,6 +166,8 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('an invocation asked while it is not up waits and is sent once it is up', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
+    expectConsole('warn', /^hub: start failed: Error: refused$/);
     connection = new FakeHubConnection();
     connection.startOutcome = 'hang';
     hub = createSignalRHub('tok', { connect: () => connection });
@@ -220,12 +228,12 @@ describe('against a real hub', () => {
     await hub?.stop();
     hub = null;
     await server.close();
-    setLogQuiet(true);
+    setInfoQuiet(true);
     jest.restoreAllMocks();
   });
 
   test('connects, receives server calls, invokes hub methods, and comes back after a drop', async () => {
-    setLogQuiet(false);
+    setInfoQuiet(false);
     const printed = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn')].map((spy) => spy.mockImplementation());
     server.handle('GetConnectionId', (_args, client) => client.connectionId);
     const seen = jest.fn();
@@ -246,7 +254,7 @@ describe('against a real hub', () => {
       ['GetConnectionId', []],
     ]);
 
-    server.clients()[0].drop();
+    first(server.clients()).drop();
     await server.waitFor(() => server.handshakes === 2 && hub?.state === 'Connected', 'the restart');
     server.broadcast('MomentMessage', null, { messageId: 2 });
     await server.waitFor(() => seen.mock.calls.length === 2, 'a message after the restart');
@@ -298,16 +306,21 @@ describe('the session token', () => {
     createSignalRHub('tok-1', { connect: (token) => buildHubConnection(token, nodeHubTransport()) });
 
   test('every start negotiates with the token the session holds now, not the one it was built with', async () => {
+    expectConsole('warn', /^hub: (Connection disconnected with error|connection closed: Error: WebSocket closed)/);
     hub = connect();
     await server.waitFor(() => hub?.state === 'Connected', 'the first connection');
     session.JWTtoken = 'tok-2';
-    server.clients()[0].drop();
+    first(server.clients()).drop();
     await server.waitFor(() => server.handshakes === 2 && hub?.state === 'Connected', 'the restart');
     expect(server.negotiatedTokens).toEqual(['tok-1', 'tok-2']);
     expect(server.clients().map((client) => client.token)).toEqual(['tok-2']);
   });
 
   test('a refused negotiation asks for a new token and starts again with it', async () => {
+    expectConsole(
+      'warn',
+      /^hub: (Failed to (complete negotiation|start the connection)|start failed: Error: Failed to complete negotiation).*Status code '401'$/,
+    );
     const renew = jest.fn(async () => {
       session.JWTtoken = 'tok-2';
       return 'tok-2';
@@ -331,6 +344,10 @@ describe('the session token', () => {
       },
     ],
   ])('when %s the session ends once and the hub starts no more', async (_case, renewal) => {
+    expectConsole(
+      'warn',
+      /^hub: (Failed to (complete negotiation|start the connection)|start failed: Error: Failed to complete negotiation).*Status code '401'$/,
+    );
     setTokenRenewal(jest.fn(renewal));
     server.refuseTokens(['tok-1', 'tok-2']);
     hub = connect();

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
-import { setLogQuiet } from '../lib/log';
+import { setInfoQuiet } from '../lib/log';
+import { installConsoleGuard } from './consoleGuard';
 
 // Native modules the preset leaves out, and the platform adapters that need
 // a Node stand-in under Jest.
@@ -28,7 +29,8 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-setLogQuiet(true);
+setInfoQuiet(true);
+installConsoleGuard();
 
 // Screen tests wait on answers of real local servers. When every test file
 // runs at once a worker can stall for seconds, so a wait gives up only after

@@ -55,7 +55,8 @@ function TabButton({
 /** The bar stays mounted while hidden, so its icons keep their dots and hub handlers. */
 function TabBar(props: BottomTabBarProps) {
   const tab = props.state.routes[props.state.index];
-  const shown = isTabBarVisible(tab.name, (tab as { state?: NavState }).state);
+  // A bar with no selected tab yet has nothing that would hide it.
+  const shown = !tab || isTabBarVisible(tab.name, (tab as { state?: NavState }).state);
   return (
     <View style={shown ? undefined : styles.hidden}>
       <BottomTabBar {...props} />
