@@ -73,11 +73,11 @@ describe('a session the backend no longer accepts', () => {
 
   road('when the stored password is refused too, the app signs out with one message', async ({ page, server, dev }) => {
     const { ana } = await signedInAsAna(page, server);
-    await openCreateForm(page);
     await dev.setPassword('ana', 'ana-pass-changed');
     await dev.dropTokens();
 
-    await openFriendPicker(page);
+    // The new moment form's first signed-in call (its tag search) is refused, and so is the stored password.
+    await tabButton(page, 'CreateMomentView').click();
     await dismissAlert(page, SESSION_ENDED);
     await expectSignInScreen(page);
     assert.equal(tokensOf(server, ana.id), 0);
