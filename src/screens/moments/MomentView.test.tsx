@@ -53,7 +53,11 @@ function stackEntries() {
 
 const likeButton = () => screen.getByTestId('moment-like');
 const likesLine = () => screen.getByTestId('moment-likes');
-const loaded = () => screen.findByTestId('moment-owner');
+/** The record is shown and the carousel has drawn its pictures. */
+async function loaded() {
+  await screen.findByTestId('moment-owner');
+  await screenSettled();
+}
 
 describe('loading', () => {
   test('shows the load’s state and no actions until the record has come, then the moment', async () => {
