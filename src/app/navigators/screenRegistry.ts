@@ -12,6 +12,7 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { MapTab } from '../../screens/map/MapTab';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -59,7 +60,7 @@ export const screens: ScreenRegistry = {
   SelectEvent: Placeholder,
 
   // Map
-  MapView: Placeholder,
+  MapView: MapTab,
   Filter: Placeholder,
   MapFilterView: Placeholder,
   EventFilter: Placeholder,

@@ -54,10 +54,10 @@ function setUp(record: PendingMapFocus = { LAT: 0, LNG: 0, CREATEDATE: '2024-01-
     getMapMoments: call('moment', moments),
     getMapEvents: call('event', events),
     now: () => new Date(clock),
-    animateTo: (region, ms) => moves.push([region, ms]),
     onMarkers: (lists) => drawn.push(lists),
     record,
   });
+  refresh.attachMap({ animateToRegion: (region, ms) => moves.push([region, ms]) });
   const last = <T>(list: T[]): T => {
     const found = list[list.length - 1];
     if (!found) throw new Error('nothing was sent');

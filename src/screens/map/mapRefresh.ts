@@ -1,6 +1,7 @@
 import { GLOBAL, type PendingMapFocus } from '../../lib/globalSlots';
 import { latestOnly, type LatestOnly } from '../../lib/latestOnly';
 import { log } from '../../lib/log';
+import { PLACE_SPANS } from '../../lib/placeSearch';
 import { clearPendingMapFocus, focusWindow, pendingMapFocus } from '../../lib/mapFocus';
 import { getRegionDistance, regionAt } from '../../lib/region';
 import type {
@@ -27,8 +28,6 @@ import { keepHeld } from './markerLists';
 /** How often the markers are asked for again while the screen exists. */
 export const REFRESH_INTERVAL_MS = 5000;
 
-/** Where a focus from the bus moves the map: a street corner, over a second. */
-export const BUS_FOCUS_SPANS = { latitudeDelta: 0.00011, longitudeDelta: 0.00175 } as const;
 /** Where a focus taken from the record moves the map. */
 export const RECORD_FOCUS_SPANS = { latitudeDelta: 0.002, longitudeDelta: 0.002 } as const;
 export const FOCUS_ANIMATION_MS = 1000;
@@ -40,12 +39,15 @@ export interface MarkerLists {
   event: readonly MapEvent[];
 }
 
+/** What the refresh asks of the shown map. */
+export interface MovableMap {
+  animateToRegion(region: MapRegion, durationMs: number): void;
+}
+
 export interface MapRefreshDeps {
   getMapMoments(query: MapMomentQuery): Promise<MapMoment[]>;
   getMapEvents(query: MapEventQuery): Promise<MapEvent[]>;
   now(): Date;
-  /** Moves the map, when it is there to move. */
-  animateTo(region: MapRegion, durationMs: number): void;
   /** The markers changed (a list that did not change keeps its identity); called only when they did. */
   onMarkers(markers: MarkerLists): void;
   /** The pending map focus record; the process-wide one unless a test gives its own. */
@@ -75,11 +77,17 @@ export class MapRefresh {
   private stopped = false;
   /** The screen has sent the map somewhere (a focus, a search, a button). */
   private moved = false;
+  private map: MovableMap | null = null;
 
   constructor(private readonly deps: MapRefreshDeps) {
     this.filters = initialMapFilters(deps.now());
     this.record = deps.record ?? GLOBAL;
   }
+
+  /** The map's ref: the map to move once it is drawn (a move asked before that only sets the window). */
+  readonly attachMap = (map: MovableMap | null): void => {
+    this.map = map;
+  };
 
   get markers(): MarkerLists {
     return this.held;
@@ -94,13 +102,13 @@ export class MapRefresh {
     if (this.moved || this.stopped) return;
     const region = regionAt(latitude, longitude, START_SPANS);
     this.holdRegion(region);
-    this.deps.animateTo(region, 0);
+    this.map?.animateToRegion(region, 0);
   }
 
   /** Moves the map for the screen (search, buttons) or a focus. */
   moveMap(region: MapRegion, durationMs: number): void {
     this.moved = true;
-    this.deps.animateTo(region, durationMs);
+    this.map?.animateToRegion(region, durationMs);
   }
 
   /** The map settled: the kinds not asked for are emptied, the others asked for at the new region. */
@@ -135,7 +143,7 @@ export class MapRefresh {
     const window = focusWindow(focus.createdTime);
     if (window) this.filters = withFocusWindow(this.filters, kind, window);
     this.filters = { ...this.filters, activeTab: -1 };
-    this.moveMap(regionAt(focus.lat, focus.lng, BUS_FOCUS_SPANS), FOCUS_ANIMATION_MS);
+    this.moveMap(regionAt(focus.lat, focus.lng, PLACE_SPANS), FOCUS_ANIMATION_MS);
   }
 
   /** The screen went away: nothing is applied any more. */
