@@ -48,7 +48,13 @@ test('each marker redraws until its own picture has loaded or failed, and again 
 test('stacked by id, a circle for a moment and a rounded square for an event; a tap names its kind and id', () => {
   render(draw([marker('moment', 31, 'a.png'), marker('event', 4, 'b.png')]));
   expect(screen.getByTestId('marker-moment-31')).toHaveStyle({ zIndex: 31 });
-  expect(picture('Moment')).toHaveStyle({ width: 50, height: 50, borderRadius: 25, borderWidth: 3, borderColor: '#fff' });
+  expect(picture('Moment')).toHaveStyle({
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderWidth: 3,
+    borderColor: '#fff',
+  });
   expect(picture('Event')).toHaveStyle({ width: 50, height: 50, borderRadius: 7, borderWidth: 2 });
   fireEvent.press(screen.getByTestId('marker-event-4'));
   expect(onOpen).toHaveBeenCalledWith('event', 4);
