@@ -12,6 +12,10 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { SelectEvent } from '../../screens/events/SelectEvent';
+import { EventFilter } from '../../screens/map/EventFilter';
+import { Filter } from '../../screens/map/Filter';
+import { MapFilter } from '../../screens/map/MapFilter';
 import { MapTab } from '../../screens/map/MapTab';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
@@ -57,13 +61,13 @@ export const screens: ScreenRegistry = {
   EventLikeView: Placeholder,
   EventStoryView: Placeholder,
   SelectInvitees,
-  SelectEvent: Placeholder,
+  SelectEvent,
 
   // Map
   MapView: MapTab,
-  Filter: Placeholder,
-  MapFilterView: Placeholder,
-  EventFilter: Placeholder,
+  Filter,
+  MapFilterView: MapFilter,
+  EventFilter,
   LocationAlert: Placeholder,
 
   // Chat
