@@ -1,4 +1,5 @@
 import type { PendingMapFocus } from '../../lib/globalSlots';
+import { expectConsole } from '../../test/consoleGuard';
 import type { MapEvent, MapEventQuery, MapMoment, MapMomentQuery, MapRegion } from '../../model';
 import { MapRefresh, type MarkerLists } from './mapRefresh';
 
@@ -200,6 +201,7 @@ describe('the answers', () => {
   });
 
   test('a failed request keeps the markers of its kind', async () => {
+    expectConsole('warn', /map moments failed/);
     const map = setUp();
     map.refresh.onRegionChange(BATH);
     await map.lastMoment().answer([moment(1)]);
