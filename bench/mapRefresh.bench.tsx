@@ -15,7 +15,7 @@ import { doubleEncoded } from '../src/test/testServer';
 
 const mockRenders = { markers: 0 };
 jest.mock('../src/platform/MapView', () => {
-  const standIn = jest.requireActual('../src/platform/MapView.web');
+  const standIn = jest.requireActual('../src/platform/MapStandIn.web');
   function CountedMarker(props: object) {
     mockRenders.markers += 1;
     return standIn.MapMarker(props);

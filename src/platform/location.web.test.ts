@@ -9,12 +9,16 @@ const browserPosition = (latitude: number, longitude: number) =>
 const denied = { code: 1, message: 'User denied Geolocation' } as GeolocationPositionError;
 
 const getCurrentPosition = jest.fn<void, [Success, Failure, PositionOptions?]>();
+const watchPosition = jest.fn<number, [Success, Failure]>();
+const clearWatch = jest.fn<void, [number]>();
 const query = jest.fn<Promise<{ state: string }>, [unknown]>();
 
 function installBrowser(withGeolocation: boolean) {
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
-    value: withGeolocation ? { geolocation: { getCurrentPosition }, permissions: { query } } : {},
+    value: withGeolocation
+      ? { geolocation: { getCurrentPosition, watchPosition, clearWatch }, permissions: { query } }
+      : {},
   });
 }
 
@@ -97,5 +101,30 @@ describe('requestPermission', () => {
       granted ? success(browserPosition(0, 0)) : failure(denied),
     );
     await expect(positionService.requestPermission()).resolves.toBe(granted);
+  });
+});
+
+describe('watchPosition', () => {
+  test('hands over each position until stopped, then clears the browser watch', () => {
+    let report: Success = () => undefined;
+    watchPosition.mockImplementation((success) => {
+      report = success;
+      return 17;
+    });
+    const onPosition = jest.fn();
+    const stop = positionService.watchPosition(onPosition, jest.fn());
+    report(browserPosition(52.1, 4.3));
+    stop();
+    report(browserPosition(1, 1));
+    expect(onPosition.mock.calls).toEqual([[{ coords: { latitude: 52.1, longitude: 4.3 } }]]);
+    expect(clearWatch).toHaveBeenCalledWith(17);
+  });
+
+  test('a browser without positions reports it once', async () => {
+    installBrowser(false);
+    const onError = jest.fn();
+    positionService.watchPosition(jest.fn(), onError);
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

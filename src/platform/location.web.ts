@@ -1,6 +1,6 @@
-import type { PositionFailure, PositionOptions, PositionSuccess } from './location';
+import type { PositionFailure, PositionOptions, PositionSuccess, StopWatch } from './location';
 
-export type { Position, PositionFailure, PositionOptions, PositionSuccess } from './location';
+export type { Position, PositionFailure, PositionOptions, PositionSuccess, StopWatch } from './location';
 
 /**
  * A browser may never answer a position request (a headless one without a
@@ -74,5 +74,34 @@ export const positionService = {
 
   getCurrentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
     currentPosition(onSuccess, onError, options);
+  },
+
+  /** Hands over each new position the browser gives until the returned function is called. */
+  watchPosition(onPosition: PositionSuccess, onError: PositionFailure): StopWatch {
+    const browser = geolocation();
+    let stopped = false;
+    const fail = (error: unknown) => {
+      if (!stopped) onError(error);
+    };
+    if (!browser) {
+      setTimeout(() => fail(new Error('this browser gives no position')), 0);
+      return () => {
+        stopped = true;
+      };
+    }
+    let id: number | null = null;
+    try {
+      id = browser.watchPosition((position) => {
+        if (!stopped)
+          onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } });
+      }, fail);
+    } catch (error) {
+      setTimeout(() => fail(error), 0);
+    }
+    return () => {
+      stopped = true;
+      if (id !== null) browser.clearWatch(id);
+      id = null;
+    };
   },
 };
