@@ -5,7 +5,7 @@ import type { PlaceSearch } from './usePlaceSearch';
 import { colors, fontSizes, spacing } from '../theme';
 
 export interface PlaceSearchBoxProps {
-  search: PlaceSearch;
+  search: Pick<PlaceSearch, 'searchText' | 'placesData' | 'onSearchText' | 'selectAddress'>;
   testID?: string;
 }
 

@@ -15,6 +15,7 @@ import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { SelectEvent } from '../../screens/events/SelectEvent';
 import { EventFilter } from '../../screens/map/EventFilter';
 import { Filter } from '../../screens/map/Filter';
+import { LocationAlert } from '../../screens/map/LocationAlert';
 import { MapFilter } from '../../screens/map/MapFilter';
 import { MapTab } from '../../screens/map/MapTab';
 import { Placeholder } from '../../screens/Placeholder';
@@ -68,7 +69,7 @@ export const screens: ScreenRegistry = {
   Filter,
   MapFilterView: MapFilter,
   EventFilter,
-  LocationAlert: Placeholder,
+  LocationAlert,
 
   // Chat
   ChatView: Placeholder,
