@@ -44,7 +44,7 @@ describe('the map moments of a window, filtered', () => {
     const ana = await backend.signIn('ana', 'ana-pass-1');
     const group = backend.server.store.groups.find((g) => g.name === 'Weekend crew');
     assert.ok(group);
-    const cases: [string, object, string[]][] = [
+    const cases: [string, Record<string, unknown>, string[]][] = [
       [
         'no filter: the last two hours, as ana may see them',
         {},

@@ -249,7 +249,7 @@ function MapButton({
   );
 }
 
-/** The device position as a blue dot, following the browser's position while the map is shown. */
+/** The device position as a blue dot under the markers, following the browser's position while the map is shown. */
 function PositionDot({ testID }: { testID: string }) {
   const [at, setAt] = useState<MapCoordinate | null>(null);
   // A browser without a position shows no dot; the screens tell the user through their own requests.
@@ -263,7 +263,7 @@ function PositionDot({ testID }: { testID: string }) {
   );
   if (!at) return null;
   return (
-    <MapMarker coordinate={at} zIndex={Number.MAX_SAFE_INTEGER}>
+    <MapMarker coordinate={at} zIndex={0}>
       <View style={styles.dot} testID={testID} accessibilityLabel="Your position" />
     </MapMarker>
   );
@@ -285,6 +285,8 @@ export function MapMarker({ coordinate, zIndex, onPress, testID, children }: Map
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
+      // A marker without a tap lets taps through to what lies under it.
+      pointerEvents={onPress ? 'auto' : 'none'}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         if (width !== box.width || height !== box.height) setBox({ width, height });

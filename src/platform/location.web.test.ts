@@ -128,3 +128,27 @@ describe('watchPosition', () => {
     expect(onError).toHaveBeenCalledTimes(1);
   });
 });
+
+test('while a watch runs, a position request is answered with its fix, which the browser would keep to the watch', async () => {
+  let report: Success = () => undefined;
+  watchPosition.mockImplementation((success) => {
+    report = success;
+    return 3;
+  });
+  const stop = positionService.watchPosition(jest.fn(), jest.fn());
+  const beforeFix = jest.fn();
+  positionService.getCurrentPosition(beforeFix, jest.fn());
+  report(browserPosition(51.38, -2.36));
+  expect(beforeFix).toHaveBeenCalledWith({ coords: { latitude: 51.38, longitude: -2.36 } });
+
+  const withFix = jest.fn();
+  getCurrentPosition.mockClear();
+  positionService.getCurrentPosition(withFix, jest.fn());
+  await flush();
+  expect(withFix).toHaveBeenCalledWith({ coords: { latitude: 51.38, longitude: -2.36 } });
+  expect(getCurrentPosition).not.toHaveBeenCalled();
+
+  stop();
+  positionService.getCurrentPosition(jest.fn(), jest.fn());
+  expect(getCurrentPosition).toHaveBeenCalledTimes(1);
+});

@@ -1,4 +1,4 @@
-import type { PositionFailure, PositionOptions, PositionSuccess, StopWatch } from './location';
+import type { Position, PositionFailure, PositionOptions, PositionSuccess, StopWatch } from './location';
 
 export type { Position, PositionFailure, PositionOptions, PositionSuccess, StopWatch } from './location';
 
@@ -18,6 +18,20 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
+/**
+ * While a watch runs, the browser hands its fixes to the watch: Chromium
+ * answers a one-off request only when the position changes, so it would
+ * time out. The watches' latest fix (or their next one) answers it instead.
+ */
+const watching = { count: 0, fix: null as Position | null, waiting: new Set<PositionSuccess>() };
+
+function watchedFix(position: Position): void {
+  watching.fix = position;
+  const waiting = [...watching.waiting];
+  watching.waiting.clear();
+  for (const answer of waiting) answer(position);
+}
+
 function currentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
   let settled = false;
   const once =
@@ -28,11 +42,22 @@ function currentPosition(onSuccess: PositionSuccess, onError: PositionFailure, o
       callback(value);
     };
   const success = once(onSuccess);
-  const failure = once(onError);
+  const failure = once((error: unknown) => {
+    watching.waiting.delete(success);
+    onError(error);
+  });
   const browser = geolocation();
   if (!browser) {
     setTimeout(() => failure(new Error('this browser gives no position')), 0);
     return;
+  }
+  if (watching.count > 0) {
+    const fix = watching.fix;
+    if (fix) {
+      setTimeout(() => success(fix), 0);
+      return;
+    }
+    watching.waiting.add(success);
   }
   try {
     browser.getCurrentPosition(
@@ -92,16 +117,23 @@ export const positionService = {
     let id: number | null = null;
     try {
       id = browser.watchPosition((position) => {
-        if (!stopped)
-          onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } });
+        if (stopped) return;
+        const fix = { coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } };
+        watchedFix(fix);
+        onPosition(fix);
       }, fail);
+      watching.count += 1;
     } catch (error) {
       setTimeout(() => fail(error), 0);
     }
     return () => {
+      if (stopped) return;
       stopped = true;
-      if (id !== null) browser.clearWatch(id);
+      if (id === null) return;
+      browser.clearWatch(id);
       id = null;
+      watching.count -= 1;
+      if (watching.count === 0) watching.fix = null;
     };
   },
 };
