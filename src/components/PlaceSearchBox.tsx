@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { PlaceSearch } from './usePlaceSearch';
 import { colors, fontSizes, spacing } from '../theme';
@@ -35,7 +35,10 @@ export function PlaceSearchBox({ search, testID = 'place-search' }: PlaceSearchB
           {search.placesData.map((prediction, index) => (
             <Pressable
               key={`${prediction.place_id}-${index}`}
-              onPress={() => search.selectAddress(prediction)}
+              onPress={() => {
+                Keyboard.dismiss();
+                search.selectAddress(prediction);
+              }}
               style={styles.row}
               accessibilityRole="button"
               testID={`${testID}-row-${index}`}

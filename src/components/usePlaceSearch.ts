@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
@@ -21,8 +20,8 @@ export interface PlaceSearch {
 /**
  * A map's place search box: the suggestions shown are always those of the
  * field's current text (an answer to an older text is dropped), and a
- * chosen suggestion empties them, puts its text in the field and closes the
- * keyboard once its coordinates came. A failed look-up changes nothing.
+ * chosen suggestion empties them and puts its text in the field once its
+ * coordinates came. A failed look-up changes nothing.
  */
 export function usePlaceSearch(onChosen: (prediction: PlacePrediction, at: LatLng) => void): PlaceSearch {
   const [searchText, setSearchText] = useState('');
@@ -64,7 +63,6 @@ export function usePlaceSearch(onChosen: (prediction: PlacePrediction, at: LatLn
           guards.places.cancel();
           setPlacesData([]);
           setSearchText(prediction.description);
-          Keyboard.dismiss();
           chosen.current(prediction, answer);
         },
         (error: unknown) => log.warn('place look-up failed', error),

@@ -27,6 +27,8 @@ import { alertRequest, NO_ALERT_TEXT, NO_PLACE_TEXT } from './alertRequest';
 const locationMarker = require('../../../assets/locationMarker.png') as number;
 
 export const POSITION_ANIMATION_MS = 500;
+/** The flight to a chosen suggestion. */
+const SUGGESTION_ANIMATION_MS = 1000;
 
 const OKAY = { okay: true } as const;
 
@@ -135,6 +137,7 @@ function AlertMap({ start, startAddress, onPlace }: AlertMapProps) {
   const place = usePlacePicker({
     start: opening.start,
     onSettle: (latitude, longitude) => onPlace({ latitude, longitude }),
+    suggestionAnimationMs: SUGGESTION_ANIMATION_MS,
   });
   const map = useRef<MapViewHandle | null>(null);
   const { attachMap } = place;
