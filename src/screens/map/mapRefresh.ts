@@ -113,8 +113,7 @@ export class MapRefresh {
 
   /** The map settled: the kinds not asked for are emptied, the others asked for at the new region. */
   onRegionChange(region: MapRegion): void {
-    this.holdRegion(region);
-    this.refreshKinds(region, getRegionDistance(region), true);
+    this.refreshKinds(region, this.holdRegion(region), true);
   }
 
   /** The timer: asks again with the held region; nothing while none is known. */
@@ -153,9 +152,12 @@ export class MapRefresh {
     this.latest.event.cancel();
   }
 
-  private holdRegion(region: MapRegion): void {
+  /** Holds the region and its distance, and answers the distance. */
+  private holdRegion(region: MapRegion): number {
+    const dist = getRegionDistance(region);
     this.region = region;
-    this.dist = getRegionDistance(region);
+    this.dist = dist;
+    return dist;
   }
 
   private refreshKinds(region: MapRegion, dist: number, emptyOthers: boolean): void {
