@@ -19,6 +19,12 @@ import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { SelectEvent } from '../../screens/events/SelectEvent';
+import { EventFilter } from '../../screens/map/EventFilter';
+import { Filter } from '../../screens/map/Filter';
+import { LocationAlert } from '../../screens/map/LocationAlert';
+import { MapFilter } from '../../screens/map/MapFilter';
+import { MapTab } from '../../screens/map/MapTab';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -63,14 +69,14 @@ export const screens: ScreenRegistry = {
   EventLikeView: Placeholder,
   EventStoryView: Placeholder,
   SelectInvitees,
-  SelectEvent: Placeholder,
+  SelectEvent,
 
   // Map
-  MapView: Placeholder,
-  Filter: Placeholder,
-  MapFilterView: Placeholder,
-  EventFilter: Placeholder,
-  LocationAlert: Placeholder,
+  MapView: MapTab,
+  Filter,
+  MapFilterView: MapFilter,
+  EventFilter,
+  LocationAlert,
 
   // Chat
   ChatView: Placeholder,
