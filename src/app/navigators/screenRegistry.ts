@@ -4,6 +4,7 @@ import { Login } from '../../screens/auth/Login';
 import { SignUp } from '../../screens/auth/SignUp';
 import { ForgotPassword } from '../../screens/auth/ForgotPassword';
 import { PasswordReset } from '../../screens/auth/PasswordReset';
+import { FriendMomentFilterView } from '../../screens/home/FriendMomentFilterView';
 import { HomeView } from '../../screens/home/HomeView';
 import { IntroView } from '../../screens/home/IntroView';
 import { PersonSearch } from '../../screens/home/PersonSearch';
@@ -49,7 +50,7 @@ export const screens: ScreenRegistry = {
   HomeView,
   PersonSearch,
   FriendFilter: Placeholder,
-  FriendMomentFilterView: Placeholder,
+  FriendMomentFilterView,
   MomentView,
   EditMomentView,
   CommentView,
