@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { seed } from '../devserver/seed';
 import { DEV_MAPS_KEY, startDevServer, type DevServer } from '../devserver/server';
@@ -174,6 +174,19 @@ async function keepArtifacts(
 export interface RoadOptions {
   timeout?: number;
   phone?: Partial<BrowserContextOptions>;
+  /**
+   * Whether the seeded users have seen the intro on this phone (the default):
+   * the Home tab then opens no intro at a sign-in. False leaves the phone new.
+   */
+  introSeen?: boolean;
+}
+
+/** Marks every user of the store as shown the intro in the page's storage, as the Home tab keeps it. */
+async function markIntroSeen(context: BrowserContext, server: DevServer): Promise<void> {
+  const seen = JSON.stringify(server.store.users.map((user) => ({ userId: user.id, isFirstLogin: false })));
+  await context.addInitScript((value) => {
+    if (window.localStorage.getItem('firstLogin') === null) window.localStorage.setItem('firstLogin', value);
+  }, seen);
 }
 
 /**
@@ -183,7 +196,11 @@ export interface RoadOptions {
  * any failure a screenshot and the console text go to e2e/artifacts/.
  */
 export function road(name: string, body: (road: Road) => Promise<void>, options: number | RoadOptions = {}): void {
-  const { timeout = ROAD_TIMEOUT_MS, phone = {} } = typeof options === 'number' ? { timeout: options } : options;
+  const {
+    timeout = ROAD_TIMEOUT_MS,
+    phone = {},
+    introSeen = true,
+  } = typeof options === 'number' ? { timeout: options } : options;
   test(name, { timeout }, async () => {
     assert.ok(environment, 'the browser test set-up did not finish');
     const { server, browser, serverLog } = environment;
@@ -193,6 +210,7 @@ export function road(name: string, body: (road: Road) => Promise<void>, options:
     server.reset();
     serverLog.length = 0;
     const context = await browser.newContext({ ...PHONE, ...phone });
+    if (introSeen) await markIntroSeen(context, server);
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const watch = new SecretWatch();
