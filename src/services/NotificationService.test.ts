@@ -16,11 +16,6 @@ describe('contract', () => {
   test.each([
     ['getnotificationlist', () => NotificationService.getnotificationlist(), 'notification/getallnotifications/'],
     ['clearAllNotifications', () => NotificationService.clearAllNotifications(), 'notification/clearallnotifications/'],
-    [
-      'deleteNotification',
-      () => NotificationService.deleteNotification('n 1'),
-      'notification/removenotification/n%201',
-    ],
   ])('%s sends GET %s with the bearer and yields the decoded answer', async (_name, call, path) => {
     api.server.respond(doubleEncoded([{ NotificationId: 1 }]));
     await expect(call()).resolves.toEqual([{ NotificationId: 1 }]);
@@ -28,9 +23,23 @@ describe('contract', () => {
     expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
   });
 
-  test('deleteNotification never fails', async () => {
-    api.server.respond(doubleEncoded({ message: 'gone' }, 500));
-    await expect(NotificationService.deleteNotification(4)).resolves.toBeUndefined();
+  test('deleteNotification sends GET with the id as one encoded segment and resolves true once removed', async () => {
+    api.server.respond(doubleEncoded({ message: 'Notification removed.' }));
+    await expect(NotificationService.deleteNotification('n 1')).resolves.toBe(true);
+    expect(seen(api.server.last())).toEqual({
+      method: 'GET',
+      path: 'notification/removenotification/n%201',
+      json: undefined,
+    });
+    expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
+  });
+
+  test.each([
+    ['a failure status', doubleEncoded({ message: 'gone' }, 500)],
+    ['no answer', { hangUp: true }],
+  ])('deleteNotification never fails: with %s it resolves false', async (_case, reply) => {
+    api.server.respond(reply);
+    await expect(NotificationService.deleteNotification(4)).resolves.toBe(false);
   });
 
   test('clearAllNotifications fails with the server message', async () => {
