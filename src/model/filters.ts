@@ -25,6 +25,8 @@ export interface MomentFilterParams {
   filterGroups?: GroupItem[];
   selectedTags: TagItem[];
   isFilterView?: boolean;
+  /** The own profile says which of its filters this is. */
+  isMomentFilter?: boolean;
 }
 
 /** What the map and the own profile hand their event filter screens. */
@@ -39,6 +41,8 @@ export interface EventFilterParams {
   filterKeywords: string | null;
   selectedTags: TagItem[];
   selectedEvents: MapEvent[];
+  /** The own profile says which of its filters this is. */
+  isMomentFilter?: boolean;
 }
 
 /** The map's moment filter, handed back by Apply. */
@@ -95,6 +99,8 @@ export interface ProfileEventFilter {
   selectedEventTags: TagItem[];
   selectedEvents: MapEvent[];
   isFilterView: boolean;
+  /** Absent on Apply, false on Reset. */
+  isMomentFilter?: false;
 }
 
 /** What the chat list hands its filter. */
