@@ -9,13 +9,7 @@ import { expectedNavigationWarnings } from '../app/navigators/Containers';
  * and about tabs named like their first screen are expected and kept quiet.
  */
 export function setUpNavigatorTests(): void {
-  const warn = console.warn;
-  beforeAll(() => {
-    jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-      if (typeof message === 'string' && expectedNavigationWarnings.some((text) => message.startsWith(text))) return;
-      warn(message, ...rest);
-    });
-  });
+  quietNavigationWarnings();
   beforeEach(() => {
     jest.useFakeTimers();
   });
@@ -23,8 +17,24 @@ export function setUpNavigatorTests(): void {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
   });
+}
+
+/**
+ * Keeps the navigation library's expected warnings (parameters that hold
+ * callbacks, tabs named like their first screen) out of a test file's
+ * output; every other warning still shows. Call once at the top of a file.
+ */
+export function quietNavigationWarnings(): void {
+  const warn = console.warn;
+  let spy: jest.SpyInstance | undefined;
+  beforeAll(() => {
+    spy = jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
+      if (typeof message === 'string' && expectedNavigationWarnings.some((text) => message.startsWith(text))) return;
+      warn(message, ...rest);
+    });
+  });
   afterAll(() => {
-    jest.restoreAllMocks();
+    spy?.mockRestore();
   });
 }
 

@@ -1,4 +1,5 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -6,6 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { containerRouter } from '../app/navigation/resolvingRouter';
 import { Stack } from '../app/navigators/navigatorKit';
 import type { AppRoutes, ExtraPropsOf, ScreenProps, ScreenRoute } from '../app/routes';
+import { AlertHost } from '../components/alert';
+import { ToastHost } from '../components/toast';
 import { Placeholder } from '../screens/Placeholder';
 
 /** A phone-sized window with a notch and a home indicator. */
@@ -29,6 +32,13 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
   props: ExtraPropsOf<R>;
   /** Routes the screen may open; each shows a placeholder with its route name (test id `screen-<name>`). */
   routes?: ScreenRoute[];
+  /**
+   * Draws the action sheet, toast and alert hosts the root gives, the
+   * action sheet as plain rows on every platform so a test can press them.
+   */
+  hosts?: boolean;
+  /** A ref of the container, to read the routes shown or to act on the stack. */
+  navigationRef?: NavigationContainerRefWithCurrent<AppRoutes>;
 }
 
 /**
@@ -39,15 +49,15 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
 export function renderScreen<R extends ScreenRoute>(
   name: R,
   Screen: ComponentType<ScreenProps<R>>,
-  { params, props, routes = [] }: RenderScreenOptions<R>,
+  { params, props, routes = [], hosts = false, navigationRef }: RenderScreenOptions<R>,
 ) {
   const names = [name, ...routes.filter((route) => route !== name)];
   const router = containerRouter('TestStack', true, {
     TestStack: { kind: 'stack', routes: names.map((route) => ({ name: route })) },
   });
   const Shown = Screen as unknown as ComponentType<Record<string, unknown>>;
-  return renderWithProviders(
-    <NavigationContainer>
+  const container = (
+    <NavigationContainer ref={navigationRef}>
       <Stack.Navigator UNSTABLE_router={router}>
         <Stack.Screen name={name} initialParams={params as object}>
           {(screen) => <Shown {...(props as object)} navigation={screen.navigation} route={screen.route} />}
@@ -56,6 +66,16 @@ export function renderScreen<R extends ScreenRoute>(
           <Stack.Screen key={route} name={route} component={Placeholder} />
         ))}
       </Stack.Navigator>
-    </NavigationContainer>,
+    </NavigationContainer>
+  );
+  if (!hosts) return renderWithProviders(container);
+  return renderWithProviders(
+    <ActionSheetProvider useCustomActionSheet>
+      <>
+        {container}
+        <ToastHost />
+        <AlertHost />
+      </>
+    </ActionSheetProvider>,
   );
 }
