@@ -1,20 +1,10 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Pressable, StyleSheet } from 'react-native';
 
+import { BackArrow } from '../../components/BackArrow';
 import type { HeaderSpec } from '../routes';
 
 interface GoesBack {
   goBack(): void;
-}
-
-/** The back-arrow header button: an icon of size 30, black, on a transparent ground. */
-export function BackArrow({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.arrow}>
-      <Ionicons name="arrow-back" size={30} color="black" />
-    </Pressable>
-  );
 }
 
 /** The header options a route is registered with. */
@@ -26,5 +16,3 @@ export function routeOptions(header: HeaderSpec | undefined, navigation: GoesBac
   }
   return { headerShown: true, title: header.title };
 }
-
-const styles = StyleSheet.create({ arrow: { backgroundColor: 'transparent', paddingHorizontal: 10 } });
