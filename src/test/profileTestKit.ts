@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { overrideSettings, settings } from '../config';
 import { clearAuthToken, setAuthToken } from '../services/http';
@@ -87,4 +87,20 @@ export function withProfileServer({ userId }: { userId: Id }) {
 /** Lets the answers that have arrived and the renders they cause run. */
 export async function settle(): Promise<void> {
   await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+}
+
+function pause(ms: number): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+}
+
+/**
+ * Chooses an option of the action sheet on screen. The sheet takes presses
+ * only once it has faded in, and hands the choice over once it has faded
+ * out again (about a quarter of a second each way).
+ */
+export async function chooseFromMenu(label: string): Promise<void> {
+  const option = await screen.findByText(label);
+  await pause(300);
+  fireEvent.press(option);
+  await pause(300);
 }
