@@ -10,10 +10,11 @@ import { credentialStore } from '../platform/credentials';
 import { positionService } from '../platform/location';
 import { push } from '../platform/push';
 import { AccountManagementService } from '../services/AccountManagementService';
-import { createSignalRHub } from '../services/hub';
+import { session } from '../services/session';
+import { onSessionRefused } from '../services/sessionRenewal';
 import { AuthStack } from './navigators/AuthStack';
-import { MainStack } from './navigators/MainStack';
 import { INITIAL_VIEW, RootController, type RootDeps, type RootView } from './rootController';
+import { SignedInNavigator, startHub } from './signedIn';
 import { brandGradient } from '../theme';
 
 // The bundler resolves pictures through require; there is no module type for them.
@@ -25,10 +26,12 @@ export function defaultRootDeps(): RootDeps {
   return {
     platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
     getToken: () => AccountManagementService.getToken(),
+    currentToken: () => session.JWTtoken,
+    onSessionRefused,
     logOut: () => AccountManagementService.logOut(),
     readCredentials: () => credentialStore.read(),
     requestLocationPermission: async () => positionService.requestPermission(),
-    createHub: (token) => createSignalRHub(token),
+    createHub: (token) => startHub(token),
     ensurePushPermission: () => push.ensurePermission(),
     onForegroundMessage: (handler) => push.onForegroundMessage(handler),
     watchAppState: (listener) => AppState.addEventListener('change', listener),
@@ -88,7 +91,7 @@ export default function AppRoot({ deps }: AppRootProps) {
           ) : view.loggedIn ? (
             // Always the same element: a new connection reaches the mounted
             // screens as a prop, nothing is built again.
-            <MainStack logout={logout} SignalRHub={view.SignalRHub} />
+            <SignedInNavigator logout={logout} SignalRHub={view.SignalRHub} />
           ) : (
             <AuthStack setLoginState={setLoginState} />
           )}

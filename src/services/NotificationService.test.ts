@@ -1,8 +1,10 @@
+import { expectConsole } from '../test/consoleGuard';
 import { fakePushState } from '../test/fakePush';
 import { seen } from '../test/contract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { authHeader, clearAuthToken, setAuthToken } from './http';
 import { NotificationService } from './NotificationService';
+import { endSessionEpoch } from './session';
 
 const api = withApiServer();
 
@@ -64,6 +66,7 @@ describe('push registration', () => {
   );
 
   test('a phone that gives no token sends nothing, and registration never fails', async () => {
+    expectConsole('warn', /^push registration failed: ApiError: Could not reach the server/);
     await expect(NotificationService.registerDevice()).resolves.toBeUndefined();
     fakePushState.token = 'tok';
     api.server.respond({ hangUp: true });
@@ -87,6 +90,19 @@ describe('push registration', () => {
     await NotificationService.registerDevice();
     await NotificationService.NoificationTokenLogout();
     expect(api.server.requests).toHaveLength(0);
+  });
+
+  test('a device token that comes after the logout is not registered with the old bearer', async () => {
+    fakePushState.token = 'late';
+    const release = fakePushState.holdTokens();
+    const registering = NotificationService.registerDevice();
+    // Logout: the session ends, then the phone is unregistered with the bearer it had.
+    endSessionEpoch();
+    const unregistering = NotificationService.NoificationTokenLogout();
+    clearAuthToken();
+    release();
+    await Promise.all([registering, unregistering]);
+    expect(api.server.requests.map((request) => request.url)).toEqual(['/api/account/logout/late']);
   });
 
   test('unregistration keeps the bearer it started with and removes the listener', async () => {

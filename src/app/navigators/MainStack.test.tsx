@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { session } from '../../services/session';
+import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import { pressTab, setUpNavigatorTests, tabButton } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -106,7 +108,35 @@ describe('the tab bar', () => {
     const home = probed('HomeView');
     expect(home.SignalRHub).toBe(hub);
     expect((home as { logout?: unknown }).logout).toBe(logout);
-    expect(home.modalNavigation.getState().routes[0].name).toBe('stackmain');
+    expect(first(home.modalNavigation.getState().routes).name).toBe('stackmain');
+  });
+});
+
+describe('a new hub connection', () => {
+  test('reaches the shown screens and the tab icons as a property; nothing is built again', async () => {
+    const first = new FakeHub();
+    const logout = jest.fn();
+    const view = renderMain(first, logout);
+    act(() => probed('HomeView').navigation.navigate('MomentView', { momentId: 1 }));
+    await screen.findByTestId('screen-MomentView');
+    pressTab('ProfileTab');
+    await screen.findByTestId('screen-ProfileView');
+    expect(first.count('Notification')).toBe(1);
+
+    const second = new FakeHub();
+    view.rerender(<MainStack logout={logout} SignalRHub={second} />);
+
+    expect(tabButton('ProfileTab')).toBeSelected();
+    for (const name of ['HomeView', 'MomentView', 'ProfileView'] as const) {
+      expect(mountsOf(name)).toBe(1);
+      expect(probed(name).SignalRHub).toBe(second);
+    }
+    expect(first.count('Notification')).toBe(0);
+    expect(first.count('ChatNotification')).toBe(0);
+    expect(second.count('Notification')).toBe(1);
+    expect(second.count('ChatNotification')).toBe(1);
+    pressTab('HomeView');
+    expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
   });
 });
 
@@ -131,7 +161,19 @@ describe('the create modal', () => {
     expect(await screen.findByTestId('screen-HomeView')).toBeOnTheScreen();
   });
 
+  test('drawn by the Map tab it gets the hub connection, as the centre tab’s does', async () => {
+    const hub = new FakeHub();
+    renderMain(hub);
+    pressTab('MapView');
+    await screen.findByTestId('screen-MapView');
+    act(() => probed('MapView').navigation.navigate('modalmain'));
+    expect(await screen.findByTestId('screen-modalmain')).toBeOnTheScreen();
+    expect(tabButton('MapView')).toBeSelected();
+    expect(probed('modalmain').SignalRHub).toBe(hub);
+  });
+
   test('a request inside the modal stays in the modal; the tabs are reached through chatNavigation', async () => {
+    expectConsole('warn', /^navigation: nothing took NAVIGATE ProfileView$/);
     renderMain();
     pressTab('CreateMomentView');
     await screen.findByTestId('screen-modalmain');
@@ -164,6 +206,7 @@ describe('the settings stack', () => {
     ['ChatTab', 'ChatView'],
     ['ProfileTab', 'ProfileView'],
   ] as const)('opens from the %s tab over the tab, with the tab bar hidden', async (tab, first) => {
+    expectConsole('warn', /^navigation: nothing took NAVIGATE ProfileView$/);
     const logout = jest.fn();
     renderMain(new FakeHub(), logout);
     pressTab(tab);

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { BackArrow } from '../../components/BackArrow';
 import type { HeaderSpec } from '../routes';
+import { HeaderBackArrow } from './HeaderBackArrow';
 
 interface GoesBack {
   goBack(): void;
@@ -12,7 +12,7 @@ export function routeOptions(header: HeaderSpec | undefined, navigation: GoesBac
   if (header === undefined || header === 'own') return {};
   if (header === 'none') return { headerShown: false };
   if (header === 'backArrow') {
-    return { headerShown: true, headerLeft: () => <BackArrow onPress={() => navigation.goBack()} /> };
+    return { headerShown: true, headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> };
   }
   return { headerShown: true, title: header.title };
 }

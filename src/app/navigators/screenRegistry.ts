@@ -12,6 +12,13 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { CreateGroupView } from '../../screens/profile/CreateGroupView';
+import { EditGroupView } from '../../screens/profile/EditGroupView';
+import { FriendsListView } from '../../screens/profile/FriendsListView';
+import { GroupsListView } from '../../screens/profile/GroupsListView';
+import { NotificationsView } from '../../screens/profile/NotificationsView';
+import { OtherProfileView } from '../../screens/profile/OtherProfileView';
+import { ProfileView } from '../../screens/profile/ProfileView';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -75,13 +82,13 @@ export const screens: ScreenRegistry = {
   ChatEventStoryView: Placeholder,
 
   // Profiles
-  ProfileView: Placeholder,
-  OtherProfileView: Placeholder,
-  FriendsListView: Placeholder,
-  GroupsListView: Placeholder,
-  CreateGroupView: Placeholder,
-  EditGroupView: Placeholder,
-  NotificationsView: Placeholder,
+  ProfileView,
+  OtherProfileView,
+  FriendsListView,
+  GroupsListView,
+  CreateGroupView,
+  EditGroupView,
+  NotificationsView,
   UserMomentFilter: Placeholder,
   UserEventFilter: Placeholder,
 

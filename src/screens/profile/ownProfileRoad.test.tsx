@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { MainStack } from '../../app/navigators/MainStack';
 import { pressTab, tabButton } from '../../test/navigationTestKit';
-import { settle, withProfileServer } from '../../test/profileTestKit';
+import { settle, settled, withProfileServer } from '../../test/profileTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
 
@@ -32,12 +32,15 @@ beforeEach(() => {
 test.each([
   ['the Home tab', 'HomeView', 'HomeView'],
   ['the Chat tab', 'ChatTab', 'ChatView'],
-])('the own id opened in %s, whose stack has no own profile, shows the Profile tab', async (_tab, tab, first) => {
-  renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);
-  pressTab(tab);
-  await screen.findByTestId(`screen-${first}`);
-  act(() => probed(first as 'HomeView').navigation.navigate('OtherProfileView', { userId: ME, userName: 'ana' }));
-  expect(await screen.findByTestId('screen-ProfileView')).toBeOnTheScreen();
-  await waitFor(() => expect(tabButton('ProfileTab')).toBeSelected());
-  await settle();
-});
+])(
+  'the own id opened in %s, whose stack has no own profile, shows the Profile tab',
+  settled(async (_tab, tab, first) => {
+    renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);
+    pressTab(tab);
+    await screen.findByTestId(`screen-${first}`);
+    act(() => probed(first as 'HomeView').navigation.navigate('OtherProfileView', { userId: ME, userName: 'ana' }));
+    expect(await screen.findByTestId('screen-ProfileView')).toBeOnTheScreen();
+    await waitFor(() => expect(tabButton('ProfileTab')).toBeSelected());
+    await settle();
+  }),
+);
