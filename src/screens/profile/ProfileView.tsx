@@ -253,7 +253,9 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
     <ScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={profile.refreshing} onRefresh={profile.refresh} />}
+      refreshControl={
+        <RefreshControl refreshing={profile.refreshing} onRefresh={profile.refresh} testID="profile-refresh" />
+      }
       testID="profile-view"
     >
       <View style={styles.block}>
