@@ -177,13 +177,20 @@ async function keepArtifacts(
   writeFileSync(`${file}.console.txt`, watch.mask(text) + '\n');
 }
 
+/** What a road changes of the phone page: a longer time, or another phone (one without its position, say). */
+export interface RoadOptions {
+  timeout?: number;
+  phone?: Partial<BrowserContextOptions>;
+}
+
 /**
  * A road through the app in the browser: fresh seed data, a new phone-sized
  * page on the app's first screen, its console and page errors kept. After the
  * road the console must show no password, token, reset code or maps key; on
  * any failure a screenshot and the console text go to e2e/artifacts/.
  */
-export function road(name: string, body: (road: Road) => Promise<void>, timeout = ROAD_TIMEOUT_MS): void {
+export function road(name: string, body: (road: Road) => Promise<void>, options: number | RoadOptions = {}): void {
+  const { timeout = ROAD_TIMEOUT_MS, phone = {} } = typeof options === 'number' ? { timeout: options } : options;
   test(name, { timeout }, async () => {
     assert.ok(environment, 'the browser test set-up did not finish');
     const { server, browser, serverLog } = environment;
@@ -200,7 +207,8 @@ export function road(name: string, body: (road: Road) => Promise<void>, timeout 
     const contexts: BrowserContext[] = [];
     const pages: Page[] = [];
     const openPage = async (): Promise<Page> => {
-      const context = await browser.newContext(PHONE);
+      // Every phone of a road is the same kind of phone.
+      const context = await browser.newContext({ ...PHONE, ...phone });
       contexts.push(context);
       const opened = await context.newPage();
       pages.push(opened);

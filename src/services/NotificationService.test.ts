@@ -26,7 +26,8 @@ describe('contract', () => {
   });
 
   test('deleteNotification sends GET with the id as one encoded segment and resolves true once removed', async () => {
-    api.server.respond(doubleEncoded({ message: 'Notification removed.' }));
+    // Its answer is not read, so an empty one completes it.
+    api.server.respond({ status: 200, body: '' });
     await expect(NotificationService.deleteNotification('n 1')).resolves.toBe(true);
     expect(seen(api.server.last())).toEqual({
       method: 'GET',
