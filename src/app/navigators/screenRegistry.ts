@@ -25,6 +25,8 @@ import { GroupsListView } from '../../screens/profile/GroupsListView';
 import { NotificationsView } from '../../screens/profile/NotificationsView';
 import { OtherProfileView } from '../../screens/profile/OtherProfileView';
 import { ProfileView } from '../../screens/profile/ProfileView';
+import { UserEventFilter } from '../../screens/profile/UserEventFilter';
+import { UserMomentFilter } from '../../screens/profile/UserMomentFilter';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -95,8 +97,8 @@ export const screens: ScreenRegistry = {
   CreateGroupView,
   EditGroupView,
   NotificationsView,
-  UserMomentFilter: Placeholder,
-  UserEventFilter: Placeholder,
+  UserMomentFilter,
+  UserEventFilter,
 
   // Settings
   DrawerMenuView: Placeholder,

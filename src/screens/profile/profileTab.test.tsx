@@ -7,13 +7,14 @@ import { settle, settled, withProfileServer } from '../../test/profileTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
 
-// Every screen is a probe but the profiles and the notification list, which are the real ones.
+// Every screen is a probe but the profiles, the notification list and the moment filter, which are the real ones.
 jest.mock('../../app/navigators/screenRegistry', () => {
   const { probeRegistry } = jest.requireActual('../../test/screenProbe');
   const real: Record<string, unknown> = {
     OtherProfileView: jest.requireActual('./OtherProfileView').OtherProfileView,
     ProfileView: jest.requireActual('./ProfileView').ProfileView,
     NotificationsView: jest.requireActual('./NotificationsView').NotificationsView,
+    UserMomentFilter: jest.requireActual('./UserMomentFilter').UserMomentFilter,
   };
   return {
     screens: new Proxy({}, { get: (_target, name: string) => real[name] ?? probeRegistry.screens[name] }),
@@ -79,5 +80,35 @@ test(
     await waitFor(() => expect(hub.count('NewNotification')).toBe(1));
     expect(screen.getByTestId('notification-dot')).toBeOnTheScreen();
     expect(api.requestsTo('notification/getallnotifications/')).toHaveLength(2);
+  }),
+);
+
+test(
+  'the moment filter opened from the profile hands its Apply back: the profile lists what the filter found',
+  settled(async () => {
+    api.answer('moment/getusertags', { json: [] });
+    api.answer('profile/userfilter/', {
+      json: [
+        {
+          momentId: 31,
+          momentDateTime: '2024-05-01T10:00:00',
+          previewPhotoUrl: '',
+          fullAddress: 'Bath',
+          latitude: 1,
+          longitude: 2,
+        },
+      ],
+    });
+    renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);
+    pressTab('ProfileTab');
+    expect(await screen.findByText("You haven't created a Moment in last 72 hours.")).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('profile-filter'));
+    fireEvent.changeText(await screen.findByTestId('user-moment-filter-keyword'), 'swans');
+    fireEvent.press(screen.getByTestId('filter-apply'));
+    expect(await screen.findByTestId('tiles-filtered-moments-31')).toBeOnTheScreen();
+    expect(screen.getByText('Filtered Moments')).toBeOnTheScreen();
+    expect(api.bodiesTo('profile/userfilter/')).toEqual([
+      expect.objectContaining({ filterKeywords: 'swans', flag: true }),
+    ]);
   }),
 );
