@@ -16,12 +16,11 @@ import { session } from '../../services/session';
 import type { ScreenProps } from '../../app/routes';
 import type { UserSummary } from '../../model';
 import { colors, fontSizes, spacing } from '../../theme';
-import { openOwnProfile } from './openOwnProfile';
 
 type Props = ScreenProps<'FriendsListView'>;
 
 export interface FriendsListViewProps {
-  navigation: Pick<Props['navigation'], 'push' | 'navigate' | 'getState'>;
+  navigation: Pick<Props['navigation'], 'push'>;
   route: { params: Props['route']['params'] };
 }
 
@@ -44,7 +43,7 @@ export function FriendsListView({ navigation, route }: FriendsListViewProps) {
 
   const goToProfile = useCallback(
     (friend: UserSummary) => {
-      if (sameId(friend.userProfileId, session.LoggedInUserId)) openOwnProfile(navigation);
+      if (sameId(friend.userProfileId, session.LoggedInUserId)) navigation.push('ProfileView');
       else navigation.push('OtherProfileView', { userId: friend.userProfileId, userName: friend.userName });
     },
     [navigation],

@@ -33,14 +33,13 @@ import {
   type Friendship,
 } from './friendship';
 import { momentTileSize } from './momentTileSize';
-import { openOwnProfile } from './openOwnProfile';
 import { ProfilePicture } from './ProfilePicture';
 import { TileRow } from './TileRow';
 
 type Props = ScreenProps<'OtherProfileView'>;
 
 export interface OtherProfileViewProps {
-  navigation: Pick<Props['navigation'], 'navigate' | 'push' | 'goBack' | 'setOptions' | 'getState'>;
+  navigation: Pick<Props['navigation'], 'navigate' | 'push' | 'goBack' | 'setOptions'>;
   route: { params?: Props['route']['params'] };
 }
 
@@ -90,9 +89,10 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
     { enabled: momentsAsked > 0 },
   );
 
-  // The signed-in user's own id shows the own profile, never a friend box that would ask oneself.
+  // The signed-in user's own id shows the own profile (the Profile tab's, where this stack has none),
+  // never a friend box that would ask oneself.
   useEffect(() => {
-    if (isOwnProfile) openOwnProfile(navigation, { userId, userName: params?.userName });
+    if (isOwnProfile) navigation.push('ProfileView', { userId, userName: params?.userName });
     // Only when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
