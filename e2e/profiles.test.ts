@@ -44,7 +44,7 @@ async function signedInOnProfile(page: Page, userName: string, password: string)
 
 describe('profiles, friends, groups and notifications', () => {
   road(
-    'a friend request, its notification and its acceptance; a group with an icon; a new moment on the profile',
+    'a friend request, its notification and its acceptance; a group with an icon; a moment posted and deleted on the profile',
     async ({ page: ana, server, secondPage }) => {
       const anaId = idOf(server, 'ana');
       const chloeId = idOf(server, 'chloe');
@@ -135,6 +135,14 @@ describe('profiles, friends, groups and notifications', () => {
       await selectTab(ana, 'ProfileTab');
       await backToOwnProfile(ana);
       await shown(ana, `tiles-recents-${moment.id}`).waitFor();
+
+      // Deleted from its screen, it leaves the row: the profile below reloads.
+      await shown(ana, `tiles-recents-${moment.id}-open`).click();
+      await shown(ana, 'moment-more').click();
+      await ana.getByText('Delete', { exact: true }).click();
+      await shown(ana, 'profile-view').waitFor();
+      await waitUntil(() => !server.store.moments.some((m) => m.id === moment.id), 'the moment to be deleted');
+      await ana.getByTestId(`tiles-recents-${moment.id}`).waitFor({ state: 'detached' });
     },
     { timeout: 120_000 },
   );
