@@ -2,14 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { ChipRow } from '../../components/ChipRow';
-import { eventChips, tagChips } from '../../components/chips';
+import { eventChips } from '../../components/chips';
 import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterCard, FilterTextField } from '../../components/FilterParts';
+import { FilterCard, FilterTagsRow, FilterTextField } from '../../components/FilterParts';
 import { useFilterTags } from '../../components/useFilterTags';
 import { openDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
 import { latestOnly } from '../../lib/latestOnly';
 import { log } from '../../lib/log';
-import { dropFirstBlank } from '../../lib/tagLists';
 import { EventService } from '../../services/EventService';
 import type { ScreenProps } from '../../app/routes';
 import type { MapEvent, ProfileEventFilter } from '../../model';
@@ -88,25 +87,15 @@ export function UserEventFilter({ navigation, route }: UserEventFilterProps) {
       />
       <FilterCard>
         <FilterTextField
-          icon={<Ionicons name="search" size={22} color={colors.accent} />}
+          icon="search"
           placeholder="Keyword"
           value={filterKeywords}
-          onChangeText={(text) => setFilterKeywords(dropFirstBlank(text))}
+          onChangeText={setFilterKeywords}
           testID="user-event-filter-keyword"
         />
-        <ChipRow
-          icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
-          placeholder="Select Tags"
-          chips={tagChips(tags.selectedTags)}
-          onPress={() =>
-            navigation.navigate('TagSelect', {
-              type: 'search',
-              selectedTags: tags.selectedTags,
-              TagList: tags.TagList,
-              OriginalTagList: tags.OriginalTagList,
-              getTagReturnData: tags.getTagReturnData,
-            })
-          }
+        <FilterTagsRow
+          tags={tags}
+          onOpen={(params) => navigation.navigate('TagSelect', params)}
           testID="user-event-filter-tags"
         />
         <ChipRow

@@ -1,17 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef, useState } from 'react';
 
 import { ChipRow } from '../../components/ChipRow';
 import { tagChips } from '../../components/chips';
 import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterCard, FilterTextField } from '../../components/FilterParts';
+import { FilterCard, FilterIcon, FilterTextField } from '../../components/FilterParts';
 import { useLoad } from '../../components/useLoad';
 import { openDateWindow, type DateWindow } from '../../lib/dateWindow';
-import { dropFirstBlank } from '../../lib/tagLists';
 import { MomentService } from '../../services/MomentService';
 import type { ScreenProps } from '../../app/routes';
 import type { TagItem } from '../../model';
-import { colors } from '../../theme';
 import { userMomentApply, userMomentReset } from './profileFilterScreens';
 import { ProfileFilterFrame } from './ProfileFilterFrame';
 
@@ -71,14 +68,14 @@ export function UserMomentFilter({ navigation, route }: UserMomentFilterProps) {
       <DateWindowPanel host="UserMomentFilter" value={window} onChange={setWindow} />
       <FilterCard>
         <FilterTextField
-          icon={<Ionicons name="search" size={22} color={colors.accent} />}
+          icon="search"
           placeholder="Keyword"
           value={filterKeywords}
-          onChangeText={(text) => setFilterKeywords(dropFirstBlank(text))}
+          onChangeText={setFilterKeywords}
           testID="user-moment-filter-keyword"
         />
         <ChipRow
-          icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
+          icon={<FilterIcon name="tag" />}
           placeholder="Select Tags"
           chips={tagChips(selectedTags)}
           onPress={goToTags}
