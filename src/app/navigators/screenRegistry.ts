@@ -4,6 +4,7 @@ import { Login } from '../../screens/auth/Login';
 import { SignUp } from '../../screens/auth/SignUp';
 import { ForgotPassword } from '../../screens/auth/ForgotPassword';
 import { PasswordReset } from '../../screens/auth/PasswordReset';
+import { FriendFilter } from '../../screens/home/FriendFilter';
 import { FriendMomentFilterView } from '../../screens/home/FriendMomentFilterView';
 import { HomeView } from '../../screens/home/HomeView';
 import { IntroView } from '../../screens/home/IntroView';
@@ -58,7 +59,7 @@ export const screens: ScreenRegistry = {
   // Moments and home
   HomeView,
   PersonSearch,
-  FriendFilter: Placeholder,
+  FriendFilter,
   FriendMomentFilterView,
   MomentView,
   EditMomentView,
