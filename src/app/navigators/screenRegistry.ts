@@ -12,6 +12,16 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { AboutView } from '../../screens/settings/AboutView';
+import { BlockedUserView } from '../../screens/settings/BlockedUserView';
+import { BugReport } from '../../screens/settings/BugReport';
+import { ChangePassword } from '../../screens/settings/ChangePassword';
+import { ContactSync } from '../../screens/settings/ContactSync';
+import { DrawerMenuView } from '../../screens/settings/DrawerMenuView';
+import { EditProfileView } from '../../screens/settings/EditProfileView';
+import { Privacy } from '../../screens/settings/Privacy';
+import { SettingsView } from '../../screens/settings/SettingsView';
+import { Terms } from '../../screens/settings/Terms';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -28,8 +38,8 @@ export const screens: ScreenRegistry = {
   SignUp,
   ForgotPassword,
   PasswordReset,
-  Privacy: Placeholder,
-  Terms: Placeholder,
+  Privacy,
+  Terms,
   IntroView,
 
   // Moments and home
@@ -86,12 +96,12 @@ export const screens: ScreenRegistry = {
   UserEventFilter: Placeholder,
 
   // Settings
-  DrawerMenuView: Placeholder,
-  AboutView: Placeholder,
-  ContactSync: Placeholder,
-  SettingsView: Placeholder,
-  EditProfileView: Placeholder,
-  ChangePassword: Placeholder,
-  BlockedUserView: Placeholder,
-  BugReportView: Placeholder,
+  DrawerMenuView,
+  AboutView,
+  ContactSync,
+  SettingsView,
+  EditProfileView,
+  ChangePassword,
+  BlockedUserView,
+  BugReportView: BugReport,
 };
