@@ -6,7 +6,12 @@ import type { ContactsAccess, ContactsBook, ContactsRationale, PhoneContact } fr
 export type { ContactsAccess, ContactsBook, ContactsRationale, PhoneContact } from './contacts.types';
 
 /** Only the fields the contact sync sends. */
-const FIELDS = [ContactField.GIVEN_NAME, ContactField.FAMILY_NAME, ContactField.PHONES, ContactField.THUMBNAIL] as const;
+const FIELDS = [
+  ContactField.GIVEN_NAME,
+  ContactField.FAMILY_NAME,
+  ContactField.PHONES,
+  ContactField.THUMBNAIL,
+] as const;
 
 async function requestAccess(rationale: ContactsRationale): Promise<ContactsAccess> {
   if (Platform.OS === 'android') {
