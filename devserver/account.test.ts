@@ -72,7 +72,7 @@ describe('the bearer', () => {
         ['GET', 'chat/getallchatthreads'],
         ['POST', 'moment/getmapmoments'],
         ['GET', 'profile/getuserprofiledata/1'],
-      ]) {
+      ] as const) {
         const answer = await backend.call<{ message: string }>(method, path, {
           token,
           json: method === 'POST' ? {} : undefined,

@@ -156,7 +156,9 @@ export function buildStore(seed: Seed, clock: () => number = Date.now): Store {
 
   for (const c of seed.chats) {
     if (c.kind === 'private') {
-      const [a, b] = c.users.map((n) => user(n, 'a private chat'));
+      const [first, second] = c.users;
+      const a = user(first, 'a private chat');
+      const b = user(second, 'a private chat');
       store.newChat({
         kind: 'private',
         name: `${a.userName} and ${b.userName}`,

@@ -93,10 +93,14 @@ describe('connecting', () => {
       `{"type":6}${RECORD_SEPARATOR}{"type":1,"invocationId":"7","target":"AddToGroup","arguments":["moment-1"]}${RECORD_SEPARATOR}`,
     );
     await until(2);
-    assert.deepEqual(JSON.parse(received[1].slice(0, -1)), { type: 3, invocationId: '7', result: null });
+    const completion = received[1];
+    assert.ok(completion !== undefined);
+    assert.deepEqual(JSON.parse(completion.slice(0, -1)), { type: 3, invocationId: '7', result: null });
     socket.send(`this is not json${RECORD_SEPARATOR}`);
     await closed;
-    const last = JSON.parse(received[received.length - 1].slice(0, -1)) as { type: number; error: string };
+    const closing = received.at(-1);
+    assert.ok(closing !== undefined);
+    const last = JSON.parse(closing.slice(0, -1)) as { type: number; error: string };
     assert.deepEqual([last.type, last.error], [7, 'The message is not valid JSON.']);
   });
 });
@@ -110,9 +114,12 @@ describe('live chat messages', () => {
       backend.signIn('dev', 'dev-pass-1'),
     ]);
     const chatId = placeChatId('Bath Abbey');
-    const [anaHub, benHub, chloeHub, devHub] = await Promise.all(
-      [ana, ben, chloe, dev].map((u) => backend.hub(u.token)),
-    );
+    const [anaHub, benHub, chloeHub, devHub] = await Promise.all([
+      backend.hub(ana.token),
+      backend.hub(ben.token),
+      backend.hub(chloe.token),
+      backend.hub(dev.token),
+    ]);
     // dev is not a member but joins the hub group; chloe neither.
     await devHub.invoke('AddToGroup', `moment-${chatId}`);
     const chloeCalls = recordCalls(chloeHub, ['MomentMessage', 'ChatNotification']);
@@ -253,8 +260,10 @@ describe('notifications through the hub', () => {
       'notification/getallnotifications/',
       { token: chloe.token },
     );
+    const [newest] = list.body;
+    assert.ok(newest, 'chloe has no notifications');
     assert.deepEqual(
-      [list.body[0].NotificationId, list.body[0].NotificationMessage],
+      [newest.NotificationId, newest.NotificationMessage],
       [sent.body.notificationId, 'ben waved at you.'],
     );
   });

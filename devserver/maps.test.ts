@@ -43,9 +43,10 @@ describe('the maps stand-ins', () => {
       place_id: 'dev-place-abbey',
       formatted_address: 'Abbey Churchyard, Bath BA1 1LT, UK',
     });
-    const far = await maps<Geocode>('geocode', { latlng: '51.3741,-2.3378' });
-    assert.match(far.results[0].place_id, /^dev-pt:/);
-    const details = await maps<Details>('place/details', { placeid: far.results[0].place_id });
+    const far = (await maps<Geocode>('geocode', { latlng: '51.3741,-2.3378' })).results[0];
+    assert.ok(far, 'no address for a point away from the places');
+    assert.match(far.place_id, /^dev-pt:/);
+    const details = await maps<Details>('place/details', { placeid: far.place_id });
     assert.deepEqual(details.result?.geometry.location, { lat: 51.3741, lng: -2.3378 });
     const bad = await maps<Geocode>('geocode', { latlng: 'north,west' });
     assert.deepEqual([bad.status, bad.results], ['INVALID_REQUEST', []]);
@@ -82,7 +83,7 @@ describe('the maps stand-ins', () => {
     for (const [when, offset] of [
       [Date.UTC(2026, 6, 1), 60],
       [Date.UTC(2026, 0, 15), 0],
-    ]) {
+    ] as const) {
       const dated = await startBackend({ clock: () => when });
       try {
         const response = await fetch(

@@ -140,13 +140,15 @@ describe('a created moment on the map', () => {
     );
     assert.equal(detail.body.photos.length, 2);
     assert.equal(detail.body.isOwner, true);
-    const picture = await fetch(detail.body.photos[0]);
+    const [photo] = detail.body.photos;
+    assert.ok(photo);
+    const picture = await fetch(photo);
     assert.equal(picture.headers.get('content-type'), 'image/png');
     assert.deepEqual(Buffer.from(await picture.arrayBuffer()), Buffer.from(await pictureFile().arrayBuffer()));
     const mine = await backend.call<{ momentId: number }[]>('GET', `moment/getmoments/${ana.userId}/recent`, {
       token: ana.token,
     });
-    assert.equal(mine.body[0].momentId, momentId);
+    assert.equal(mine.body[0]?.momentId, momentId);
   });
 });
 
@@ -161,6 +163,7 @@ describe('chats after posting', () => {
     const second = await post(ben.token, {});
     assert.equal(second.ListOfChats.length, 1);
     const [chat] = second.ListOfChats;
+    assert.ok(chat);
     assert.equal(chat.type, 'moment');
     assert.notEqual(chat.chatId, 0);
     assert.equal(chat.isMember, false);
@@ -260,7 +263,7 @@ describe('likes and comments', () => {
     const notes = await backend.call<{ NotificationType: string }[]>('GET', 'notification/getallnotifications/', {
       token: ana.token,
     });
-    assert.equal(notes.body[0].NotificationType, 'open_moment_comment');
+    assert.equal(notes.body[0]?.NotificationType, 'open_moment_comment');
 
     // Only the writer or the moment's owner may delete it.
     const ben = await backend.signIn('ben', 'ben-pass-1');

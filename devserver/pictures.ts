@@ -19,8 +19,8 @@ function seedPicture(name: string): Buffer {
 /** GET /pictures/…: uploaded pictures from the store, seeded ones drawn. */
 export function servePicture(store: Store, res: ServerResponse, pathname: string): void {
   const path = pathname.replace(/^\/+/, '');
-  const seeded = /^pictures\/seed\/([a-z0-9-]+)\.png$/.exec(path);
-  const picture = seeded ? { mimeType: 'image/png', data: seedPicture(seeded[1]) } : store.pictures.get(path);
+  const seeded = /^pictures\/seed\/([a-z0-9-]+)\.png$/.exec(path)?.[1];
+  const picture = seeded ? { mimeType: 'image/png', data: seedPicture(seeded) } : store.pictures.get(path);
   if (!picture) {
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('No such picture.');

@@ -6,9 +6,15 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   return c >>> 0;
 });
 
+function crcTableEntry(index: number): number {
+  const entry = CRC_TABLE[index];
+  if (entry === undefined) throw new RangeError(`No CRC table entry ${index}`);
+  return entry;
+}
+
 function crc32(data: Buffer): number {
   let crc = 0xffffffff;
-  for (const byte of data) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
+  for (const byte of data) crc = crcTableEntry((crc ^ byte) & 0xff) ^ (crc >>> 8);
   return (crc ^ 0xffffffff) >>> 0;
 }
 
@@ -23,6 +29,13 @@ function chunk(type: string, data: Buffer): Buffer {
 
 export type Rgb = [number, number, number];
 
+/** The colour `t` of the way from `from` to `to`. */
+function mix(from: Rgb, to: Rgb, t: number): Rgb {
+  const [r0, g0, b0] = from;
+  const [r1, g1, b1] = to;
+  return [r0 + (r1 - r0) * t, g0 + (g1 - g0) * t, b0 + (b1 - b0) * t];
+}
+
 /** A PNG picture: a vertical gradient between two colours, with a lighter disc in the middle. */
 export function gradientPng(width: number, height: number, top: Rgb, bottom: Rgb): Buffer {
   const header = Buffer.alloc(13);
@@ -35,12 +48,12 @@ export function gradientPng(width: number, height: number, top: Rgb, bottom: Rgb
   const r2 = (Math.min(width, height) / 4) ** 2;
   for (let y = 0; y < height; y += 1) {
     const t = height > 1 ? y / (height - 1) : 0;
+    const colour = mix(top, bottom, t);
     const base = (width * 3 + 1) * y;
     rows[base] = 0;
     for (let x = 0; x < width; x += 1) {
       const inDisc = (x - cx) ** 2 + (y - cy) ** 2 <= r2;
-      for (let c = 0; c < 3; c += 1) {
-        const value = top[c] + (bottom[c] - top[c]) * t;
+      for (const [c, value] of colour.entries()) {
         rows[base + 1 + x * 3 + c] = Math.round(inDisc ? value + (255 - value) * 0.45 : value);
       }
     }

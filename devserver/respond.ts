@@ -117,5 +117,5 @@ export function bearerOf(headers: IncomingHttpHeaders): string | undefined {
   const value = headers.authorization;
   if (typeof value !== 'string') return undefined;
   const match = /^Bearer\s+(.+)$/i.exec(value.trim());
-  return match ? match[1].trim() : undefined;
+  return match?.[1]?.trim();
 }

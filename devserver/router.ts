@@ -76,9 +76,9 @@ function split(path: string): string[] {
 function matchSegments(pattern: string[], segments: string[]): Record<string, string> | undefined {
   if (pattern.length !== segments.length) return undefined;
   const params: Record<string, string> = {};
-  for (let i = 0; i < pattern.length; i += 1) {
-    const p = pattern[i];
+  for (const [i, p] of pattern.entries()) {
     const s = segments[i];
+    if (s === undefined) return undefined;
     if (p.startsWith(':')) {
       let value: string;
       try {

@@ -248,7 +248,7 @@ export class Store {
   dropRequests(a: UserId, b: UserId): void {
     for (let i = this.friendRequests.length - 1; i >= 0; i -= 1) {
       const r = this.friendRequests[i];
-      if ((r.from === a && r.to === b) || (r.from === b && r.to === a)) this.friendRequests.splice(i, 1);
+      if (r && ((r.from === a && r.to === b) || (r.from === b && r.to === a))) this.friendRequests.splice(i, 1);
     }
   }
 

@@ -17,6 +17,13 @@ export function list(body: unknown): unknown[] {
   return body;
 }
 
+/** A path segment named in the route's path; the router fills every one it names. */
+export function pathParam(params: Record<string, string>, name: string): string {
+  const value = params[name];
+  if (value === undefined) throw new Error(`The route has no :${name} segment.`);
+  return value;
+}
+
 /** A path segment that must be a whole-number id. */
 export function idParam(params: Record<string, string>, name: string): number {
   const value = params[name] ?? '';

@@ -39,7 +39,8 @@ describe('creating an event', () => {
     await expectTabBar(page);
 
     assert.equal(server.store.events.length, before + 1);
-    const event = server.store.events[server.store.events.length - 1];
+    const event = server.store.events.at(-1);
+    assert.ok(event);
     assert.equal(event.name, 'Road test party');
     assert.equal(event.userId, server.store.findUserByName('ana')?.id);
     assert.equal(event.photos.length, 1);

@@ -31,7 +31,8 @@ describe('posting a moment', () => {
     await page.getByTestId('chat-join-view').waitFor();
 
     assert.equal(server.store.moments.length, before + 1);
-    const moment = server.store.moments[server.store.moments.length - 1];
+    const moment = server.store.moments.at(-1);
+    assert.ok(moment);
     const ana = server.store.findUserByName('ana');
     assert.equal(moment.userId, ana?.id);
     assert.equal(moment.description, 'Steam over the great bath');

@@ -13,7 +13,8 @@ function idOf(server: DevServer, userName: string): number {
 
 /** A chat message notice to ana, as the backend sends it for a private chat. */
 function chatNotice(dev: DevTools, server: DevServer, senderName: string): Promise<number> {
-  const chatId = server.store.chats[0].id;
+  const chatId = server.store.chats[0]?.id;
+  assert.ok(chatId !== undefined, 'the seed has no chats');
   return dev.hub('ana', 'ChatNotification', [
     chatId,
     {

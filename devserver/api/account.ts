@@ -3,7 +3,7 @@ import { randomInt } from 'node:crypto';
 import { badRequest, forbidden, HttpError, notFound } from '../respond';
 import type { Ctx, Route } from '../router';
 import { RESET_CODE_TTL_MS, type User } from '../store';
-import { formText, idParam, list, record, text } from '../validate';
+import { formText, idParam, list, pathParam, record, text } from '../validate';
 import { View } from '../views';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -104,7 +104,7 @@ export const accountRoutes: Route[] = [
     method: 'GET',
     path: 'account/logout/:deviceToken',
     handler: (ctx) => {
-      ctx.store.devices.delete(ctx.params.deviceToken);
+      ctx.store.devices.delete(pathParam(ctx.params, 'deviceToken'));
       return { message: 'Logged out.' };
     },
   },
@@ -240,7 +240,7 @@ export const accountRoutes: Route[] = [
     path: 'account/accountRecovery/:email/:platform',
     auth: false,
     handler: (ctx) => {
-      const user = ctx.store.findUserByEmail(ctx.params.email);
+      const user = ctx.store.findUserByEmail(pathParam(ctx.params, 'email'));
       if (!user) throw notFound('No account has this e-mail address.');
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       ctx.store.resetCodes.set(user.email.toLowerCase(), { code, expires: ctx.store.now() + RESET_CODE_TTL_MS });

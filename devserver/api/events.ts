@@ -2,7 +2,7 @@ import { areaOf, eventMatcher, inArea, tagsFromList, windowOf } from '../filters
 import { placeFor } from '../maps';
 import { badRequest, forbidden, notFound } from '../respond';
 import type { Ctx, Route } from '../router';
-import type { EventRecord } from '../store';
+import type { EventRecord, Photo } from '../store';
 import { overlapsWindow, parseTime, serverTime } from '../time';
 import {
   id,
@@ -11,6 +11,7 @@ import {
   jsonField,
   optionalBool,
   optionalText,
+  pathParam,
   position,
   record,
   text,
@@ -68,11 +69,12 @@ function invite(ctx: Ctx, e: EventRecord, userIds: number[]): void {
   }
 }
 
-function findPhoto(ctx: Ctx): { event: EventRecord; index: number } {
+function findPhoto(ctx: Ctx): { event: EventRecord; photo: Photo; index: number } {
   const photoId = idParam(ctx.params, 'pictureId');
   for (const event of ctx.store.events) {
     const index = event.photos.findIndex((p) => p.id === photoId);
-    if (index >= 0) return { event, index };
+    const photo = event.photos[index];
+    if (photo) return { event, photo, index };
   }
   throw notFound(`No event picture with the id ${photoId}.`);
 }
@@ -133,7 +135,7 @@ export const eventRoutes: Route[] = [
     method: 'GET',
     path: 'event/searchuser/:text',
     handler: (ctx) => {
-      const wanted = ctx.params.text.trim().toLowerCase();
+      const wanted = pathParam(ctx.params, 'text').trim().toLowerCase();
       if (wanted === '') return [];
       return ctx.store.users
         .filter((u) => u.id !== ctx.me.id && !ctx.store.blockedBetween(ctx.me.id, u.id))
@@ -307,7 +309,7 @@ export const eventRoutes: Route[] = [
       const chat = ctx.store.chats.findIndex((c) => c.id === e.chatId);
       if (chat >= 0) {
         const [removed] = ctx.store.chats.splice(chat, 1);
-        ctx.hub.sendToUsers(removed.memberIds, liveNames('event').update, []);
+        if (removed) ctx.hub.sendToUsers(removed.memberIds, liveNames('event').update, []);
       }
       return { message: 'Event deleted.' };
     },
@@ -316,9 +318,9 @@ export const eventRoutes: Route[] = [
     method: 'GET',
     path: 'event/reporteventpicture/:pictureId',
     handler: (ctx) => {
-      const { event, index } = findPhoto(ctx);
+      const { event, photo } = findPhoto(ctx);
       if (!ctx.store.canSeeEvent(ctx.me.id, event)) throw notFound('No event picture with this id.');
-      ctx.store.reports.push({ reporterId: ctx.me.id, what: 'event-picture', id: event.photos[index].id, reason: '' });
+      ctx.store.reports.push({ reporterId: ctx.me.id, what: 'event-picture', id: photo.id, reason: '' });
       return { message: 'Thank you, the picture has been reported.' };
     },
   },
@@ -326,8 +328,8 @@ export const eventRoutes: Route[] = [
     method: 'GET',
     path: 'event/removeeventpicture/:pictureId',
     handler: (ctx) => {
-      const { event, index } = findPhoto(ctx);
-      if (event.userId !== ctx.me.id && event.photos[index].ownerId !== ctx.me.id) {
+      const { event, photo, index } = findPhoto(ctx);
+      if (event.userId !== ctx.me.id && photo.ownerId !== ctx.me.id) {
         throw forbidden('Only the event owner or the picture owner can remove this picture.');
       }
       event.photos.splice(index, 1);
@@ -339,7 +341,7 @@ export const eventRoutes: Route[] = [
     path: 'event/announcement/:eventId/:text',
     handler: (ctx) => {
       const e = ownEvent(ctx, idParam(ctx.params, 'eventId'));
-      const textValue = ctx.params.text.trim();
+      const textValue = pathParam(ctx.params, 'text').trim();
       if (textValue === '') throw badRequest('The announcement is empty.');
       const chat = ctx.store.chats.find((c) => c.id === e.chatId);
       const audience = new Set([...e.inviteeIds, ...(chat?.memberIds ?? [])]);

@@ -3,7 +3,7 @@ import { milesBetween } from '../geo';
 import { badRequest } from '../respond';
 import type { Ctx, Route } from '../router';
 import { HOUR_MS, inWindow } from '../time';
-import { position, record } from '../validate';
+import { pathParam, position, record } from '../validate';
 import { View } from '../views';
 
 /** Friends' moments of the last three days make the home feed. */
@@ -35,7 +35,7 @@ export const homeRoutes: Route[] = [
     method: 'GET',
     path: 'home/searchuser/:text',
     handler: (ctx) => {
-      const wanted = ctx.params.text.trim().toLowerCase();
+      const wanted = pathParam(ctx.params, 'text').trim().toLowerCase();
       if (wanted === '') return [];
       return ctx.store.users
         .filter((u) => u.id !== ctx.me.id && !u.blocked.has(ctx.me.id))

@@ -12,6 +12,7 @@ import {
   jsonField,
   optionalBool,
   optionalText,
+  pathParam,
   position,
   record,
   text,
@@ -167,8 +168,9 @@ export const momentRoutes: Route[] = [
         past: (t) => t < now - 3 * DAY_MS,
         all: () => true,
       };
-      const wanted = kinds[ctx.params.kind];
-      if (!wanted) throw badRequest(`"${ctx.params.kind}" is not a list; use recent, future, past or all.`);
+      const kind = pathParam(ctx.params, 'kind');
+      const wanted = kinds[kind];
+      if (!wanted) throw badRequest(`"${kind}" is not a list; use recent, future, past or all.`);
       return ctx.store.moments
         .filter((m) => m.userId === owner.id && wanted(m.time) && ctx.store.canSeeMoment(ctx.me.id, m))
         .sort((a, b) => b.time - a.time)

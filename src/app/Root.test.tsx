@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { at } from '../test/at';
 import { fakeRootDeps } from '../test/fakeRootDeps';
 import AppRoot from './Root';
 import { READY_CHECK_MS, RESUME_CHECK_MS } from './rootController';
@@ -74,28 +75,28 @@ test('splash, signed in when the hub is up, a new hub after a return without reb
   fake.answerTokens('tok-1');
   await advance(0);
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  fake.hubs[0].state = 'Connected';
+  at(fake.hubs, 0).state = 'Connected';
   await advance(READY_CHECK_MS);
   expect(screen.queryByTestId('splash')).toBeNull();
 
   fireEvent.changeText(screen.getByTestId('draft'), 'half a sentence');
-  act(() => fake.hubs[0].emit('MomentMessage', null, 'one'));
+  act(() => at(fake.hubs, 0).emit('MomentMessage', null, 'one'));
   expect(screen.getByTestId('messages')).toHaveTextContent('one');
 
-  fake.hubs[0].state = 'Disconnected';
+  at(fake.hubs, 0).state = 'Disconnected';
   act(() => {
     fake.appState('background');
     fake.appState('active');
   });
   await advance(RESUME_CHECK_MS);
-  fake.hubs[1].state = 'Connected';
+  at(fake.hubs, 1).state = 'Connected';
   await advance(READY_CHECK_MS);
 
   expect(mockMounts.main).toBe(1);
   expect(screen.getByTestId('draft')).toHaveProp('value', 'half a sentence');
-  expect(fake.hubs[0].count('MomentMessage')).toBe(0);
-  expect(fake.hubs[1].count('MomentMessage')).toBe(1);
-  act(() => fake.hubs[1].emit('MomentMessage', null, 'two'));
+  expect(at(fake.hubs, 0).count('MomentMessage')).toBe(0);
+  expect(at(fake.hubs, 1).count('MomentMessage')).toBe(1);
+  act(() => at(fake.hubs, 1).emit('MomentMessage', null, 'two'));
   expect(screen.getByTestId('messages')).toHaveTextContent('one,two');
 
   fireEvent.press(screen.getByText('log out'));
@@ -103,7 +104,7 @@ test('splash, signed in when the hub is up, a new hub after a return without reb
   expect(screen.getByText('sign in')).toBeOnTheScreen();
   expect(screen.queryByTestId('splash')).toBeNull();
   expect(fake.deps.logOut).toHaveBeenCalledTimes(1);
-  expect(fake.hubs[1].stopped).toBe(true);
+  expect(at(fake.hubs, 1).stopped).toBe(true);
 });
 
 test('a form sign-in shows the signed-in screens at once; the hub reaches them when it is up', async () => {
@@ -118,14 +119,14 @@ test('a form sign-in shows the signed-in screens at once; the hub reaches them w
   fireEvent.changeText(screen.getByTestId('draft'), 'typed before the hub');
   fake.answerTokens('tok-2');
   await advance(0);
-  fake.hubs[0].state = 'Connected';
+  at(fake.hubs, 0).state = 'Connected';
   await advance(READY_CHECK_MS);
 
-  expect(fake.hubs[0].count('MomentMessage')).toBe(1);
+  expect(at(fake.hubs, 0).count('MomentMessage')).toBe(1);
   expect(screen.getByTestId('draft')).toHaveProp('value', 'typed before the hub');
   expect(mockMounts.main).toBe(1);
 
   view.unmount();
   expect(fake.appStateListeners.size).toBe(0);
-  expect(fake.hubs[0].stopped).toBe(true);
+  expect(at(fake.hubs, 0).stopped).toBe(true);
 });

@@ -1,3 +1,5 @@
+import { at } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { deferred, fakeRootDeps, type HarnessOptions } from '../test/fakeRootDeps';
 import {
   CREDENTIALS_NOT_DELETED_TEXT,
@@ -32,9 +34,9 @@ async function signedIn(options?: HarnessOptions) {
   await flush();
   app.answerTokens('tok-1');
   await flush();
-  app.hubs[0].state = 'Connected';
+  at(app.hubs, 0).state = 'Connected';
   await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-  expect(app.view.SignalRHub).toBe(app.hubs[0]);
+  expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
   return app;
 }
 
@@ -58,17 +60,17 @@ describe('cold start', () => {
     await flush();
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
     expect(app.hubTokens).toEqual(['tok-1']);
-    expect(app.hubs[0].invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
+    expect(at(app.hubs, 0).invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
     expect(app.deps.ensurePushPermission).toHaveBeenCalledTimes(2);
     expect(app.foregroundListeners.size).toBe(1);
 
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS * 3);
     expect(shown(app.view)).toBe('splash');
-    app.hubs[0].state = 'Connected';
+    at(app.hubs, 0).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS - 1);
     expect(shown(app.view)).toBe('splash');
     await jest.advanceTimersByTimeAsync(1);
-    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: app.hubs[0] });
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: at(app.hubs, 0) });
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -96,6 +98,7 @@ describe('cold start', () => {
   });
 
   test('on Android the credentials are read only once the location permission is answered', async () => {
+    expectConsole('warn', /^location permission request failed: Error: no permission service$/);
     const app = harness();
     const permission = deferred<boolean>();
     app.deps.requestLocationPermission.mockReturnValue(permission.promise);
@@ -122,6 +125,7 @@ describe('cold start', () => {
   });
 
   test('an unreadable credential store leaves the decision to the other token request', async () => {
+    expectConsole('warn', /^reading the stored credentials failed: Error: keystore locked$/);
     const app = harness();
     app.deps.readCredentials.mockRejectedValue(new Error('keystore locked'));
     app.controller.start();
@@ -130,6 +134,7 @@ describe('cold start', () => {
   });
 
   test('a hub that never connects opens the app after the splash limit, and is handed down when it comes', async () => {
+    expectConsole('warn', /^the hub is not up yet; opening without it$/);
     const app = harness();
     app.controller.start();
     await flush();
@@ -141,13 +146,14 @@ describe('cold start', () => {
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: null });
 
     await jest.advanceTimersByTimeAsync(60000);
-    app.hubs[0].state = 'Connected';
+    at(app.hubs, 0).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
   });
 
   test('a failed build clears the attempt so that a later one runs', async () => {
+    expectConsole('warn', /^building the hub connection failed: Error: bad url$/);
     const app = harness();
     app.deps.createHub.mockImplementationOnce(() => {
       throw new Error('bad url');
@@ -163,6 +169,7 @@ describe('cold start', () => {
   });
 
   test('a failing push permission request tells the user in a sentence', async () => {
+    expectConsole('warn', /^push permission request failed: Error: denied by policy$/);
     const app = harness({ stored: false });
     app.deps.ensurePushPermission.mockRejectedValue(new Error('denied by policy'));
     app.controller.start();
@@ -189,9 +196,9 @@ describe('sign-in from the form', () => {
     app.answerTokens('tok-9');
     await flush();
     expect(app.hubTokens).toEqual(['tok-9']);
-    app.hubs[0].state = 'Connected';
+    at(app.hubs, 0).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
   });
 
   test('after a logout, the next sign-in builds a new connection and the old one stays stopped', async () => {
@@ -201,11 +208,11 @@ describe('sign-in from the form', () => {
     expect(app.view.SignalRHub).toBeNull();
     app.answerTokens('tok-2');
     await flush();
-    app.hubs[1].state = 'Connected';
+    at(app.hubs, 1).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-    expect(app.view.SignalRHub).toBe(app.hubs[1]);
-    expect(app.hubs[0].stopped).toBe(true);
-    expect(app.hubs[1].stopped).toBe(false);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 1));
+    expect(at(app.hubs, 0).stopped).toBe(true);
+    expect(at(app.hubs, 1).stopped).toBe(false);
     expect(app.foregroundListeners.size).toBe(1);
   });
 });
@@ -222,7 +229,7 @@ describe('return to the foreground', () => {
 
   test('while disconnected: a new connection 2500 ms later replaces the old one once it is up', async () => {
     const app = await signedIn();
-    app.hubs[0].state = 'Disconnected';
+    at(app.hubs, 0).state = 'Disconnected';
     app.appState('inactive');
     app.appState('active');
     await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS - 1);
@@ -232,12 +239,12 @@ describe('return to the foreground', () => {
 
     await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS * 3);
     expect(app.deps.createHub).toHaveBeenCalledTimes(2);
-    expect(app.view.SignalRHub).toBe(app.hubs[0]);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
 
-    app.hubs[1].state = 'Connected';
+    at(app.hubs, 1).state = 'Connected';
     await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
-    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: app.hubs[1] });
-    expect(app.hubs[0].stopped).toBe(true);
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: at(app.hubs, 1) });
+    expect(at(app.hubs, 0).stopped).toBe(true);
     await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -266,7 +273,7 @@ describe('return to the foreground', () => {
 
   test('a change that is not a return starts no check', async () => {
     const app = await signedIn();
-    app.hubs[0].state = 'Disconnected';
+    at(app.hubs, 0).state = 'Disconnected';
     app.appState('active');
     app.appState('background');
     expect(jest.getTimerCount()).toBe(0);
@@ -283,7 +290,7 @@ describe('logout', () => {
       done = true;
     });
     expect(app.view).toEqual({ loggedIn: false, checkedLogIn: true, SignalRHub: null });
-    expect(app.hubs[0].stopped).toBe(true);
+    expect(at(app.hubs, 0).stopped).toBe(true);
     expect(app.foregroundListeners.size).toBe(0);
     await flush();
     expect(done).toBe(false);
@@ -308,10 +315,10 @@ describe('logout', () => {
     await flush();
     app.controller.setLoginState();
     await app.controller.logout();
-    expect(app.hubs[0].stopped).toBe(true);
+    expect(at(app.hubs, 0).stopped).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
 
-    app.hubs[0].state = 'Connected';
+    at(app.hubs, 0).state = 'Connected';
     for (const request of app.tokenRequests.splice(0)) request.resolve('tok-late');
     await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS * 2);
     expect(shown(app.view)).toBe('signed out');
@@ -321,6 +328,7 @@ describe('logout', () => {
   });
 
   test('during the splash, a credential read that ends late starts no new sign-in', async () => {
+    expectConsole('warn', /^the hub is not up yet; opening without it$/);
     const app = harness({ platform: 'ios' });
     const read = deferred<unknown>();
     app.deps.readCredentials.mockReturnValue(read.promise);
@@ -341,5 +349,5 @@ test('when the root goes away it stops listening and stops its connection', asyn
   app.controller.dispose();
   expect(app.appStateListeners.size).toBe(0);
   expect(app.foregroundListeners.size).toBe(0);
-  expect(app.hubs[0].stopped).toBe(true);
+  expect(at(app.hubs, 0).stopped).toBe(true);
 });

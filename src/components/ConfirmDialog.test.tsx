@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
+import { first } from '../test/at';
 import { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
 import { showToast, ToastHost } from './toast';
 
@@ -109,7 +110,7 @@ test('a text field in place of the message', () => {
 test('a toast shown while it is open stands inside its modal, above it; once it is closed toasts go to the app again', () => {
   renderOpen();
   act(() => showToast('Please add images', { okay: true }));
-  const [modal] = screen.UNSAFE_getAllByType(Modal);
+  const modal = first(screen.UNSAFE_getAllByType(Modal));
   expect(within(modal).getByText('Please add images')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByTestId('confirm-dialog-cancel'));

@@ -1,5 +1,7 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 
+import { first } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { addImages, type AddImagesDeps, type ToastNotice } from './addImages';
 import type { PickedPicture } from '../lib/pictures';
 
@@ -84,27 +86,35 @@ test('a camera picture of 300 by 400 goes in front with a name of its own', asyn
   const s = setup([picture(1)], 1);
   const shot = { path: 'file:///tmp/cam.jpg', mime: 'image/jpeg', filename: null, size: 9 };
   s.picker.openCamera.mockResolvedValue(shot);
-  const [first] = await s.run();
-  const [second] = await s.run();
+  const firstShot = first(await s.run());
+  const secondShot = first(await s.run());
   expect(s.picker.openCamera).toHaveBeenCalledWith({ width: 300, height: 400 });
-  expect(first).toMatchObject({ path: shot.path, mime: 'image/jpeg', size: 9 });
-  expect(first.filename).toMatch(/^photo-20240505-100030250-.+\.jpeg$/);
+  expect(firstShot).toMatchObject({ path: shot.path, mime: 'image/jpeg', size: 9 });
+  expect(firstShot.filename).toMatch(/^photo-20240505-100030250-.+\.jpeg$/);
   // Two shots taken in the same millisecond still get different names.
-  expect(second.filename).not.toBe(first.filename);
-  expect(s.list()).toEqual([second, first, picture(1)]);
+  expect(secondShot.filename).not.toBe(firstShot.filename);
+  expect(s.list()).toEqual([secondShot, firstShot, picture(1)]);
 });
 
-test.each([
-  ['a cancelled gallery', 0, (p: ReturnType<typeof setup>['picker']) => p.openGallery.mockResolvedValueOnce([])],
-  ['a cancelled camera', 1, (p: ReturnType<typeof setup>['picker']) => p.openCamera.mockResolvedValueOnce(null)],
+type Picker = ReturnType<typeof setup>['picker'];
+test.each<[string, number | undefined, (p: Picker) => unknown, RegExp | null]>([
+  ['a cancelled gallery', 0, (p) => p.openGallery.mockResolvedValueOnce([]), null],
+  ['a cancelled camera', 1, (p) => p.openCamera.mockResolvedValueOnce(null), null],
   [
     'a failed gallery',
     0,
-    (p: ReturnType<typeof setup>['picker']) => p.openGallery.mockRejectedValueOnce(new Error('x')),
+    (p) => p.openGallery.mockRejectedValueOnce(new Error('x')),
+    /picking pictures failed: Error: x/,
   ],
-  ['a failed camera', 1, (p: ReturnType<typeof setup>['picker']) => p.openCamera.mockRejectedValueOnce(new Error('x'))],
-  ['a dismissed sheet', undefined, () => undefined],
-])('%s leaves the list as it was', async (_name, choice, arrange) => {
+  [
+    'a failed camera',
+    1,
+    (p) => p.openCamera.mockRejectedValueOnce(new Error('x')),
+    /picking pictures failed: Error: x/,
+  ],
+  ['a dismissed sheet', undefined, () => undefined, null],
+])('%s leaves the list as it was', async (_name, choice, arrange, logged) => {
+  if (logged) expectConsole('warn', logged);
   const held = pictures(3);
   const s = setup(held, choice);
   arrange(s.picker);

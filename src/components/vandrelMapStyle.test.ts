@@ -1,3 +1,4 @@
+import { first } from '../test/at';
 import { vandrelMapStyle } from './vandrelMapStyle';
 
 function stylersOf(featureType: string, elementType: string) {
@@ -19,7 +20,7 @@ test('every styler is one property with a value a map view takes', () => {
   for (const styler of vandrelMapStyle.flatMap((rule) => rule.stylers)) {
     const entries = Object.entries(styler);
     expect(entries).toHaveLength(1);
-    const [property, value] = entries[0];
+    const [property, value] = first(entries);
     if (property === 'color') expect(value).toMatch(/^#[0-9a-f]{6}$/);
     else if (property === 'visibility') expect(value).toBe('off');
     else {

@@ -1,3 +1,4 @@
+import { expectConsole } from '../test/consoleGuard';
 import { FakeHub } from '../test/fakeHub';
 import { addToGroups } from './addToGroups';
 
@@ -13,6 +14,7 @@ test('invokes AddToGroup once per element, in order, each as it came', async () 
 });
 
 test('a failing invocation does not stop the others and does not reject', async () => {
+  expectConsole('warn', /^AddToGroup failed: Error: not connected$/);
   const hub = new FakeHub();
   hub.failInvoke = new Error('not connected');
   await expect(addToGroups(hub, ['a', 'b'])).resolves.toBeUndefined();
@@ -20,6 +22,7 @@ test('a failing invocation does not stop the others and does not reject', async 
 });
 
 test('an invoke that throws at once is logged like a rejected one', async () => {
+  expectConsole('warn', /^AddToGroup failed: Error: sync$/);
   const invoke = jest.fn(() => {
     throw new Error('sync');
   });

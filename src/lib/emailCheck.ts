@@ -8,9 +8,9 @@ export function isEmailAddress(text: string): boolean {
   const address = text.trim();
   const parts = address.split('@');
   if (parts.length !== 2) return false;
-  const [local, domain] = parts;
+  const [local = '', domain = ''] = parts;
   if (local.length === 0) return false;
   const labels = domain.split('.');
   if (labels.length < 2 || labels.some((label) => label.length === 0)) return false;
-  return /^\p{L}{2,}$/u.test(labels[labels.length - 1]);
+  return /^\p{L}{2,}$/u.test(labels.at(-1) ?? '');
 }

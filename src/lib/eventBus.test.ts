@@ -1,3 +1,4 @@
+import { expectConsole } from '../test/consoleGuard';
 import { createEventBus } from './eventBus';
 
 interface TestEvents {
@@ -35,6 +36,7 @@ test('unsubscribing removes exactly that registration', () => {
 });
 
 test('a listener that throws keeps neither the others nor the sender from going on', () => {
+  expectConsole('warn', /^a listener of ping failed: Error: broken screen$/);
   const bus = createEventBus<TestEvents>();
   const after = jest.fn();
   bus.on('ping', () => {

@@ -27,18 +27,21 @@ export function describeError(error: unknown): string {
   return 'unknown error';
 }
 
-let quiet = false;
+let infoQuiet = false;
 
-/** Tests silence the log to keep their output readable. */
-export function setLogQuiet(value: boolean): void {
-  quiet = value;
+/**
+ * Tests keep the info lines out of their output. Warnings always print: the
+ * test setup fails a test that prints one it does not expect.
+ */
+export function setInfoQuiet(value: boolean): void {
+  infoQuiet = value;
 }
 
 export const log = {
   info(message: string): void {
-    if (!quiet) console.log(redact(message));
+    if (!infoQuiet) console.log(redact(message));
   },
   warn(message: string, error?: unknown): void {
-    if (!quiet) console.warn(redact(error === undefined ? message : `${message}: ${describeError(error)}`));
+    console.warn(redact(error === undefined ? message : `${message}: ${describeError(error)}`));
   },
 };

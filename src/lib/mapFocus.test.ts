@@ -1,4 +1,5 @@
 import type { ChatLocationData, MapFocusEvent } from '../model';
+import { expectConsole } from '../test/consoleGuard';
 import { eventBus } from './eventBus';
 import { GLOBAL } from './globalSlots';
 import { requestMapFocus } from './mapFocus';
@@ -69,6 +70,7 @@ test("a chat's place answer goes on the bus whole; the record takes only the pla
 });
 
 test('a failing listener does not stop the navigation', () => {
+  expectConsole('warn', /^a listener of myEvent failed: Error: map not ready$/);
   listen('myEvent', () => {
     throw new Error('map not ready');
   });

@@ -7,7 +7,7 @@ export function plainNumber(value: number): string {
   const text = String(value);
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
   if (!match) return text;
-  const [, sign, whole, fraction = '', exponentText] = match;
+  const [, sign = '', whole = '', fraction = '', exponentText] = match;
   const exponent = Number(exponentText);
   const digits = whole + fraction;
   const point = whole.length + exponent;

@@ -1,5 +1,6 @@
 import ImageCropPicker from 'react-native-image-crop-picker';
 
+import { expectConsole } from '../test/consoleGuard';
 import { imagePicker } from './imagePicker';
 
 // The library is a jest.fn() stand-in from the test setup.
@@ -80,6 +81,7 @@ describe('openCamera', () => {
 
 describe('cleanTempFiles', () => {
   test('deletes only the files it is given, going on past one that fails', async () => {
+    expectConsole('warn', /^could not delete a picked picture: Error: gone$/);
     native.cleanSingle.mockRejectedValueOnce(new Error('gone')).mockResolvedValue(undefined);
     await imagePicker.cleanTempFiles(['/a', '/b']);
     expect(native.cleanSingle.mock.calls).toEqual([['/a'], ['/b']]);

@@ -1,3 +1,4 @@
+import { first } from '../test/at';
 import { positionService, WEB_POSITION_TIMEOUT_MS } from './location.web';
 
 type Success = (position: GeolocationPosition) => void;
@@ -51,7 +52,7 @@ describe('getCurrentPosition', () => {
     ],
   ])('the browser always gets a time-out: %s', (_case, options, expected) => {
     positionService.getCurrentPosition(jest.fn(), jest.fn(), options);
-    expect(getCurrentPosition.mock.calls[0][2]).toEqual(expected);
+    expect(first(getCurrentPosition.mock.calls)[2]).toEqual(expected);
   });
 
   test('a browser that refuses fails once, even if it calls back again', () => {

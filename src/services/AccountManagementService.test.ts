@@ -1,4 +1,6 @@
 import { credentialStore } from '../platform/credentials';
+import { at, first } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { fakePushState } from '../test/fakePush';
 import { seen, type ContractRow } from '../test/contract';
 import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest } from '../test/testServer';
@@ -89,7 +91,8 @@ describe('sign-in and token', () => {
   test('login posts the credentials without a token, stores them and requests a token', async () => {
     setAuthToken('stale');
     await expect(AccountManagementService.login('ana', 'pw 1')).resolves.toBe(true);
-    const [signIn, token] = api.server.requests;
+    const signIn = at(api.server.requests, 0);
+    const token = at(api.server.requests, 1);
     expect(seen(signIn)).toEqual({
       method: 'POST',
       path: 'account/login',
@@ -152,8 +155,8 @@ describe('sign-in and token', () => {
     await settle();
     const registrations = api.server.requests.filter((r) => r.url === '/api/notification/registerDevice/');
     expect(registrations).toHaveLength(2);
-    expect(registrations[0].json).toEqual({ deviceToken: 'dev:tok', platform: 'android' });
-    expect(registrations[0].headers.authorization).toBe('Bearer tok-1');
+    expect(first(registrations).json).toEqual({ deviceToken: 'dev:tok', platform: 'android' });
+    expect(first(registrations).headers.authorization).toBe('Bearer tok-1');
     expect(fakePushState.listeners).toBe(1);
   });
 
@@ -198,6 +201,7 @@ describe('logout', () => {
   });
 
   test('says when the credentials could not be deleted', async () => {
+    expectConsole('warn', /^deleting the stored credentials failed: Error: keychain locked$/);
     const remove = jest.spyOn(credentialStore, 'remove').mockRejectedValueOnce(new Error('keychain locked'));
     await expect(AccountManagementService.logOut()).resolves.toEqual({ credentialsDeleted: false });
     remove.mockRestore();

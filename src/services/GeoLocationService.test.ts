@@ -1,8 +1,10 @@
 import { Alert, Platform } from 'react-native';
 
 import { overrideSettings, settings } from '../config';
-import { setLogQuiet } from '../lib/log';
+import { setInfoQuiet } from '../lib/log';
 import { positionService, type Position } from '../platform/location';
+import { first } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { plainJson, withApiServer, type Reply } from '../test/testServer';
 import { GeoLocationService } from './GeoLocationService';
 import { setAuthToken, clearAuthToken } from './http';
@@ -149,6 +151,7 @@ describe('failures resolve with one recognisable shape', () => {
   );
 
   test.each(cases)('$name, $what', async ({ call, reply, reason }) => {
+    expectConsole('warn', /^maps [a-z ]+ failed: The maps service /);
     api.server.respond(reply);
     const result = await call();
     expect(isMapsFailure(result)).toBe(true);
@@ -162,11 +165,13 @@ describe('failures resolve with one recognisable shape', () => {
     ['a coordinate that is not a number', () => GeoLocationService.getAddress(Number.NaN, 2)],
     ['text that cannot be encoded', () => GeoLocationService.getPlaces('\uD800')],
   ])('%s is a failure without a request', async (_case, call) => {
+    expectConsole('warn', /^maps [a-z ]+ failed: This place search could not be sent\.$/);
     await expect(call()).resolves.toMatchObject({ kind: 'maps-failure', reason: 'unsendable' });
     expect(api.server.requests).toHaveLength(0);
   });
 
   test('without an absolute maps base nothing is sent', async () => {
+    expectConsole('warn', /^maps autocomplete failed: This place search could not be sent\.$/);
     overrideSettings({ mapsWebBase: '' });
     try {
       await expect(GeoLocationService.getPlaces('x')).resolves.toMatchObject({ reason: 'unsendable' });
@@ -183,14 +188,14 @@ describe('failures resolve with one recognisable shape', () => {
   test('the log tells of the failure and never holds the key', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const info = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    setLogQuiet(false);
+    setInfoQuiet(false);
     try {
       api.server.respond({ status: 500, body: `no such key ${KEY}` });
       await GeoLocationService.getPlaces('x');
       api.server.respond({ hangUp: true });
       await GeoLocationService.getLatLng('p');
     } finally {
-      setLogQuiet(true);
+      setInfoQuiet(true);
     }
     const lines = [...warn.mock.calls, ...info.mock.calls].map((call) => call.map(String).join(' '));
     warn.mockRestore();
@@ -230,7 +235,7 @@ describe('getCurrentPosition', () => {
     const onFailure = jest.fn();
     GeoLocationService.getCurrentPosition(onSuccess, onFailure);
     expect(request).toHaveBeenCalledTimes(1);
-    expect(request.mock.calls[0][2]).toEqual(options);
+    expect(first(request.mock.calls)[2]).toEqual(options);
     expect(onSuccess).toHaveBeenCalledWith(here);
     expect(onFailure).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { expectConsole } from '../test/consoleGuard';
 import { fakePushState } from '../test/fakePush';
 import { seen } from '../test/contract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
@@ -55,6 +56,7 @@ describe('push registration', () => {
   );
 
   test('a phone that gives no token sends nothing, and registration never fails', async () => {
+    expectConsole('warn', /^push registration failed: ApiError: Could not reach the server/);
     await expect(NotificationService.registerDevice()).resolves.toBeUndefined();
     fakePushState.token = 'tok';
     api.server.respond({ hangUp: true });

@@ -1,7 +1,9 @@
 import { LogLevel } from '@microsoft/signalr';
 
 import { overrideSettings } from '../config';
-import { setLogQuiet } from '../lib/log';
+import { setInfoQuiet } from '../lib/log';
+import { first } from '../test/at';
+import { expectConsole } from '../test/consoleGuard';
 import { FakeHubConnection } from '../test/fakeHub';
 import { nodeHubTransport, startHubServer, type HubServer } from '../test/hubServer';
 import {
@@ -88,6 +90,7 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('restarts at once after a close, then backs off while it keeps closing at once', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
     build();
     await jest.advanceTimersByTimeAsync(0);
     expect(hub.state).toBe('Connected');
@@ -107,6 +110,7 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('a connection that stayed up restarts at once again', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
     build();
     await jest.advanceTimersByTimeAsync(0);
     connection.drop();
@@ -120,6 +124,7 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('failed starts are retried, backing off', async () => {
+    expectConsole('warn', /^hub: start failed: Error: refused$/);
     connection = new FakeHubConnection();
     connection.startOutcome = 'fail';
     hub = createSignalRHub('tok', { connect: () => connection });
@@ -146,6 +151,7 @@ describe('a connection that keeps itself started', () => {
   });
 
   test('a stop cancels a pending restart', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
     build();
     await jest.advanceTimersByTimeAsync(0);
     connection.drop();
@@ -191,12 +197,12 @@ describe('against a real hub', () => {
     await hub?.stop();
     hub = null;
     await server.close();
-    setLogQuiet(true);
+    setInfoQuiet(true);
     jest.restoreAllMocks();
   });
 
   test('connects, receives server calls, invokes hub methods, and comes back after a drop', async () => {
-    setLogQuiet(false);
+    setInfoQuiet(false);
     const printed = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn')].map((spy) => spy.mockImplementation());
     server.handle('GetConnectionId', (_args, client) => client.connectionId);
     const seen = jest.fn();
@@ -217,7 +223,7 @@ describe('against a real hub', () => {
       ['GetConnectionId', []],
     ]);
 
-    server.clients()[0].drop();
+    first(server.clients()).drop();
     await server.waitFor(() => server.handshakes === 2 && hub?.state === 'Connected', 'the restart');
     server.broadcast('MomentMessage', null, { messageId: 2 });
     await server.waitFor(() => seen.mock.calls.length === 2, 'a message after the restart');
@@ -232,6 +238,7 @@ describe('against a real hub', () => {
   });
 
   test('an invocation while not connected fails at once', async () => {
+    expectConsole('warn', /^hub: Failed to (complete negotiation|start the connection)/);
     server.refuse(503);
     hub = createSignalRHub('tok', { connect: (token) => buildHubConnection(token, nodeHubTransport()) });
     await expect(hub.invoke('GetConnectionId')).rejects.toThrow();

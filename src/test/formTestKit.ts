@@ -71,7 +71,7 @@ export const addressOf = (lat: number, lng: number) => `${lat.toFixed(5)},${lng.
 
 /** The stand-in Geocoding answer for a request; `hold` may keep it back until a test lets it go. */
 export async function geocodeReply(url: URL, hold?: (lat: number) => Promise<void> | undefined): Promise<Reply> {
-  const [lat, lng] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
+  const [lat = Number.NaN, lng = Number.NaN] = (url.searchParams.get('latlng') ?? '').split(',').map(Number);
   await hold?.(lat);
   return plainJson({ status: 'OK', results: [{ formatted_address: addressOf(lat, lng), place_id: `p${lat}` }] });
 }

@@ -1,30 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { expectedNavigationWarnings } from '../app/navigators/Containers';
-
 /**
  * Navigator tests: call once at the top of a test file. Screen transitions
- * run on timers, so every test gets fake ones that are run out after it;
- * the navigation library's warnings about parameters that hold callbacks
- * and about tabs named like their first screen are expected and kept quiet.
+ * run on timers, so every test gets fake ones that are run out after it.
  */
 export function setUpNavigatorTests(): void {
-  const warn = console.warn;
-  beforeAll(() => {
-    jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-      if (typeof message === 'string' && expectedNavigationWarnings.some((text) => message.startsWith(text))) return;
-      warn(message, ...rest);
-    });
-  });
   beforeEach(() => {
     jest.useFakeTimers();
   });
   afterEach(() => {
     act(() => jest.runOnlyPendingTimers());
     jest.useRealTimers();
-  });
-  afterAll(() => {
-    jest.restoreAllMocks();
   });
 }
 

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 
-import { setLogQuiet } from '../lib/log';
+import { setInfoQuiet } from '../lib/log';
+import { installConsoleGuard } from './consoleGuard';
 
 // Native modules the preset leaves out, and the platform adapters that need
 // a Node stand-in under Jest.
@@ -9,7 +10,7 @@ jest.mock('../platform/credentials', () => jest.requireActual('../platform/crede
 jest.mock('../platform/push', () => jest.requireActual('./fakePush'));
 // The map and the date-time picker render their web stand-ins (plain views
 // that tests can drive); the image picker library is a set of jest.fn()s.
-jest.mock('../platform/MapView', () => jest.requireActual('../platform/MapView.web'));
+jest.mock('../platform/MapView', () => jest.requireActual('../platform/MapStandIn.web'));
 jest.mock('../platform/DateTimePicker', () => jest.requireActual('../platform/DateTimePicker.web'));
 jest.mock('react-native-image-crop-picker', () => {
   const picker = {
@@ -35,7 +36,8 @@ jest.mock('expo-font', () => ({
   loadAsync: async () => undefined,
 }));
 
-setLogQuiet(true);
+setInfoQuiet(true);
+installConsoleGuard();
 
 // Screen tests wait on answers of real local servers. When every test file
 // runs at once a worker can stall for seconds, so a wait gives up only after

@@ -1,3 +1,4 @@
+import { at } from '../../test/at';
 import { navigatorTable } from '../routes';
 import { resolveNavigate, type NavEntry, type NavState } from './resolveNavigate';
 
@@ -43,12 +44,12 @@ function show(state: NavState | undefined): string {
 
 /** The selected tab and its stack. */
 function landing(state: NavState): string {
-  const tab = state.routes[state.index ?? 0];
+  const tab = at(state.routes, state.index ?? 0);
   return `${tab.name} | ${show(tab.state)}`;
 }
 
 function topEntry(state: NavState): NavEntry {
-  const entry = state.routes[state.index ?? state.routes.length - 1];
+  const entry = at(state.routes, state.index ?? state.routes.length - 1);
   return entry.state ? topEntry(entry.state) : entry;
 }
 
@@ -222,16 +223,16 @@ describe('in the tab bar', () => {
       name: 'MomentView',
       source: 'HomeView-HomeStack',
     });
-    const homeTab = result?.routes[0].state;
+    const homeTab = result?.routes[0]?.state;
     expect(homeTab?.routes.map((entry) => entry.key)).toEqual(['Home-HomeTabStack']);
-    expect(homeTab?.routes[0].state?.routes.map((entry) => entry.name)).toEqual(['HomeView', 'MomentView']);
-    expect(homeTab?.routes[0].state?.routes[0].key).toBe('HomeView-HomeStack');
+    expect(homeTab?.routes[0]?.state?.routes.map((entry) => entry.name)).toEqual(['HomeView', 'MomentView']);
+    expect(homeTab?.routes[0]?.state?.routes[0]?.key).toBe('HomeView-HomeStack');
   });
 
   test('a cross-tab navigation leaves the caller’s tab as it was', () => {
     const before = tabs('HomeView', { HomeView: [home('HomeView', 'MomentView')] });
     const result = resolveNavigate('MainTabs', before, { name: 'ProfileView', source: 'HomeView>Home>MomentView' });
-    expect(show(result?.routes[0].state)).toBe('Home[HomeView,MomentView]');
+    expect(show(result?.routes[0]?.state)).toBe('Home[HomeView,MomentView]');
   });
 
   test('parameters go on the entry gone back to; an entry pushed gets a new key', () => {
@@ -272,7 +273,7 @@ describe('in the tab bar', () => {
 
   test('a tab never opened starts with its first route, stale, for its navigator to complete', () => {
     const result = resolveNavigate('MainTabs', tabs('HomeView', {}), { name: 'EventStoryView' }, { makeKey });
-    expect(result?.routes[1].state).toEqual({
+    expect(result?.routes[1]?.state).toEqual({
       stale: true,
       index: 1,
       routes: [

@@ -72,7 +72,7 @@ export function resolveNavigate(
     (request.source !== undefined && findChain(table, root, state, request.source)) || focusedChain(table, root, state);
 
   for (let depth = chain.length - 1; depth >= 0; depth -= 1) {
-    const level = chain[depth];
+    const level = levelAt(chain, depth);
     const resolved = offer(table, level.navigator, level.state, name, params, makeKey);
     if (resolved) return bringForward(table, chain, depth, resolved);
   }
@@ -84,6 +84,19 @@ interface Level {
   state: NavState;
   /** The index of the entry (in `state`) that holds the next level. */
   via: number;
+}
+
+/** A level of a chain built by `findChain` or `focusedChain`; each holds the entry it goes through. */
+function levelAt(chain: Level[], depth: number): Level {
+  const level = chain[depth];
+  if (!level) throw new Error(`No navigator at depth ${depth}`);
+  return level;
+}
+
+function entryAt(state: NavState, index: number): NavEntry {
+  const entry = state.routes[index];
+  if (!entry) throw new Error(`No entry at index ${index}`);
+  return entry;
 }
 
 function specOf(table: NavigatorTable, navigator: string): NavigatorSpec {
@@ -116,7 +129,9 @@ export function firstEntryKey(navigator: string, name: string): string {
 
 /** The state a stack starts with: its first route alone. Marked stale so the navigator completes it. */
 export function initialStackState(table: NavigatorTable, navigator: string): NavState {
-  const name = specOf(table, navigator).routes[0].name;
+  const first = specOf(table, navigator).routes[0];
+  if (!first) throw new Error(`Navigator ${navigator} has no routes`);
+  const { name } = first;
   return { stale: true, index: 0, routes: [{ key: firstEntryKey(navigator, name), name }] };
 }
 
@@ -128,8 +143,7 @@ function nestedState(table: NavigatorTable, nested: string, entry: NavEntry): Na
 function findChain(table: NavigatorTable, navigator: string, state: NavState, source: string): Level[] | null {
   if (state.routes.some((entry) => entry.key === source)) return [{ navigator, state, via: -1 }];
   const layout = specOf(table, navigator);
-  for (let i = 0; i < state.routes.length; i += 1) {
-    const entry = state.routes[i];
+  for (const [i, entry] of state.routes.entries()) {
     const nested = nestedIn(layout, entry.name);
     if (!nested) continue;
     const below = findChain(table, nested, nestedState(table, nested, entry), source);
@@ -164,7 +178,8 @@ function withParams(entry: NavEntry, params: object | undefined): NavEntry {
 /** Rule 1: back to the first entry of the name, or a new entry on top. */
 function backOrPush(state: NavState, name: string, params: object | undefined, makeKey: (n: string) => string) {
   const index = state.routes.findIndex((entry) => entry.name === name);
-  if (index >= 0) return focusAt('stack', state, index, withParams(state.routes[index], params));
+  const found = state.routes[index];
+  if (found) return focusAt('stack', state, index, withParams(found, params));
   return push(state, { key: makeKey(name), name, params });
 }
 
@@ -182,10 +197,11 @@ function offerStack(
   for (const route of layout.routes) {
     if (!route.nested || !registers(specOf(table, route.nested), name)) continue;
     const index = state.routes.findIndex((entry) => entry.name === route.name);
-    const host = index >= 0 ? state.routes[index] : { key: makeKey(route.name), name: route.name };
+    const found = state.routes[index];
+    const host = found ?? { key: makeKey(route.name), name: route.name };
     const inner = backOrPush(nestedState(table, route.nested, host), name, params, makeKey);
     const entry = { ...host, state: inner };
-    return index >= 0 ? focusAt('stack', state, index, entry) : push(state, entry);
+    return found ? focusAt('stack', state, index, entry) : push(state, entry);
   }
   return null;
 }
@@ -200,14 +216,16 @@ function offerTabs(
 ): NavState | null {
   const layout = specOf(table, navigator);
   const named = state.routes.findIndex((entry) => entry.name === name);
-  if (named >= 0) {
+  const namedTab = state.routes[named];
+  if (namedTab) {
     if (!nestedIn(layout, name)) return null;
-    return focusAt('tabs', state, named, withParams(state.routes[named], params));
+    return focusAt('tabs', state, named, withParams(namedTab, params));
   }
   const selected = focusedIndex(state);
   const order = [selected, ...state.routes.map((_, i) => i).filter((i) => i !== selected)];
   for (const index of order) {
     const tab = state.routes[index];
+    if (!tab) continue;
     const stack = nestedIn(layout, tab.name);
     if (!stack) continue;
     const resolved = offerStack(table, stack, nestedState(table, stack, tab), name, params, makeKey);
@@ -232,8 +250,8 @@ function offer(
 function bringForward(table: NavigatorTable, chain: Level[], depth: number, resolved: NavState): NavState {
   let state = resolved;
   for (let up = depth - 1; up >= 0; up -= 1) {
-    const level = chain[up];
-    const entry = { ...level.state.routes[level.via], state };
+    const level = levelAt(chain, up);
+    const entry = { ...entryAt(level.state, level.via), state };
     state = focusAt(specOf(table, level.navigator).kind, level.state, level.via, entry);
   }
   return state;

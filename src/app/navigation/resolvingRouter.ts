@@ -24,8 +24,8 @@ export function containerRouter(navigator: string, isContainerRoot: boolean, tab
   ): Partial<Router<State, Action>> => ({
     getInitialState(options) {
       const state = original.getInitialState(options);
-      if (state.type !== 'stack' || state.routes.length !== 1) return state;
       const [first] = state.routes;
+      if (state.type !== 'stack' || !first || state.routes.length !== 1) return state;
       return { ...state, routes: [{ ...first, key: firstEntryKey(navigator, first.name) }] };
     },
     getStateForAction(state: State, action: Action, options) {
@@ -47,6 +47,7 @@ export function containerRouter(navigator: string, isContainerRoot: boolean, tab
       if (state.type !== 'tab') return resolved as unknown as State;
       // Let the tab router select the tab, so that its history follows.
       const selected = resolved.routes[resolved.index ?? state.index];
+      if (!selected) return null;
       const withTabs = { ...resolved, index: state.index } as unknown as State;
       const select = { type: 'NAVIGATE', payload: { name: selected.name, merge: true } } as unknown as Action;
       return original.getStateForAction(withTabs, select, options);

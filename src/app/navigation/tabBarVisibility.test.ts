@@ -5,7 +5,7 @@ import { isTabBarVisible } from './tabBarVisibility';
 function tabStack(text: string): NavState {
   const routes = [];
   const pattern = /(\w+)(?:\[([^\]]*)\])?/g;
-  for (const [, name, inner] of text.matchAll(pattern)) {
+  for (const [, name = '', inner] of text.matchAll(pattern)) {
     routes.push(inner === undefined ? { name } : { name, state: tabStack(inner) });
   }
   return { index: routes.length - 1, routes };

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { expectConsole } from '../../test/consoleGuard';
 import { setUpNavigatorTests } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
@@ -34,6 +35,7 @@ test('starts at the sign-in screen, hands every screen setLoginState and goes ba
 });
 
 test('a signed-in screen is not reachable while signed out', () => {
+  expectConsole('warn', /^navigation: nothing took NAVIGATE HomeView$/);
   renderWithProviders(<AuthStack setLoginState={jest.fn()} />);
   act(() => probed('Login').navigation.navigate('HomeView'));
   expect(screen.getByTestId('screen-Login')).toBeOnTheScreen();

@@ -1,6 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { session } from '../../services/session';
+import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import { pressTab, setUpNavigatorTests, tabButton } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -106,7 +108,7 @@ describe('the tab bar', () => {
     const home = probed('HomeView');
     expect(home.SignalRHub).toBe(hub);
     expect((home as { logout?: unknown }).logout).toBe(logout);
-    expect(home.modalNavigation.getState().routes[0].name).toBe('stackmain');
+    expect(first(home.modalNavigation.getState().routes).name).toBe('stackmain');
   });
 });
 
@@ -132,6 +134,7 @@ describe('the create modal', () => {
   });
 
   test('a request inside the modal stays in the modal; the tabs are reached through chatNavigation', async () => {
+    expectConsole('warn', /^navigation: nothing took NAVIGATE ProfileView$/);
     renderMain();
     pressTab('CreateMomentView');
     await screen.findByTestId('screen-modalmain');
@@ -164,6 +167,7 @@ describe('the settings stack', () => {
     ['ChatTab', 'ChatView'],
     ['ProfileTab', 'ProfileView'],
   ] as const)('opens from the %s tab over the tab, with the tab bar hidden', async (tab, first) => {
+    expectConsole('warn', /^navigation: nothing took NAVIGATE ProfileView$/);
     const logout = jest.fn();
     renderMain(new FakeHub(), logout);
     pressTab(tab);

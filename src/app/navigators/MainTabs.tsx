@@ -1,4 +1,9 @@
-import { BottomTabBar, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +15,7 @@ import { isTabBarVisible } from '../navigation/tabBarVisibility';
 import {
   navigatorTable,
   type AppNavigation,
+  type AppRoutes,
   type ChatNavigation,
   type ContainerProps,
   type RouteSpec,
@@ -17,12 +23,12 @@ import {
   type StackName,
 } from '../routes';
 import { InnerContainer } from './Containers';
-import { Tab } from './navigatorKit';
 import { SettingsStack } from './SettingsStack';
 import { TableStack } from './TableStack';
 
 export type MainTabsProps = ContainerProps['MainTabs'];
 
+const Tab = createBottomTabNavigator<AppRoutes>();
 const tabsRouter = containerRouter('MainTabs', true);
 
 /** The tabs in order; a tab without a stack is the centre tab. */
@@ -55,7 +61,8 @@ function TabButton({
 /** The bar stays mounted while hidden, so its icons keep their dots and hub handlers. */
 function TabBar(props: BottomTabBarProps) {
   const tab = props.state.routes[props.state.index];
-  const shown = isTabBarVisible(tab.name, (tab as { state?: NavState }).state);
+  // A bar with no selected tab yet has nothing that would hide it.
+  const shown = !tab || isTabBarVisible(tab.name, (tab as { state?: NavState }).state);
   return (
     <View style={shown ? undefined : styles.hidden}>
       <BottomTabBar {...props} />

@@ -3,6 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { credentialStore } from '../../platform/credentials';
 import { clearAuthToken } from '../../services/http';
+import { at } from '../../test/at';
 import { fakeLinks } from '../../test/fakeLinks';
 import { fakeNavigation, renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest } from '../../test/testServer';
@@ -61,7 +62,8 @@ describe('sign-in', () => {
     fill(username, password);
     fireEvent.press(screen.getByText('login'));
     await waitFor(() => expect(setLoginState).toHaveBeenCalledTimes(1));
-    const [signIn, token] = api.server.requests;
+    const signIn = at(api.server.requests, 0);
+    const token = at(api.server.requests, 1);
     expect(signIn.url).toBe('/api/account/login');
     expect(signIn.json).toEqual({ userName: username, password });
     expect(token.url).toBe('/api/token');

@@ -5,6 +5,7 @@ import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { PickerDateFormat } from '../../lib/formats';
 import type { GroupItem, TagItem, UserSummary } from '../../model';
+import { at, first } from '../../test/at';
 import { FakeHub } from '../../test/fakeHub';
 import {
   addressOf,
@@ -142,7 +143,7 @@ describe('start', () => {
     pick('event-from', '2100-01-01T10:00');
     fireEvent.press(screen.getByTestId('place-map-pan-north'));
     await waitFor(() => expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(2));
-    expect(requestsTo('/api/moment/tagsearch/')[1].json).toEqual({
+    expect(at(requestsTo('/api/moment/tagsearch/'), 1).json).toEqual({
       lat: expect.any(Number),
       lng: HOME.longitude,
       distance: 1,
@@ -302,7 +303,7 @@ describe('saving', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(hub.invocations).toEqual([{ methodName: 'AddToGroup', args: ['event-41'] }]);
 
-    const [create] = requestsTo('/api/event/createevent');
+    const create = first(requestsTo('/api/event/createevent'));
     expect(create.parts.map((part) => part.name)).toEqual(['images', 'images', 'eventbody']);
     expect(lastEvent()).toEqual(
       expect.objectContaining({

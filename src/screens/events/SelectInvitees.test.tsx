@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { UserSummary } from '../../model';
+import { at } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { SEARCH_DELAY_MS, SelectInvitees } from './SelectInvitees';
@@ -58,10 +60,10 @@ describe('the list and the choice', () => {
     const { returnData, navigation } = open([user(1), user(2), user(3)], [user(1), user(2), user(3)]);
     fireEvent.press(screen.getByTestId('picker-row-1'));
     fireEvent.press(screen.getByTestId('picker-done'));
-    expect(returnData.mock.calls[0][0]).toEqual([user(2), user(3)]);
+    expect(at(returnData.mock.calls, 0)[0]).toEqual([user(2), user(3)]);
     fireEvent.press(screen.getByTestId('picker-row-1'));
     fireEvent.press(screen.getByTestId('picker-done'));
-    expect(returnData.mock.calls[1][0]).toEqual([user(2), user(3), user(1)]);
+    expect(at(returnData.mock.calls, 1)[0]).toEqual([user(2), user(3), user(1)]);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
   });
 
@@ -148,6 +150,7 @@ describe('the user search', () => {
   });
 
   test('a failed search changes nothing and shows nothing', async () => {
+    expectConsole('warn', /^the invitee search failed: ApiError: search is down$/);
     api.server.respond(doubleEncoded({ message: 'search is down' }, 500));
     open([user(1)]);
     type('ann');

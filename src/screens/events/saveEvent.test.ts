@@ -2,6 +2,8 @@ import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { EventService } from '../../services/EventService';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import type { TagItem } from '../../model';
+import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import { withFormServer } from '../../test/formTestKit';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
@@ -134,7 +136,7 @@ describe('the upload', () => {
       },
       deps,
     );
-    const [create] = creates();
+    const create = first(creates());
     expect(create.parts.map((part) => [part.name, part.filename ?? null])).toEqual([
       ['images', 'picked-b.jpg'],
       ['images', 'picked-a.jpg'],
@@ -173,17 +175,25 @@ describe('the upload', () => {
     ]);
   });
 
-  test.each<[string, Partial<EventSaveInput>, Backend, Record<string, unknown>]>([
-    ['a description never typed is null', {}, {}, { eventDescription: null }],
-    ['no place id: the offset is "0"', { place_id: null }, {}, { placeId: null, utc_offset: '0' }],
+  test.each<[string, Partial<EventSaveInput>, Backend, Record<string, unknown>, RegExp | null]>([
+    ['a description never typed is null', {}, {}, { eventDescription: null }, null],
+    ['no place id: the offset is "0"', { place_id: null }, {}, { placeId: null, utc_offset: '0' }, null],
     [
       'Place Details without an offset sends "0"',
       {},
       { detail: plainJson({ status: 'NOT_FOUND' }) },
       { utc_offset: '0' },
+      null,
     ],
-    ['a failed Place Details sends "0"', {}, { detail: plainJson({}, 500) }, { utc_offset: '0' }],
-  ])('%s', async (_case, input, backend, expected) => {
+    [
+      'a failed Place Details sends "0"',
+      {},
+      { detail: plainJson({}, 500) },
+      { utc_offset: '0' },
+      /maps place details failed: The maps service refused the request/,
+    ],
+  ])('%s', async (_case, input, backend, expected, logged) => {
+    if (logged) expectConsole('warn', logged);
     serve(backend);
     const { deps } = setup();
     await expect(saveEvent({ ...base, ...input }, deps)).resolves.toBe('created');
@@ -205,10 +215,15 @@ describe('the upload', () => {
     ]);
   });
 
-  test.each([
-    ['without a hub connection', null],
-    ['when joining the group fails', Object.assign(new FakeHub(), { failInvoke: new Error('down') })],
-  ])('%s the modal still closes', async (_case, hub) => {
+  test.each<[string, FakeHub | null, RegExp | null]>([
+    ['without a hub connection', null, null],
+    [
+      'when joining the group fails',
+      Object.assign(new FakeHub(), { failInvoke: new Error('down') }),
+      /AddToGroup failed: Error: down/,
+    ],
+  ])('%s the modal still closes', async (_case, hub, logged) => {
+    if (logged) expectConsole('warn', logged);
     serve();
     const { deps, events } = setup('android', hub);
     await expect(saveEvent(base, deps)).resolves.toBe('created');

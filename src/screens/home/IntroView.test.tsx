@@ -1,9 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { at } from '../../test/at';
 import { IntroView } from './IntroView';
 
-const pages = [
+const pages: Array<[string, string]> = [
   ['Welcome', 'Be a part of new experiences and share your own with  Glimmerly by Vandrel'],
   [
     'Experience',
@@ -40,7 +41,7 @@ test('shows the four pages in order, each with its heading, text and "Skip"', ()
 
 test.each([1, 4])('"Skip" on page %i returns to the Home screen', (page) => {
   const navigation = show();
-  fireEvent.press(screen.getAllByText('Skip')[page - 1]);
+  fireEvent.press(at(screen.getAllByText('Skip'), page - 1));
   expect(navigation.navigate).toHaveBeenCalledWith('HomeView');
 });
 

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { NewModalParams } from '../../app/routes';
 import { FakeHub } from '../../test/fakeHub';
-import { fakeCreatePage, withFormServer, withHeldPosition } from '../../test/formTestKit';
+import { fakeCreatePage, geocodeReply, withFormServer, withHeldPosition } from '../../test/formTestKit';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded } from '../../test/testServer';
 import { NewEventView } from '../events/NewEventView';
@@ -11,9 +11,15 @@ import { NewMomentView } from './NewMomentView';
 
 const api = withFormServer({ userId: 7 });
 
-// The device position never comes: the forms stay without a map.
+// The device position never comes: the forms stay without a map. The maps
+// stand-in names the place a form opens at.
 const position = withHeldPosition();
-beforeEach(() => api.server.respond(doubleEncoded([])));
+beforeEach(() =>
+  api.server.respond((request) => {
+    const url = new URL(request.url, api.server.url);
+    return url.pathname === '/maps/api/geocode/json' ? geocodeReply(url) : doubleEncoded([]);
+  }),
+);
 
 function open(params: Omit<NewModalParams, 'chatNavigation'> = {}) {
   const { navigation, modalNavigation, props } = fakeCreatePage(params);

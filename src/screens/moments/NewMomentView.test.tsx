@@ -6,6 +6,8 @@ import type { NewModalParams } from '../../app/routes';
 import { PickerDateFormat } from '../../lib/formats';
 import { refreshProfile } from '../../lib/globalSlots';
 import type { GroupItem, MomentCreateResult, NearbyChat, TagItem, UserSummary } from '../../model';
+import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import {
   addressOf,
@@ -133,7 +135,7 @@ describe('start', () => {
     expect(screen.getByTestId('place-map-centre')).toHaveTextContent('-33.50000, 151.25000');
     expect(screen.getByPlaceholderText('location')).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
-    expect(requestsTo('/maps/api/geocode/json')[0].url).toContain('latlng=-33.5,151.25');
+    expect(first(requestsTo('/maps/api/geocode/json')).url).toContain('latlng=-33.5,151.25');
   });
 
   test('saving before the position has arrived says so and sends nothing', async () => {
@@ -153,7 +155,7 @@ describe('start', () => {
     expect(screen.getByText(PickerDateFormat(date))).toBeOnTheScreen();
     await waitFor(() => expect(requestsTo('/api/moment/tagsearch/')).toHaveLength(1));
     // The window: the time to the minute less 72 hours, up to the time, sent as UTC.
-    expect(requestsTo('/api/moment/tagsearch/')[0].json).toEqual({
+    expect(first(requestsTo('/api/moment/tagsearch/')).json).toEqual({
       lat: -34.25,
       lng: 150.5,
       distance: 1,
@@ -199,7 +201,7 @@ describe('place', () => {
     fireEvent.press(screen.getByTestId('place-suggestion-0'));
     await waitFor(() => expect(screen.getByTestId('place-map-centre')).toHaveTextContent('-34.00000, 151.00000'));
     expect(screen.queryByTestId('place-suggestions')).toBeNull();
-    expect(requestsTo('/maps/api/place/details/json')[0].url).toContain('placeid=cafe-caf');
+    expect(first(requestsTo('/maps/api/place/details/json')).url).toContain('placeid=cafe-caf');
     // The settle after the flight asks the address of the new centre.
     await waitFor(() =>
       expect(requestsTo('/maps/api/geocode/json').some((request) => request.url.includes('latlng=-34,151'))).toBe(true),
@@ -264,10 +266,15 @@ describe('save', () => {
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   });
 
-  test.each([
-    ['a failed join leaves the form', doubleEncoded({ message: 'closed' }, 500)],
-    ['after a successful join, coming back to the form', undefined],
-  ])('once the moment exists it is never posted again: %s', async (_case, join) => {
+  test.each<[string, Reply | undefined, RegExp | null]>([
+    [
+      'a failed join leaves the form',
+      doubleEncoded({ message: 'closed' }, 500),
+      /^joining the chats of the new moment failed: ApiError: closed$/,
+    ],
+    ['after a successful join, coming back to the form', undefined, null],
+  ])('once the moment exists it is never posted again: %s', async (_case, join, logged) => {
+    if (logged) expectConsole('warn', logged);
     serve({ join });
     await openAtHome();
     save();
@@ -421,7 +428,7 @@ describe('pictures', () => {
     expect(picker.cleanSingle).not.toHaveBeenCalled();
     save();
     await waitFor(() => expect(picker.cleanSingle).toHaveBeenCalledTimes(4));
-    const [create] = requestsTo('/api/moment/createmoment');
+    const create = first(requestsTo('/api/moment/createmoment'));
     expect(create.parts.filter((part) => part.name === 'images')).toHaveLength(3);
     expect(picker.cleanSingle.mock.calls.map(([path]) => path).sort()).toEqual(
       picked(4).map((picture) => picture.path),

@@ -47,14 +47,15 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
 
   const gotochat = async () => {
     // One join at a time: a second press while the first is under way is ignored.
-    if (busy.current || selectedChats.length === 0) return;
+    const chosen = selectedChats;
+    const [firstChosen] = chosen;
+    if (busy.current || !firstChosen) return;
     busy.current = true;
     setJoining(true);
-    const chosen = selectedChats;
     try {
       const joined = await MomentService.joinchat({ selectedChats: chosen, placeId, momentId });
       void addToGroups(SignalRHub, Array.isArray(joined?.chats) ? joined.chats : []);
-      const destination = chatDestination(chosen[0]);
+      const destination = chatDestination(firstChosen);
       if (destination.route === 'MomentChat') params.chatNavigation?.navigate('MomentChat', destination.params);
       else {
         const { eventId } = destination.params;

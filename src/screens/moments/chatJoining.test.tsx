@@ -4,6 +4,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ChatNavigation } from '../../app/routes';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import type { NearbyChat } from '../../model';
+import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
@@ -123,7 +125,11 @@ describe('SelectChat', () => {
 
   test('titles its header and takes away both header buttons', () => {
     const { navigation } = open([place]);
-    const options = navigation.setOptions.mock.calls[0][0] as Record<string, () => unknown>;
+    const options = first(navigation.setOptions.mock.calls)[0] as {
+      title?: unknown;
+      headerLeft: () => unknown;
+      headerRight: () => unknown;
+    };
     expect(options.title).toBe('Join nearby chats');
     expect(options.headerLeft()).toBeNull();
     expect(options.headerRight()).toBeNull();
@@ -200,6 +206,7 @@ describe('SelectChat', () => {
   });
 
   test('a failed join stays with the choice as it was; a second press tries again', async () => {
+    expectConsole('warn', /^joining the chosen chats failed: ApiError: closed$/);
     api.server.respond(doubleEncoded({ message: 'closed' }, 500));
     const { calls } = open([place, party]);
     fireEvent.press(screen.getByTestId('chat-row-1'));

@@ -2,6 +2,8 @@ import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
 import type { MomentCreateResult, NearbyChat, TagItem } from '../../model';
+import { first } from '../../test/at';
+import { expectConsole } from '../../test/consoleGuard';
 import { FakeHub } from '../../test/fakeHub';
 import { withFormServer } from '../../test/formTestKit';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
@@ -107,7 +109,7 @@ function setup(platform: PicturePlatform = 'android') {
 
 const requestTo = (path: string) => api.server.requests.filter((request) => request.url.startsWith(path));
 const momentPart = () => {
-  const [create] = requestTo('/api/moment/createmoment');
+  const create = first(requestTo('/api/moment/createmoment'));
   const part = create.parts.find((p) => p.name === 'moment');
   return JSON.parse(part?.value ?? 'null') as Record<string, unknown>;
 };
@@ -116,7 +118,7 @@ describe('the save body', () => {
   const beach: TagItem = { TagId: 4, TagName: 'beach', TagType: 'user' };
   const made: TagItem = { TagId: 0, TagName: 'nightout' };
 
-  test.each<[string, Partial<MomentSaveInput>, Backend, Record<string, unknown>]>([
+  test.each<[string, Partial<MomentSaveInput>, Backend, Record<string, unknown>, RegExp | null]>([
     [
       'nothing chosen: null description and tags, empty lists, the offset of Place Details',
       {},
@@ -134,6 +136,7 @@ describe('the save body', () => {
         groupIds: [],
         tagList: [],
       },
+      null,
     ],
     [
       'an audience and tags, in the order chosen',
@@ -145,34 +148,46 @@ describe('the save body', () => {
       },
       {},
       { momentDescription: 'sunset', whiteListIds: [5, '3'], groupIds: [9, 2], tagList: [beach, made] },
+      null,
     ],
     [
       'public: the audience still goes out as chosen',
       { publicFlag: true, ListOfFriends: [{ userProfileId: 5 }], ListOfGroups: [{ GroupId: 9 }] },
       {},
       { isPublic: true, whiteListIds: [5], groupIds: [9] },
+      null,
     ],
-    ['a description typed and erased is an empty text', { description: '' }, {}, { momentDescription: '' }],
+    ['a description typed and erased is an empty text', { description: '' }, {}, { momentDescription: '' }, null],
     [
       'an offset of 0 stays the number 0',
       {},
       { detail: plainJson({ status: 'OK', result: { utc_offset: 0 } }) },
       { utc_offset: 0 },
+      null,
     ],
     [
       'a result without an offset sends the text "0"',
       {},
       { detail: plainJson({ status: 'OK', result: { name: 'Quay' } }) },
       { utc_offset: '0' },
+      null,
     ],
     [
       'an answer without a result sends the text "0"',
       {},
       { detail: plainJson({ status: 'NOT_FOUND' }) },
       { utc_offset: '0' },
+      null,
     ],
-    ['a failed Place Details sends the text "0"', {}, { detail: plainJson({}, 500) }, { utc_offset: '0' }],
-  ])('%s', async (_case, input, backend, expected) => {
+    [
+      'a failed Place Details sends the text "0"',
+      {},
+      { detail: plainJson({}, 500) },
+      { utc_offset: '0' },
+      /maps place details failed: The maps service refused the request/,
+    ],
+  ])('%s', async (_case, input, backend, expected, logged) => {
+    if (logged) expectConsole('warn', logged);
     serve(backend);
     const { deps } = setup();
     await expect(saveMoment({ ...base, ...input }, deps)).resolves.toBe('created');
@@ -208,20 +223,20 @@ describe('the save body', () => {
     serve();
     const { deps } = setup(platform);
     await saveMoment({ ...base, selectedImagesData: [picture('two.jpg'), picture('one.jpg')] }, deps);
-    const [create] = requestTo('/api/moment/createmoment');
+    const create = first(requestTo('/api/moment/createmoment'));
     expect(create.parts.map((part) => [part.name, part.filename ?? null])).toEqual([
       ['images', names[0]],
       ['images', names[1]],
       ['moment', null],
     ]);
-    expect(create.parts[0].mimeType).toBe('image/jpeg');
+    expect(first(create.parts).mimeType).toBe('image/jpeg');
   });
 
   test('without pictures the body holds the moment part alone', async () => {
     serve();
     const { deps } = setup();
     await saveMoment(base, deps);
-    expect(requestTo('/api/moment/createmoment')[0].parts.map((part) => part.name)).toEqual(['moment']);
+    expect(first(requestTo('/api/moment/createmoment')).parts.map((part) => part.name)).toEqual(['moment']);
   });
 });
 
@@ -302,6 +317,7 @@ describe('joining the chats of the place', () => {
   });
 
   test('a failed join: the moment exists, the overlay goes, nothing opens and no group is joined', async () => {
+    expectConsole('warn', /joining the chats of the new moment failed: ApiError: chat closed/);
     const { outcome, events, hub } = await run([momentChat(1)], {
       join: doubleEncoded({ message: 'chat closed' }, 500),
     });
