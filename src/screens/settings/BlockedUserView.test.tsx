@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as toast from '../../components/toast';
 import { clearAuthToken, setAuthToken } from '../../services/http';
+import { listSettled } from '../../test/listSettled';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
 import type { BlockedUserItem } from '../../model';
@@ -74,6 +75,7 @@ describe('the list', () => {
       'Open ben',
     ]);
     expect(screen.queryByText(NO_BLOCKED_USERS_TEXT)).toBeNull();
+    await listSettled();
   });
 
   test('a spinner before the answer, then the empty text for an empty answer', async () => {
@@ -81,6 +83,7 @@ describe('the list', () => {
     show();
     expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
     expect(await screen.findByText(NO_BLOCKED_USERS_TEXT)).toBeOnTheScreen();
+    await listSettled();
   });
 
   test('a failed load shows its failure text, never the empty text', async () => {
@@ -88,6 +91,7 @@ describe('the list', () => {
     show();
     expect(await screen.findByText('Session expired')).toBeOnTheScreen();
     expect(screen.queryByText(NO_BLOCKED_USERS_TEXT)).toBeNull();
+    await listSettled();
   });
 
   test("the picture or the name opens that user's profile in the tab stack around the settings stack", async () => {
@@ -95,6 +99,7 @@ describe('the list', () => {
     const { modalNavigation } = show();
     fireEvent.press(await screen.findByRole('button', { name: 'Open ben' }));
     expect(modalNavigation.navigate.mock.calls).toEqual([['OtherProfileView', { userId: 4, userName: 'ben' }]]);
+    await listSettled();
   });
 });
 
@@ -107,6 +112,7 @@ describe('unblocking one user', () => {
     expect(mockSheet.shown).toEqual([{ title: 'Unblock User', options: ['UnBlock', 'Cancel'], cancelButtonIndex: 1 }]);
     expect(urls()).toEqual(['/api/account/getallblockedusers', '/api/account/unblockuser/4']);
     expect(toasts()).toEqual([['ben is unblocked.']]);
+    await listSettled();
   });
 
   test.each([
@@ -119,6 +125,7 @@ describe('unblocking one user', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Unblock ben' }));
     expect(urls()).toEqual(['/api/account/getallblockedusers']);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    await listSettled();
   });
 
   test('a failed unblock shows its failure text; the screen and the list stay', async () => {
@@ -128,6 +135,7 @@ describe('unblocking one user', () => {
     await waitFor(() => expect(toasts()).toEqual([['ben is not blocked.']]));
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect(screen.getByText('ben')).toBeOnTheScreen();
+    await listSettled();
   });
 });
 
@@ -142,6 +150,7 @@ describe('"Unblock All"', () => {
     expect(urls()).toContain('/api/account/unblockallusers');
     expect(screen.queryByText('dev')).toBeNull();
     expect(toasts()).toEqual([]);
+    await listSettled();
   });
 
   test('on an empty list it still asks the backend and shows nothing else', async () => {
@@ -152,6 +161,7 @@ describe('"Unblock All"', () => {
     await waitFor(() => expect(urls()).toContain('/api/account/unblockallusers'));
     expect(screen.getByText(NO_BLOCKED_USERS_TEXT)).toBeOnTheScreen();
     expect(toasts()).toEqual([]);
+    await listSettled();
   });
 
   test('a failed "Unblock All" shows its failure text and keeps the list', async () => {
@@ -164,5 +174,6 @@ describe('"Unblock All"', () => {
     await waitFor(() => expect(toasts()).toEqual([['The server is busy.']]));
     expect(screen.getByText('dev')).toBeOnTheScreen();
     expect(screen.getByText('ben')).toBeOnTheScreen();
+    await listSettled();
   });
 });

@@ -16,6 +16,9 @@ import { SettingsPage } from './SettingsPage';
 
 export const NO_BLOCKED_USERS_TEXT = "You don't have any blocked users";
 
+/** One empty list for every render without rows, so the list is not told of a change each time. */
+const NO_ROWS: readonly BlockedUserItem[] = [];
+
 export interface BlockedUserViewProps {
   navigation: Pick<AppNavigation<'BlockedUserView'>, 'goBack'>;
   /** The tab stack that holds the settings stack: the blocked user's profile opens there. */
@@ -30,7 +33,7 @@ export function BlockedUserView({ navigation, modalNavigation }: BlockedUserView
     const answer = await SettingService.getBlockList();
     return Array.isArray(answer) ? answer : [];
   }, []);
-  const blockedUsers = blocked.data ?? [];
+  const blockedUsers = blocked.data ?? NO_ROWS;
 
   const unblocking = useSubmit(async (user: BlockedUserItem) => {
     try {

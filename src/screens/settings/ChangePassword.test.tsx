@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import * as toast from '../../components/toast';
 import { credentialStore } from '../../platform/credentials';
 import { clearAuthToken, setAuthToken } from '../../services/http';
+import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
 import { ChangePassword } from './ChangePassword';
@@ -109,6 +110,7 @@ test('the screen goes back at once, without waiting for the credential store', a
 });
 
 test('a failed write tells the user that they will have to sign in again', async () => {
+  expectConsole('warn', /^the new password could not be stored: Error: keychain locked$/);
   jest.spyOn(credentialStore, 'write').mockRejectedValueOnce(new Error('keychain locked'));
   const navigation = show();
   fill('old pw', 'new pw', 'new pw');

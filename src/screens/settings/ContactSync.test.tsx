@@ -3,6 +3,8 @@ import * as Contacts from 'expo-contacts';
 import { Alert, PermissionsAndroid, Platform, RefreshControl } from 'react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
+import { expectConsole } from '../../test/consoleGuard';
+import { listSettled } from '../../test/listSettled';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
 import type { ContactMatch } from '../../model';
@@ -94,6 +96,7 @@ describe('the permission, by platform and state', () => {
     expect(syncs()).toHaveLength(1);
     expect(ask).toHaveBeenCalledTimes(questions);
     expect(alert).not.toHaveBeenCalled();
+    await listSettled();
   });
 
   test.each([
@@ -111,6 +114,7 @@ describe('the permission, by platform and state', () => {
     expect(getAllDetails).not.toHaveBeenCalled();
     expect(syncs()).toHaveLength(0);
     expect(navigation.goBack).not.toHaveBeenCalled();
+    await listSettled();
   });
 
   test('Android shows the rationale with its dialog', async () => {
@@ -122,6 +126,7 @@ describe('the permission, by platform and state', () => {
       message: 'Share the app with your friends',
       buttonPositive: 'OK',
     });
+    await listSettled();
   });
 
   test('a refusal and a pull down: the permission step runs again', async () => {
@@ -134,6 +139,7 @@ describe('the permission, by platform and state', () => {
     });
     expect(await screen.findByText('Ben Okafor')).toBeOnTheScreen();
     expect(androidAsk).toHaveBeenCalledTimes(2);
+    await listSettled();
   });
 });
 
@@ -163,6 +169,7 @@ describe('the sync', () => {
         },
       ],
     ]);
+    await listSettled();
   });
 
   test('a user is marked "User" with the user name; the others are listed by name', async () => {
@@ -172,6 +179,7 @@ describe('the sync', () => {
     expect(screen.getByText('ben')).toBeOnTheScreen();
     expect(screen.getAllByText('User')).toHaveLength(1);
     expect(screen.getByText('Sam Reed')).toBeOnTheScreen();
+    await listSettled();
   });
 
   test('an empty answer shows the empty text', async () => {
@@ -179,6 +187,7 @@ describe('the sync', () => {
     api.server.respond(doubleEncoded([]));
     show();
     expect(await screen.findByText(NO_CONTACTS_TEXT)).toBeOnTheScreen();
+    await listSettled();
   });
 
   test('a failed sync shows its failure text; the spinner stops', async () => {
@@ -190,16 +199,27 @@ describe('the sync', () => {
     expect(screen.queryByTestId('load-loading')).toBeNull();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(alert).not.toHaveBeenCalled();
+    await listSettled();
   });
 
   test.each([
-    ['the permission check fails', () => check.mockRejectedValue(new Error('store unavailable'))],
-    ['reading the book fails', () => getAllDetails.mockRejectedValue(new Error('cursor closed'))],
-  ])('%s: the failure text, and no sync', async (_case, fail) => {
+    [
+      'the permission check fails',
+      () => check.mockRejectedValue(new Error('store unavailable')),
+      /^the contacts permission could not be checked: Error: store unavailable$/,
+    ],
+    [
+      'reading the book fails',
+      () => getAllDetails.mockRejectedValue(new Error('cursor closed')),
+      /^the contacts could not be read: Error: cursor closed$/,
+    ],
+  ])('%s: the failure text, and no sync', async (_case, fail, printed) => {
+    expectConsole('warn', printed);
     onPhone('ios', { checked: 'granted' });
     fail();
     show();
     expect(await screen.findByText(CONTACTS_UNREADABLE_TEXT)).toBeOnTheScreen();
     expect(syncs()).toHaveLength(0);
+    await listSettled();
   });
 });

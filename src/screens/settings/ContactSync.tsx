@@ -17,6 +17,9 @@ export const CONTACTS_REFUSED_TEXT = 'Cannot access contacts, please go to your 
 export const CONTACTS_UNREADABLE_TEXT = 'The contacts of this phone could not be read.';
 export const NO_CONTACTS_TEXT = 'No contacts to show';
 
+/** One empty list for every render without rows, so the list is not told of a change each time. */
+const NO_ROWS: readonly ContactMatch[] = [];
+
 const RATIONALE = { title: 'Sync the contacts', message: 'Share the app with your friends' };
 
 async function readBook(): Promise<PhoneContact[]> {
@@ -53,7 +56,7 @@ export interface ContactSyncProps {
 /** The phone's contacts, matched with the service's users by the backend. */
 export function ContactSync({ navigation }: ContactSyncProps) {
   const contacts = useLoad(getContact, []);
-  const listofcontacts = contacts.data ?? [];
+  const listofcontacts = contacts.data ?? NO_ROWS;
   const { refreshing } = contacts;
   // Asks again, the permission step included.
   const onRefresh = () => contacts.refresh();

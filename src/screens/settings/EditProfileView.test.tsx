@@ -5,6 +5,7 @@ import * as toast from '../../components/toast';
 import { credentialStore } from '../../platform/credentials';
 import { imagePicker } from '../../platform/imagePicker';
 import { clearAuthToken, setAuthToken } from '../../services/http';
+import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
 import type { AccountInfo } from '../../model';
@@ -195,6 +196,7 @@ describe('the stored sign-in after a successful edit', () => {
   });
 
   test('a write that fails leaves the entry as it was, asks no token, and tells the user', async () => {
+    expectConsole('warn', /^the new user name could not be stored: Error: keychain locked$/);
     jest.spyOn(credentialStore, 'write').mockRejectedValueOnce(new Error('keychain locked'));
     await show();
     type('User Name', 'ana.c');
@@ -205,6 +207,7 @@ describe('the stored sign-in after a successful edit', () => {
   });
 
   test('a token request that fails tells the user', async () => {
+    expectConsole('warn', /^no token after the profile edit: ApiError: Invalid username or password$/);
     backend({ '/api/token': () => plainJson({ error: 'invalid_grant' }, 400) });
     await show();
     save();
@@ -291,9 +294,14 @@ describe('the picture', () => {
   });
 
   test.each([
-    ['a cancelled pick', () => Promise.resolve([])],
-    ['a failed pick', () => Promise.reject(new Error('no gallery'))],
-  ])('%s sends nothing and keeps the picture', async (_case, pick) => {
+    ['a cancelled pick', () => Promise.resolve([]), null],
+    [
+      'a failed pick',
+      () => Promise.reject(new Error('no gallery')),
+      /^picking a profile picture failed: Error: no gallery$/,
+    ],
+  ])('%s sends nothing and keeps the picture', async (_case, pick, printed) => {
+    if (printed) expectConsole('warn', printed);
     jest.spyOn(imagePicker, 'openGallery').mockImplementation(pick);
     await show();
     await act(async () => {
