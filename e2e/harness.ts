@@ -165,8 +165,14 @@ async function keepArtifacts(
  * road the console must show no password, token, reset code or maps key; on
  * any failure a screenshot and the console text go to e2e/artifacts/.
  */
-export function road(name: string, body: (road: Road) => Promise<void>, timeout = ROAD_TIMEOUT_MS): void {
-  test(name, { timeout }, async () => {
+export function road(
+  name: string,
+  body: (road: Road) => Promise<void>,
+  timeout = ROAD_TIMEOUT_MS,
+  /** Why the road cannot run yet (a screen it goes through is not built); it is skipped with that reason. */
+  waitsFor?: string,
+): void {
+  test(name, { timeout, skip: waitsFor ?? false }, async () => {
     assert.ok(environment, 'the browser test set-up did not finish');
     const { server, browser, serverLog } = environment;
     const artifacts = artifactPath(name);
