@@ -48,7 +48,7 @@ describe('the information pages', () => {
       ['Privacy Policy', 'Privacy Policy'],
     ] as const) {
       await page.getByRole('link', { name: link, exact: true }).click();
-      await page.getByText(title, { exact: true }).first().waitFor();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
       await page.getByText('Effective date: to be supplied', { exact: true }).waitFor();
       await back(page).click();
       await page.getByText('Effective date: to be supplied', { exact: true }).waitFor({ state: 'detached' });
@@ -58,14 +58,15 @@ describe('the information pages', () => {
 
   settingsRoad('About, Privacy and Terms open from the settings menu and go back to it', async ({ page }) => {
     await openSettingsMenu(page);
-    for (const [entry, text] of [
-      ['About', 'Click here to check out our Patent!'],
+    for (const [entry, title] of [
+      ['About', 'About'],
       ['Privacy', 'Privacy Policy'],
       ['Terms', 'Terms and Conditions'],
     ] as const) {
       await button(page, entry).click();
-      await page.getByText(text, { exact: true }).first().waitFor();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor();
       await back(page).click();
+      await page.getByRole('heading', { name: title, exact: true }).waitFor({ state: 'detached' });
       await button(page, 'Sync Contacts').waitFor();
     }
   });
