@@ -84,6 +84,10 @@ export interface DevTools {
   notify(input: { userName: string; fromUserName?: string; message?: string }): Promise<number>;
   /** Calls a client method on the user's hub connections; answers how many got it. */
   hub(userName: string, target: string, args: unknown[]): Promise<number>;
+  /** Forgets every access token (an expiry); with `closeConnections` the hub connections end too (a restart). */
+  dropTokens(options?: { closeConnections?: boolean }): Promise<void>;
+  /** Changes a user's password behind the app's back. */
+  setPassword(userName: string, password: string): Promise<void>;
 }
 
 export interface Road {
@@ -116,6 +120,13 @@ function devTools(server: DevServer, watch: SecretWatch): DevTools {
     async hub(userName, target, args) {
       return (await devCall<{ deliveredTo: number }>(server, 'POST', 'hub', { userName, target, arguments: args }))
         .deliveredTo;
+    },
+    async dropTokens(options = {}) {
+      await devCall(server, 'POST', 'drop-tokens', options);
+    },
+    async setPassword(userName, password) {
+      watch.add(`the new password of ${userName}`, password);
+      await devCall(server, 'POST', 'password', { userName, password });
     },
   };
 }

@@ -259,7 +259,7 @@ export const navigatorTable = {
     routes: [
       { name: 'MapView', header: 'own' },
       { name: 'MomentStoryView', header: 'none' },
-      { name: 'modalmain', header: 'none', withoutHub: true },
+      { name: 'modalmain', header: 'none' },
       { name: 'EventStoryView', header: 'none' },
       { name: 'MapFilterView', header: 'none' },
       { name: 'EventFilter', header: 'none' },

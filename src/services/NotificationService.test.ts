@@ -4,6 +4,7 @@ import { seen } from '../test/contract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { authHeader, clearAuthToken, setAuthToken } from './http';
 import { NotificationService } from './NotificationService';
+import { endSessionEpoch } from './session';
 
 const api = withApiServer();
 
@@ -80,6 +81,19 @@ describe('push registration', () => {
     await NotificationService.registerDevice();
     await NotificationService.NoificationTokenLogout();
     expect(api.server.requests).toHaveLength(0);
+  });
+
+  test('a device token that comes after the logout is not registered with the old bearer', async () => {
+    fakePushState.token = 'late';
+    const release = fakePushState.holdTokens();
+    const registering = NotificationService.registerDevice();
+    // Logout: the session ends, then the phone is unregistered with the bearer it had.
+    endSessionEpoch();
+    const unregistering = NotificationService.NoificationTokenLogout();
+    clearAuthToken();
+    release();
+    await Promise.all([registering, unregistering]);
+    expect(api.server.requests.map((request) => request.url)).toEqual(['/api/account/logout/late']);
   });
 
   test('unregistration keeps the bearer it started with and removes the listener', async () => {

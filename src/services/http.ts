@@ -6,6 +6,8 @@ import { toFormData } from '../platform/formData';
 import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT } from './ApiError';
 import type { FormPart } from '../model';
 import { createHttpClient, type HttpClient } from './httpClient';
+import { sessionEpoch } from './session';
+import { isSessionRefusal, noteBearerAccepted, renewRefusedSession } from './sessionRenewal';
 
 /** A request configuration: the headers a call sends (its base is `VandrelServer`). */
 export interface RequestConfig {
@@ -138,13 +140,7 @@ async function send(call: ApiCall): Promise<AxiosResponse<unknown>> {
   }
 }
 
-/**
- * The one way to the backend. Sends the call and resolves with the decoded
- * answer; rejects with an ApiError whose message is the server's `message`,
- * or a fixed text when there is no answer, no message, or a body that does
- * not decode.
- */
-export async function apiRequest<T>(call: ApiCall): Promise<T> {
+async function requestOnce<T>(call: ApiCall): Promise<T> {
   const mode = call.answer ?? 'twice';
   const response = await send(call);
   const ok = response.status >= 200 && response.status < 300;
@@ -157,4 +153,56 @@ export async function apiRequest<T>(call: ApiCall): Promise<T> {
   const decoded = decode(mode === 'none' ? 'twice' : mode, response.data);
   if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, response.status);
   throw new ApiError('server', messageOf(decoded.value) ?? BAD_ANSWER_TEXT, response.status, decoded.value);
+}
+
+function bearerOf(config: RequestConfig | undefined): string {
+  const value = config?.headers.Authorization;
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : '';
+}
+
+function withBearer(call: ApiCall, bearer: string): ApiCall {
+  return { ...call, config: { headers: { ...call.config?.headers, Authorization: `Bearer ${bearer}` } } };
+}
+
+/** Sends a call; an answer that is not a refusal of its bearer shows that the bearer works. */
+async function requestNoting<T>(call: ApiCall, bearer: string): Promise<T> {
+  try {
+    const answer = await requestOnce<T>(call);
+    if (bearer) noteBearerAccepted(bearer);
+    return answer;
+  } catch (error) {
+    if (bearer && error instanceof ApiError && error.kind === 'server' && !isSessionRefusal(error)) {
+      noteBearerAccepted(bearer);
+    }
+    throw error;
+  }
+}
+
+/**
+ * The one way to the backend. Sends the call and resolves with the decoded
+ * answer; rejects with an ApiError whose message is the server's `message`,
+ * or a fixed text when there is no answer, no message, or a body that does
+ * not decode.
+ *
+ * A signed-in call whose bearer the backend refuses waits for a new token
+ * (one request for every caller refused at once, see sessionRenewal.ts)
+ * and is sent once more with it; when there is none it fails as refused.
+ */
+export async function apiRequest<T>(call: ApiCall): Promise<T> {
+  const epoch = sessionEpoch();
+  const bearer = bearerOf(call.config);
+  try {
+    return await requestNoting<T>(call, bearer);
+  } catch (error) {
+    if (!bearer || !isSessionRefusal(error)) throw error;
+    const outcome = await renewRefusedSession(bearer, epoch);
+    if (outcome.kind !== 'retry') throw error;
+    try {
+      return await requestNoting<T>(withBearer(call, outcome.bearer), outcome.bearer);
+    } catch (again) {
+      // A new token refused at once ends the session; the call is not sent a third time.
+      if (isSessionRefusal(again)) void renewRefusedSession(outcome.bearer, epoch);
+      throw again;
+    }
+  }
 }
