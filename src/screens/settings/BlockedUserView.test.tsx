@@ -87,9 +87,9 @@ describe('the list', () => {
   });
 
   test('a failed load shows its failure text, never the empty text', async () => {
-    backend(doubleEncoded({ message: 'Session expired' }, 401));
+    backend(doubleEncoded({ message: 'The server is busy.' }, 503));
     show();
-    expect(await screen.findByText('Session expired')).toBeOnTheScreen();
+    expect(await screen.findByText('The server is busy.')).toBeOnTheScreen();
     expect(screen.queryByText(NO_BLOCKED_USERS_TEXT)).toBeNull();
     await listSettled();
   });

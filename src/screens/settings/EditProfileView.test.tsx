@@ -236,11 +236,11 @@ describe('before and after the load', () => {
   });
 
   test('a failed load shows its failure text and offers no Save; trying again loads the form', async () => {
-    backend({ '/api/account/getuserinfo': () => doubleEncoded({ message: 'Session expired' }, 401) });
+    backend({ '/api/account/getuserinfo': () => doubleEncoded({ message: 'The server is busy.' }, 503) });
     renderWithHosts(
       <EditProfileView navigation={{ goBack: jest.fn() }} route={{ params: { reloadSettingView: jest.fn() } }} />,
     );
-    expect(await screen.findByText('Session expired')).toBeOnTheScreen();
+    expect(await screen.findByText('The server is busy.')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     expect(screen.queryByLabelText('User Name')).toBeNull();
     backend();

@@ -82,9 +82,9 @@ test('"Change Password" before the first answer hands over an empty user name', 
 });
 
 test('a failed load shows its failure text, and the entries still work', async () => {
-  api.server.respond(doubleEncoded({ message: 'Session expired' }, 401));
+  api.server.respond(doubleEncoded({ message: 'The server is busy.' }, 503));
   const navigation = show();
-  expect(await screen.findByText('Session expired')).toBeOnTheScreen();
+  expect(await screen.findByText('The server is busy.')).toBeOnTheScreen();
   expect(screen.queryByTestId('settings-picture')).toBeNull();
   press('Blocked Users');
   expect(navigation.navigate).toHaveBeenCalledWith('BlockedUserView');
