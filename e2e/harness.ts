@@ -170,19 +170,26 @@ async function keepArtifacts(
   writeFileSync(`${file}.console.txt`, watch.mask(text) + '\n');
 }
 
+/** What a road changes of the phone page: a longer time, or another phone (one without its position, say). */
+export interface RoadOptions {
+  timeout?: number;
+  phone?: Partial<BrowserContextOptions>;
+  /** Why the road cannot run yet (a screen it goes through is not built): it is skipped with that reason. */
+  waitsFor?: string;
+}
+
 /**
  * A road through the app in the browser: fresh seed data, a new phone-sized
  * page on the app's first screen, its console and page errors kept. After the
  * road the console must show no password, token, reset code or maps key; on
  * any failure a screenshot and the console text go to e2e/artifacts/.
  */
-export function road(
-  name: string,
-  body: (road: Road) => Promise<void>,
-  timeout = ROAD_TIMEOUT_MS,
-  /** Why the road cannot run yet (a screen it goes through is not built); it is skipped with that reason. */
-  waitsFor?: string,
-): void {
+export function road(name: string, body: (road: Road) => Promise<void>, options: number | RoadOptions = {}): void {
+  const {
+    timeout = ROAD_TIMEOUT_MS,
+    phone = {},
+    waitsFor,
+  } = typeof options === 'number' ? { timeout: options } : options;
   test(name, { timeout, skip: waitsFor ?? false }, async () => {
     assert.ok(environment, 'the browser test set-up did not finish');
     const { server, browser, serverLog } = environment;
@@ -191,7 +198,7 @@ export function road(
     for (const kept of [`${artifacts}.png`, `${artifacts}.console.txt`]) rmSync(kept, { force: true });
     server.reset();
     serverLog.length = 0;
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext({ ...PHONE, ...phone });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const watch = new SecretWatch();

@@ -36,7 +36,7 @@ async function until(what: string, holds: () => boolean, tries = 50): Promise<vo
 }
 
 function settingsRoad(name: string, body: (road: Road) => Promise<void>): void {
-  road(name, body, ROAD_MS, NEEDS_PROFILE_HEADER);
+  road(name, body, { timeout: ROAD_MS, waitsFor: NEEDS_PROFILE_HEADER });
 }
 
 describe('the information pages', () => {

@@ -9,6 +9,7 @@ import type {
   FriendRecord,
   GroupItem,
   Id,
+  LoadFeed,
   MapEvent,
   MapFilterChoice,
   MomentFilterParams,
@@ -87,6 +88,8 @@ export type AppRoutes = {
     ListOfFriends: UserSummary[];
     selectedFriends: UserSummary[];
     returnData: (chosen: UserSummary[], candidates: UserSummary[]) => void;
+    /** The opener's load of the friends, followed while the picker is open. */
+    friendsLoad?: LoadFeed<UserSummary[]>;
   };
   SelectEvent: {
     ListOfEvents: MapEvent[];

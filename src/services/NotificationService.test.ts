@@ -18,15 +18,21 @@ describe('contract', () => {
   test.each([
     ['getnotificationlist', () => NotificationService.getnotificationlist(), 'notification/getallnotifications/'],
     ['clearAllNotifications', () => NotificationService.clearAllNotifications(), 'notification/clearallnotifications/'],
-    [
-      'deleteNotification',
-      () => NotificationService.deleteNotification('n 1'),
-      'notification/removenotification/n%201',
-    ],
   ])('%s sends GET %s with the bearer and yields the decoded answer', async (_name, call, path) => {
     api.server.respond(doubleEncoded([{ NotificationId: 1 }]));
     await expect(call()).resolves.toEqual([{ NotificationId: 1 }]);
     expect(seen(api.server.last())).toEqual({ method: 'GET', path, json: undefined });
+    expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
+  });
+
+  test('deleteNotification sends GET with the bearer; its answer is not read, so an empty one completes it', async () => {
+    api.server.respond({ status: 200, body: '' });
+    await expect(NotificationService.deleteNotification('n 1')).resolves.toBeUndefined();
+    expect(seen(api.server.last())).toEqual({
+      method: 'GET',
+      path: 'notification/removenotification/n%201',
+      json: undefined,
+    });
     expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
   });
 

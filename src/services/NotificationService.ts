@@ -59,12 +59,13 @@ export const NotificationService = {
   },
 
   /** Never fails: a failure is only logged and the call completes with nothing. */
-  async deleteNotification(notificationId: Id): Promise<unknown> {
+  async deleteNotification(notificationId: Id): Promise<void> {
     try {
       return await apiRequest({
         method: 'GET',
         path: apiPath('notification/removenotification/', notificationId),
         config: authHeader,
+        answer: 'none',
       });
     } catch (error) {
       log.info(`deleting a notification failed: ${describeError(error)}`);
