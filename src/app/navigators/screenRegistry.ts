@@ -12,6 +12,12 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { SelectEvent } from '../../screens/events/SelectEvent';
+import { EventFilter } from '../../screens/map/EventFilter';
+import { Filter } from '../../screens/map/Filter';
+import { LocationAlert } from '../../screens/map/LocationAlert';
+import { MapFilter } from '../../screens/map/MapFilter';
+import { MapTab } from '../../screens/map/MapTab';
 import { AboutView } from '../../screens/settings/AboutView';
 import { BlockedUserView } from '../../screens/settings/BlockedUserView';
 import { BugReport } from '../../screens/settings/BugReport';
@@ -66,14 +72,14 @@ export const screens: ScreenRegistry = {
   EventLikeView: Placeholder,
   EventStoryView: Placeholder,
   SelectInvitees,
-  SelectEvent: Placeholder,
+  SelectEvent,
 
   // Map
-  MapView: Placeholder,
-  Filter: Placeholder,
-  MapFilterView: Placeholder,
-  EventFilter: Placeholder,
-  LocationAlert: Placeholder,
+  MapView: MapTab,
+  Filter,
+  MapFilterView: MapFilter,
+  EventFilter,
+  LocationAlert,
 
   // Chat
   ChatView: Placeholder,
