@@ -43,7 +43,7 @@ describe('the Map tab', () => {
     // Back at street level; the two moments at the abbey share a place, the higher id on top.
     for (let step = 0; step < 5; step += 1) await page.getByTestId('map-tab-zoom-in').click();
     await marker(page, 'moment', Math.max(abbey, busker)).click();
-    await page.getByTestId('screen-MomentStoryView').waitFor();
+    await page.getByTestId('moment-story').waitFor();
   });
 
   road(
