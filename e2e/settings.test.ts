@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { road, type Road } from './harness';
-import { expectSignInScreen, expectTabBar, expectToast, fillSecret, selectTab, signIn } from './steps';
+import { dismissAlert, expectSignInScreen, expectTabBar, expectToast, fillSecret, selectTab, signIn } from './steps';
 
 /** The roads below reach the settings menu from the own profile's header. */
 const NEEDS_PROFILE_HEADER = 'the menu icon of the own profile header is not built yet';
@@ -165,5 +165,11 @@ describe('the settings menu', () => {
     await page.getByText('ben', { exact: true }).waitFor();
     assert.equal(await page.getByText('User', { exact: true }).count(), 1);
     await page.getByText('Sam Reed', { exact: true }).waitFor();
+    // Headless Chromium has no share of its own: the invitation shows in a dialog.
+    await button(page, 'Invite Sam Reed').click();
+    await dismissAlert(
+      page,
+      "Hi Check out this App on the AppStore. It Let's you create awesome moments.\nhttps://vandrel.example.com/get-the-app",
+    );
   });
 });

@@ -1,7 +1,8 @@
-import { Linking, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { settings } from '../../config';
 import { describeError, log } from '../../lib/log';
+import { externalLinks } from '../../platform/externalLinks';
 import type { AppNavigation } from '../../app/routes';
 import { colors } from '../../theme';
 import { aboutText } from './aboutText';
@@ -12,9 +13,9 @@ export interface AboutViewProps {
 }
 
 function openPatentPage() {
-  Linking.openURL(settings.PatentPageLink).catch((error: unknown) =>
-    log.warn(`the patent page could not be opened: ${describeError(error)}`),
-  );
+  externalLinks
+    .open(settings.PatentPageLink)
+    .catch((error: unknown) => log.warn(`the patent page could not be opened: ${describeError(error)}`));
 }
 
 /** What the service is: one light block of paragraphs, a list of uses and the patent link. */

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Contacts from 'expo-contacts';
 import { Alert, PermissionsAndroid, Platform, RefreshControl } from 'react-native';
 
@@ -8,7 +8,16 @@ import { listSettled } from '../../test/listSettled';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
 import type { ContactMatch } from '../../model';
-import { CONTACTS_REFUSED_TEXT, CONTACTS_UNREADABLE_TEXT, ContactSync, NO_CONTACTS_TEXT } from './ContactSync';
+import { settings } from '../../config';
+import { share } from '../../platform/share';
+import {
+  CONTACTS_REFUSED_TEXT,
+  CONTACTS_UNREADABLE_TEXT,
+  ContactSync,
+  INVITE_MESSAGE,
+  INVITE_TITLE,
+  NO_CONTACTS_TEXT,
+} from './ContactSync';
 
 const api = withApiServer();
 
@@ -172,13 +181,31 @@ describe('the sync', () => {
     await listSettled();
   });
 
-  test('a user is marked "User" with the user name; the others are listed by name', async () => {
+  test('a user is marked "User" with the user name and offers nothing to tap; the others offer "Invite"', async () => {
     onPhone('ios', { checked: 'granted' });
     show();
     await screen.findByText('Ben Okafor');
     expect(screen.getByText('ben')).toBeOnTheScreen();
     expect(screen.getAllByText('User')).toHaveLength(1);
-    expect(screen.getByText('Sam Reed')).toBeOnTheScreen();
+    const invites = screen.getAllByRole('button', { name: /^Invite / });
+    expect(invites.map((button) => button.props.accessibilityLabel)).toEqual(['Invite Jo', 'Invite Sam Reed']);
+    await listSettled();
+  });
+
+  test('every "Invite" shares the same title, message and store link, whichever row it is', async () => {
+    const shared = jest.spyOn(share, 'open').mockResolvedValue('shared');
+    onPhone('ios', { checked: 'granted' });
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Invite Sam Reed' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Invite Jo' }));
+    const invitation = { title: INVITE_TITLE, message: INVITE_MESSAGE, url: settings.InviteStoreLink };
+    expect(shared.mock.calls).toEqual([[invitation], [invitation]]);
+    expect(invitation).toEqual({
+      title: 'Glimmerly By Vandrel',
+      message: "Hi Check out this App on the AppStore. It Let's you create awesome moments.",
+      url: settings.InviteStoreLink,
+    });
+    expect(syncs()).toHaveLength(1);
     await listSettled();
   });
 

@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { settings } from '../../config';
 import { showAlert } from '../../components/alert';
 import { LoadNotice } from '../../components/LoadNotice';
+import { shareLink } from '../../components/shareLink';
 import { useLoad } from '../../components/useLoad';
 import { describeError, log } from '../../lib/log';
 import { contactsBook, type PhoneContact } from '../../platform/contacts';
@@ -21,6 +23,14 @@ export const NO_CONTACTS_TEXT = 'No contacts to show';
 const NO_ROWS: readonly ContactMatch[] = [];
 
 const RATIONALE = { title: 'Sync the contacts', message: 'Share the app with your friends' };
+
+export const INVITE_TITLE = 'Glimmerly By Vandrel';
+export const INVITE_MESSAGE = "Hi Check out this App on the AppStore. It Let's you create awesome moments.";
+
+/** The same invitation for every contact: the system's share sheet with the store link; its outcome is not read. */
+function Invite() {
+  void shareLink({ title: INVITE_TITLE, message: INVITE_MESSAGE, url: settings.InviteStoreLink });
+}
 
 async function readBook(): Promise<PhoneContact[]> {
   let access;
@@ -97,7 +107,13 @@ const ContactRow = memo(function ContactRow({ contact }: { contact: ContactMatch
         </Text>
         {contact.isVandrelUser ? <Text style={styles.userName}>{contact.Username}</Text> : null}
       </View>
-      {contact.isVandrelUser ? <Text style={styles.mark}>User</Text> : null}
+      {contact.isVandrelUser ? (
+        <Text style={styles.mark}>User</Text>
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Invite ${name.trim()}`} onPress={Invite} hitSlop={8}>
+          <Text style={styles.mark}>Invite</Text>
+        </Pressable>
+      )}
     </View>
   );
 });

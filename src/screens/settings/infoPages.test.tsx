@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { settings } from '../../config';
+import { externalLinks } from '../../platform/externalLinks';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AboutView } from './AboutView';
 import { aboutText } from './aboutText';
@@ -69,7 +69,7 @@ describe.each([
 });
 
 test('the patent link opens the patent page setting in the browser', () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const open = jest.spyOn(externalLinks, 'open').mockResolvedValue(undefined);
   renderWithProviders(<AboutView navigation={{ goBack: jest.fn() }} />);
   fireEvent.press(screen.getByRole('link', { name: 'Click here to check out our Patent!' }));
   expect(open).toHaveBeenCalledWith(settings.PatentPageLink);
