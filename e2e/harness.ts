@@ -181,8 +181,6 @@ async function keepArtifacts(
 export interface RoadOptions {
   timeout?: number;
   phone?: Partial<BrowserContextOptions>;
-  /** Why the road cannot run yet (a screen it goes through is not built): it is skipped with that reason. */
-  waitsFor?: string;
 }
 
 /**
@@ -192,12 +190,8 @@ export interface RoadOptions {
  * any failure a screenshot and the console text go to e2e/artifacts/.
  */
 export function road(name: string, body: (road: Road) => Promise<void>, options: number | RoadOptions = {}): void {
-  const {
-    timeout = ROAD_TIMEOUT_MS,
-    phone = {},
-    waitsFor,
-  } = typeof options === 'number' ? { timeout: options } : options;
-  test(name, { timeout, skip: waitsFor ?? false }, async () => {
+  const { timeout = ROAD_TIMEOUT_MS, phone = {} } = typeof options === 'number' ? { timeout: options } : options;
+  test(name, { timeout }, async () => {
     assert.ok(environment, 'the browser test set-up did not finish');
     const { server, browser, serverLog } = environment;
     const artifacts = artifactPath(name);

@@ -3,22 +3,20 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
-import { road, type Road } from './harness';
+import { road } from './harness';
 import { dismissAlert, expectSignInScreen, expectTabBar, expectToast, fillSecret, selectTab, signIn } from './steps';
-
-/** The roads below reach the settings menu from the own profile's header. */
-const NEEDS_PROFILE_HEADER = 'the menu icon of the own profile header is not built yet';
-const ROAD_MS = 60_000;
 
 /** Signs in and opens the settings menu from the menu icon of the own profile's header. */
 async function openSettingsMenu(page: Page, userName = 'ana', password = 'ana-pass-1'): Promise<void> {
   await signIn(page, userName, password);
   await expectTabBar(page);
   await selectTab(page, 'ProfileTab');
-  await page.getByRole('button', { name: 'Menu', exact: true }).click();
+  await page.getByTestId('profile-menu').click();
   await page.getByText('Glimmerly by Vandrel', { exact: true }).waitFor();
 }
 
+/** The profile block of the settings screen (the own profile under the settings stack shows the name too). */
+const settingsProfile = (page: Page) => page.getByTestId('settings-profile');
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).last();
 
@@ -33,10 +31,6 @@ async function until(what: string, holds: () => boolean, tries = 50): Promise<vo
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error(`${what} did not happen`);
-}
-
-function settingsRoad(name: string, body: (road: Road) => Promise<void>): void {
-  road(name, body, { timeout: ROAD_MS, waitsFor: NEEDS_PROFILE_HEADER });
 }
 
 describe('the information pages', () => {
@@ -56,7 +50,7 @@ describe('the information pages', () => {
     }
   });
 
-  settingsRoad('About, Privacy and Terms open from the settings menu and go back to it', async ({ page }) => {
+  road('About, Privacy and Terms open from the settings menu and go back to it', async ({ page }) => {
     await openSettingsMenu(page);
     for (const [entry, title] of [
       ['About', 'About'],
@@ -73,7 +67,7 @@ describe('the information pages', () => {
 });
 
 describe('the settings menu', () => {
-  settingsRoad(
+  road(
     'logging out closes the hub connection; a reload stays signed out; signing in again works',
     async ({ page, server }) => {
       await openSettingsMenu(page);
@@ -95,10 +89,10 @@ describe('the settings menu', () => {
     },
   );
 
-  settingsRoad('a new first name and status show on the settings screen', async ({ page, server }) => {
+  road('a new first name and status show on the settings screen', async ({ page, server }) => {
     await openSettingsMenu(page);
     await button(page, 'Settings').click();
-    await page.getByText('Ana Costa', { exact: true }).waitFor();
+    await settingsProfile(page).getByText('Ana Costa', { exact: true }).waitFor();
     await button(page, 'Edit Profile').click();
     const firstName = page.getByLabel('First Name', { exact: true });
     await firstName.waitFor();
@@ -107,15 +101,15 @@ describe('the settings menu', () => {
     await page.getByLabel('Status', { exact: true }).fill('Out walking.');
     await button(page, 'Save').click();
     await expectToast(page, 'Status updated.');
-    await page.getByText('Anna Costa', { exact: true }).waitFor();
+    await settingsProfile(page).getByText('Anna Costa', { exact: true }).waitFor();
     const ana = server.store.findUserByName('ana');
     assert.deepEqual([ana?.firstName, ana?.status], ['Anna', 'Out walking.']);
   });
 
-  settingsRoad('a changed password signs in after logging out; the old one no longer does', async ({ page }) => {
+  road('a changed password signs in after logging out; the old one no longer does', async ({ page }) => {
     await openSettingsMenu(page);
     await button(page, 'Settings').click();
-    await page.getByText('Ana Costa', { exact: true }).waitFor();
+    await settingsProfile(page).getByText('Ana Costa', { exact: true }).waitFor();
     await button(page, 'Change Password').click();
     await fillSecret(page, 'Current Password', 'ana-pass-1');
     await fillSecret(page, 'New Password', 'ana-new-pass-2');
@@ -133,7 +127,7 @@ describe('the settings menu', () => {
     await expectTabBar(page);
   });
 
-  settingsRoad('a seeded blocked user is unblocked and no longer listed', async ({ page, server }) => {
+  road('a seeded blocked user is unblocked and no longer listed', async ({ page, server }) => {
     await openSettingsMenu(page);
     await button(page, 'Settings').click();
     await button(page, 'Blocked Users').click();
@@ -146,7 +140,7 @@ describe('the settings menu', () => {
     await page.getByText("You don't have any blocked users", { exact: true }).waitFor();
   });
 
-  settingsRoad('a bug report is sent as typed', async ({ page, server }) => {
+  road('a bug report is sent as typed', async ({ page, server }) => {
     await openSettingsMenu(page);
     await button(page, 'Report a Bug').click();
     await page.getByLabel('Description', { exact: true }).fill('The map froze\nafter zooming out.');
@@ -158,7 +152,7 @@ describe('the settings menu', () => {
     );
   });
 
-  settingsRoad('contacts synced from the web address book: the seeded user is marked "User"', async ({ page }) => {
+  road('contacts synced from the web address book: the seeded user is marked "User"', async ({ page }) => {
     await openSettingsMenu(page);
     await button(page, 'Sync Contacts').click();
     await page.getByText('Ben Okafor', { exact: true }).waitFor();
