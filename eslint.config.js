@@ -51,8 +51,8 @@ module.exports = tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // useLoad takes a dependency list like useEffect.
-      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
+      // useLoad and useLoadFeed take a dependency list like useEffect.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad(Feed)?$' }],
       'import-x/no-duplicates': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

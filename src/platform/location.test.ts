@@ -80,6 +80,17 @@ describe('time-out', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  test('a request without options still gives up after 30 s', async () => {
+    current.mockReturnValue(new Promise(() => undefined));
+    const onError = jest.fn();
+    positionService.getCurrentPosition(jest.fn(), onError);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(onError).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(PositionTimeoutError);
+  });
+
   test('a fix in time clears the timer', async () => {
     current.mockResolvedValue(fixAt(1, 1));
     const onError = jest.fn();

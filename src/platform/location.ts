@@ -23,6 +23,9 @@ export class PositionTimeoutError extends Error {
   }
 }
 
+/** A request without a time-out of its own gives up after this long: a device may never answer. */
+export const DEFAULT_POSITION_TIMEOUT_MS = 30_000;
+
 let installed = false;
 
 /** Marks the device position service as ready; called once by the entry before the root is created. */
@@ -39,8 +42,7 @@ async function fix(options?: PositionOptions): Promise<Position> {
   return Location.getCurrentPositionAsync(accuracy === undefined ? {} : { accuracy });
 }
 
-function within<T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<T> {
-  if (timeoutMs === undefined) return promise;
+function within<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new PositionTimeoutError()), timeoutMs);
@@ -59,9 +61,9 @@ export const positionService = {
     return answer.granted;
   },
 
-  /** One position request; exactly one of the two callbacks is called, once. */
+  /** One position request; exactly one of the two callbacks is called, once, and never later than the time-out. */
   getCurrentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
-    within(fix(options), options?.timeout).then(
+    within(fix(options), options?.timeout ?? DEFAULT_POSITION_TIMEOUT_MS).then(
       (position) => onSuccess({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
       onError,
     );
