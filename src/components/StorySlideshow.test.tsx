@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { first } from '../test/at';
 import { StorySlideshow } from './StorySlideshow';
 
 interface Picture {
@@ -31,7 +32,7 @@ function shownPicture(count: number): number {
     (at) => screen.getByTestId(`story-dots-${at}`).props.accessibilityState?.selected === true,
   );
   expect(current).toHaveLength(1);
-  return current[0];
+  return first(current);
 }
 
 /** The list scrolled to an offset, as a phone reports it. */

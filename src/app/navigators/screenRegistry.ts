@@ -16,6 +16,10 @@ import { EditMomentView } from '../../screens/moments/EditMomentView';
 import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
+import { EventCommentView } from '../../screens/events/EventCommentView';
+import { EventLikeView } from '../../screens/events/EventLikeView';
+import { EventStoryView } from '../../screens/events/EventStoryView';
+import { EventView } from '../../screens/events/EventView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
@@ -55,11 +59,11 @@ export const screens: ScreenRegistry = {
   TagSelect,
 
   // Events
-  EventView: Placeholder,
+  EventView,
   EventEditView: Placeholder,
-  EventCommentView: Placeholder,
-  EventLikeView: Placeholder,
-  EventStoryView: Placeholder,
+  EventCommentView,
+  EventLikeView,
+  EventStoryView,
   SelectInvitees,
   SelectEvent: Placeholder,
 
