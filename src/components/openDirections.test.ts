@@ -1,5 +1,6 @@
 import { overrideSettings, settings } from '../config';
 import { externalLinks } from '../platform/externalLinks';
+import { expectConsole } from '../test/consoleGuard';
 import { openDirections } from './openDirections';
 
 const host = settings.mapsWebPageHost;
@@ -31,6 +32,7 @@ test.each([
 test('a phone that cannot tell, and a link that does not open, change nothing', async () => {
   canOpen.mockRejectedValue(new Error('no scheme listed'));
   open.mockRejectedValue(new Error('nothing opens it'));
+  expectConsole('warn', /opening directions failed/);
   await expect(openDirections(51.38, -2.36)).resolves.toBeUndefined();
   expect(open).toHaveBeenCalledWith('https://www.google.com/maps?f=d&daddr=51.38,-2.36&zoom=14&views=traffic');
 });

@@ -28,6 +28,8 @@ export interface PlacePickerOptions {
   start?: PlaceStart | null;
   /** Called at every settle of the map that chose a place, with its centre, after the address was asked for. */
   onSettle?: (latitude: number, longitude: number) => void;
+  /** How long the map takes to fly to a chosen suggestion; `SUGGESTION_ANIMATION_MS` unless given. */
+  suggestionAnimationMs?: number;
 }
 
 /**
@@ -129,7 +131,11 @@ function samePoint(a: Point | null, b: Point): boolean {
  * centre and the suggestions of the latest text are applied, and a chosen
  * suggestion overrides both.
  */
-export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): PlacePicker {
+export function usePlacePicker({
+  start,
+  onSettle,
+  suggestionAnimationMs = SUGGESTION_ANIMATION_MS,
+}: PlacePickerOptions = {}): PlacePicker {
   const [place, setPlace] = useState<PlaceState>(() => startState(start));
   const [places, setPlaces] = useState<PlacesState>(NO_PLACES);
   const [searchText, setSearchText] = useState('');
@@ -260,12 +266,12 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
           }));
           setPlaces(NO_PLACES);
           setSearchText(prediction.description);
-          mapHandle.current?.animateToRegion(region, SUGGESTION_ANIMATION_MS);
+          mapHandle.current?.animateToRegion(region, suggestionAnimationMs);
         },
         (error: unknown) => log.warn('place look-up failed', error),
       );
     },
-    [guards],
+    [guards, suggestionAnimationMs],
   );
 
   const { addressAt: _addressAt, ...shown } = place;

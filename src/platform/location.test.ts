@@ -7,6 +7,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
 }));
 
 const current = jest.mocked(Location.getCurrentPositionAsync);
@@ -98,5 +99,44 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.getTimerCount()).toBe(0);
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('watchPosition', () => {
+  const watch = jest.mocked(Location.watchPositionAsync);
+
+  test('hands over each position until stopped, then ends the platform watch', async () => {
+    const remove = jest.fn();
+    let report: (position: Location.LocationObject) => void = () => undefined;
+    watch.mockImplementation(async (_options, callback) => {
+      report = callback;
+      return { remove };
+    });
+    const onPosition = jest.fn();
+    const stop = positionService.watchPosition(onPosition, jest.fn());
+    await flush();
+    report(fixAt(1, 2));
+    report(fixAt(1.5, 2.5));
+    stop();
+    report(fixAt(9, 9));
+    expect(onPosition.mock.calls).toEqual([
+      [{ coords: { latitude: 1, longitude: 2 } }],
+      [{ coords: { latitude: 1.5, longitude: 2.5 } }],
+    ]);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('a watch stopped before it has started is ended once it has; a refused one reports once', async () => {
+    const remove = jest.fn();
+    watch.mockResolvedValueOnce({ remove });
+    positionService.watchPosition(jest.fn(), jest.fn())();
+    await flush();
+    expect(remove).toHaveBeenCalledTimes(1);
+
+    watch.mockRejectedValueOnce(new Error('denied'));
+    const onError = jest.fn();
+    positionService.watchPosition(jest.fn(), onError);
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,6 +16,9 @@ export interface PositionOptions {
 export type PositionSuccess = (position: Position) => void;
 export type PositionFailure = (error: unknown) => void;
 
+/** Ends a position watch; calling it again does nothing. */
+export type StopWatch = () => void;
+
 export class PositionTimeoutError extends Error {
   constructor() {
     super('no position in time');
@@ -59,6 +62,33 @@ export const positionService = {
   async requestPermission(): Promise<boolean> {
     const answer = await Location.requestForegroundPermissionsAsync();
     return answer.granted;
+  },
+
+  /**
+   * Hands over each new position until the returned function is called; a
+   * watch that cannot start reports it once to `onError`.
+   */
+  watchPosition(onPosition: PositionSuccess, onError: PositionFailure): StopWatch {
+    let stopped = false;
+    let subscription: { remove(): void } | null = null;
+    Location.watchPositionAsync({}, (position) => {
+      if (!stopped)
+        onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } });
+    }).then(
+      (started) => {
+        // A watch stopped before it had started is ended as soon as it has.
+        if (stopped) started.remove();
+        else subscription = started;
+      },
+      (error: unknown) => {
+        if (!stopped) onError(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    };
   },
 
   /** One position request; exactly one of the two callbacks is called, once, and never later than the time-out. */

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { settings } from '../config';
 import { log } from '../lib/log';
 import { plainNumber } from '../lib/plainNumber';
-import { positionService, type Position, type PositionOptions } from '../platform/location';
+import { positionService, type Position, type PositionOptions, type StopWatch } from '../platform/location';
 import { ApiError } from './ApiError';
 import { apiRequest } from './http';
 import {
@@ -102,6 +102,15 @@ export const GeoLocationService = {
   getCurrentPosition(onSuccess: (position: Position) => void, onFailure: (text: string) => void): void {
     const options = Platform.OS === 'ios' ? IOS_POSITION_OPTIONS : ANDROID_POSITION_OPTIONS;
     positionService.getCurrentPosition(onSuccess, () => onFailure(POSITION_FAILURE_TEXT), options);
+  },
+
+  /**
+   * Hands over each new device position until the returned function is
+   * called. A watch that cannot start is only logged: the screens that
+   * watch also ask for the position, and that request tells the user.
+   */
+  watchPosition(onPosition: (position: Position) => void): StopWatch {
+    return positionService.watchPosition(onPosition, (error: unknown) => log.warn('position watch failed', error));
   },
 
   /** The whole Geocoding answer for a point. */

@@ -33,6 +33,8 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
   routes?: ScreenRoute[];
   /** Also draw the toast and alert hosts the root provides. */
   hosts?: boolean;
+  /** A placeholder of this route lies under the screen, so that going back has somewhere to go. */
+  underneath?: ScreenRoute;
 }
 
 /**
@@ -43,16 +45,19 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
 export function renderScreen<R extends ScreenRoute>(
   name: R,
   Screen: ComponentType<ScreenProps<R>>,
-  { params, props, routes = [], hosts = false }: RenderScreenOptions<R>,
+  { params, props, routes = [], hosts = false, underneath }: RenderScreenOptions<R>,
 ) {
-  const names = [name, ...routes.filter((route) => route !== name)];
+  const others = [...routes, ...(underneath ? [underneath] : [])].filter((route) => route !== name);
+  const names = [name, ...new Set(others)];
   const router = containerRouter('TestStack', true, {
     TestStack: { kind: 'stack', routes: names.map((route) => ({ name: route })) },
   });
   const Shown = Screen as unknown as ComponentType<Record<string, unknown>>;
   return renderWithProviders(
     <>
-      <NavigationContainer>
+      <NavigationContainer
+        initialState={underneath ? { routes: [{ name: underneath }, { name, params: params as object }] } : undefined}
+      >
         <Stack.Navigator UNSTABLE_router={router}>
           <Stack.Screen name={name} initialParams={params as object}>
             {(screen) => <Shown {...(props as object)} navigation={screen.navigation} route={screen.route} />}

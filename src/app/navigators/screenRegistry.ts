@@ -21,6 +21,12 @@ import { EventLikeView } from '../../screens/events/EventLikeView';
 import { EventStoryView } from '../../screens/events/EventStoryView';
 import { EventView } from '../../screens/events/EventView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { SelectEvent } from '../../screens/events/SelectEvent';
+import { EventFilter } from '../../screens/map/EventFilter';
+import { Filter } from '../../screens/map/Filter';
+import { LocationAlert } from '../../screens/map/LocationAlert';
+import { MapFilter } from '../../screens/map/MapFilter';
+import { MapTab } from '../../screens/map/MapTab';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -65,14 +71,14 @@ export const screens: ScreenRegistry = {
   EventLikeView,
   EventStoryView,
   SelectInvitees,
-  SelectEvent: Placeholder,
+  SelectEvent,
 
   // Map
-  MapView: Placeholder,
-  Filter: Placeholder,
-  MapFilterView: Placeholder,
-  EventFilter: Placeholder,
-  LocationAlert: Placeholder,
+  MapView: MapTab,
+  Filter,
+  MapFilterView: MapFilter,
+  EventFilter,
+  LocationAlert,
 
   // Chat
   ChatView: Placeholder,

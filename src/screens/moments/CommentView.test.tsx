@@ -3,6 +3,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { chooseInSheets, resetSheets, shownSheets } from '../../test/fakeActionSheet';
 import { MOMENT_TARGETS, commentItem } from '../../test/momentFixtures';
 import { heldAnswer, ok, refused, withMomentServer } from '../../test/momentServer';
+import { screenSettled } from '../../test/navigationTestKit';
 import { renderScreen } from '../../test/renderWithProviders';
 import { CommentView } from './CommentView';
 
@@ -31,6 +32,7 @@ describe('the list', () => {
     await screen.findByTestId('comment-row-3');
     expect(rowIds()).toEqual(['1', '2', '3']);
     expect(screen.getByText(/comment 2$/)).toBeOnTheScreen();
+    await screenSettled();
   });
 
   test('a moment without comments says so; a failed load shows its text', async () => {
@@ -44,6 +46,7 @@ describe('the list', () => {
     });
     expect(await screen.findByText('No moment with the id 9.')).toBeOnTheScreen();
     expect(screen.queryByText('No comments yet.')).toBeNull();
+    await screenSettled();
   });
 });
 
@@ -61,6 +64,7 @@ describe('posting', () => {
     expect(api.requestsTo('moment/newcomment').map((r) => r.json)).toEqual([
       { momentId: 9, comment: 'So "bright" / sunny' },
     ]);
+    await screenSettled();
   });
 
   test('a refused post shows its failure text and gives the text back to the bar', async () => {
@@ -72,6 +76,7 @@ describe('posting', () => {
     expect(await screen.findByText('Comments are closed.')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getByTestId('comment-input')).toHaveDisplayValue('Lovely'));
     expect(rowIds()).toEqual(['1', '2', '3']);
+    await screenSettled();
   });
 });
 
@@ -84,6 +89,7 @@ describe('a swiped-open row', () => {
     expect(await screen.findByText('Comment deleted.')).toBeOnTheScreen();
     expect(rowIds()).toEqual(['1', '3']);
     expect(screen.getByTestId('comment-swipe-3').props.enabled).toBe(true);
+    await screenSettled();
   });
 
   test('a refused delete shows its failure text and keeps the comment', async () => {
@@ -95,6 +101,7 @@ describe('a swiped-open row', () => {
     held.release();
     expect(await screen.findByText('Only the author can delete this comment.')).toBeOnTheScreen();
     expect(rowIds()).toEqual(['1', '2', '3']);
+    await screenSettled();
   });
 
   test('report asks first under "Comment"; going on sends the report, and a refusal shows its text', async () => {
@@ -113,5 +120,6 @@ describe('a swiped-open row', () => {
     fireEvent.press(screen.getByTestId('comment-report-1'));
     expect(await screen.findByText('Already reported.')).toBeOnTheScreen();
     expect(api.requestsTo('moment/reportmomentcomment/2')).toHaveLength(0);
+    await screenSettled();
   });
 });

@@ -6,9 +6,10 @@ import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { DetailDateFormat } from '../../lib/formats';
 import type { MomentEditDetail, TagItem } from '../../model';
 import { chooseInSheets, resetSheets } from '../../test/fakeActionSheet';
-import { overlayGone } from '../../test/formTestKit';
+import { letAnswersArrive, overlayGone } from '../../test/formTestKit';
 import { MOMENT_TARGETS, momentEditDetail, tag } from '../../test/momentFixtures';
 import { geocoded, heldAnswer, ok, placeDetails, refused, withMomentServer } from '../../test/momentServer';
+import { arrivedAt, screenSettled } from '../../test/navigationTestKit';
 import { renderScreen } from '../../test/renderWithProviders';
 import { EditMomentView } from './EditMomentView';
 
@@ -50,12 +51,28 @@ function renderEdit(record: MomentEditDetail | null = momentEditDetail(), tags: 
     props: { modalNavigation: {} as never, logout: jest.fn(), SignalRHub: null },
     routes: MOMENT_TARGETS,
     hosts: true,
+    underneath: 'MomentView',
   });
   return { getMomentData };
 }
 
+/** The form has closed: its screen has left the stack, transition and all. */
+async function formGone() {
+  await waitFor(() => expect(screen.queryByTestId('edit-address')).toBeNull());
+  await screenSettled();
+}
+
 const saveButton = () => screen.getByTestId('save-button');
-const formShown = () => screen.findByTestId('edit-address');
+/** The form is shown and the answers of its follow-up requests have come. */
+async function formShown() {
+  await screen.findByTestId('edit-address');
+  await waitFor(() => {
+    expect(api.requestsTo('/maps/api/geocode/json').length).toBeGreaterThan(0);
+    expect(api.requestsTo('moment/tagsearch/').length).toBeGreaterThan(0);
+    expect(api.requestsTo(TAGS).length).toBeGreaterThan(0);
+  });
+  await letAnswersArrive();
+}
 const saveEnabled = () => waitFor(() => expect(saveButton()).toBeEnabled());
 const edits = () => api.requestsTo('moment/editmoment');
 const sentMoment = () =>
@@ -152,10 +169,8 @@ describe('the loaded form', () => {
     renderEdit();
     await formShown();
     await saveEnabled();
-    await waitFor(() => expect(api.requestsTo('moment/tagsearch/')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     fireEvent.press(screen.getByTestId('tags-row'));
-    await screen.findByTestId('screen-TagSelect');
+    await arrivedAt('TagSelect');
     const params = navigation?.getState().routes.at(-1)?.params as {
       selectedTags: TagItem[];
       TagList: TagItem[];
@@ -172,9 +187,10 @@ describe('the loaded form', () => {
     expect(params.TagList.map((t) => t.TagName)).toEqual(['sunny', 'stone', 'river']);
     act(() => params.getTagReturnData([stone], params.TagList, params.TagList));
     act(() => navigation?.goBack());
-    await formShown();
+    await waitFor(() => expect(screen.queryByTestId('screen-TagSelect')).toBeNull());
     await saveAndWait();
     expect(sentMoment().tagList).toEqual([stone]);
+    await formGone();
   });
 });
 
@@ -222,6 +238,7 @@ describe('saving', () => {
       'file:///tmp/crop/n1.jpg',
       'file:///tmp/crop/n2.jpg',
     ]);
+    await formGone();
   });
 
   test('the marker goes when the last new picture is removed', async () => {
@@ -255,7 +272,7 @@ describe('saving', () => {
     await formShown();
     fireEvent.press(screen.getByTestId('remove-image-0'));
     fireEvent.press(screen.getByTestId('edit-cancel'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await formGone();
     expect(edits()).toHaveLength(0);
   });
 });

@@ -5,6 +5,7 @@ import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { session } from '../../services/session';
 import { MOMENT_TARGETS, likeItem } from '../../test/momentFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
+import { arrivedAt, screenSettled } from '../../test/navigationTestKit';
 import { renderScreen } from '../../test/renderWithProviders';
 import { MomentLikeView } from './MomentLikeView';
 
@@ -42,7 +43,7 @@ test.each([
   api.answer(LIKES, ok([likeItem(rowId, name), likeItem(99, 'zoe')]));
   renderLikes();
   fireEvent.press(await screen.findByTestId(`like-name-${String(rowId)}`));
-  expect(await screen.findByTestId(`screen-${target}`)).toBeOnTheScreen();
+  expect(await arrivedAt(target)).toBeOnTheScreen();
   expect(top()).toMatchObject({ name: target, params });
 });
 
@@ -50,7 +51,7 @@ test('the picture opens the profile as the name does', async () => {
   api.answer(LIKES, ok([likeItem(8, 'ben')]));
   renderLikes();
   fireEvent.press(await screen.findByTestId('like-avatar-8'));
-  expect(await screen.findByTestId('screen-OtherProfileView')).toBeOnTheScreen();
+  expect(await arrivedAt('OtherProfileView')).toBeOnTheScreen();
 });
 
 test.each([
@@ -60,4 +61,5 @@ test.each([
   api.answer(LIKES, answer);
   renderLikes();
   expect(await screen.findByText(text)).toBeOnTheScreen();
+  await screenSettled();
 });

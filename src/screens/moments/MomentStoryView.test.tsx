@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { statusBar } from '../../platform/statusBar';
 import { MOMENT_TARGETS } from '../../test/momentFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
+import { arrivedAt } from '../../test/navigationTestKit';
 import { renderScreen } from '../../test/renderWithProviders';
 import { MomentStoryView } from './MomentStoryView';
 
@@ -38,7 +39,7 @@ test('shows the pictures under the author and the moment’s age; "More Info" op
   expect(screen.getByText('2 hours ago')).toBeOnTheScreen();
   expect(screen.getByTestId('story-dots-1')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('story-more-info'));
-  expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
+  expect(await arrivedAt('MomentView')).toBeOnTheScreen();
 });
 
 test('hides the status bar while it exists, also beneath the moment screen, and shows it again when it goes', async () => {
@@ -47,7 +48,7 @@ test('hides the status bar while it exists, also beneath the moment screen, and 
   const view = renderStory();
   expect(setHidden.mock.calls).toEqual([[true]]);
   fireEvent.press(await screen.findByTestId('story-more-info'));
-  await screen.findByTestId('screen-MomentView');
+  await arrivedAt('MomentView');
   expect(setHidden.mock.calls).toEqual([[true]]);
   act(() => view.unmount());
   expect(setHidden.mock.calls).toEqual([[true], [false]]);

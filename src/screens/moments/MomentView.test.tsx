@@ -10,8 +10,10 @@ import { externalLinks } from '../../platform/externalLinks';
 import { share } from '../../platform/share';
 import { session } from '../../services/session';
 import { chooseInSheets, resetSheets, shownSheets } from '../../test/fakeActionSheet';
+import { letAnswersArrive } from '../../test/formTestKit';
 import { MOMENT_TARGETS, momentDetail } from '../../test/momentFixtures';
 import { geocoded, heldAnswer, ok, placeDetails, refused, withMomentServer } from '../../test/momentServer';
+import { arrivedAt, screenSettled } from '../../test/navigationTestKit';
 import { renderScreen } from '../../test/renderWithProviders';
 import { MomentView } from './MomentView';
 
@@ -51,7 +53,11 @@ function stackEntries() {
 
 const likeButton = () => screen.getByTestId('moment-like');
 const likesLine = () => screen.getByTestId('moment-likes');
-const loaded = () => screen.findByTestId('moment-owner');
+/** The record is shown and the carousel has drawn its pictures. */
+async function loaded() {
+  await screen.findByTestId('moment-owner');
+  await screenSettled();
+}
 
 describe('loading', () => {
   test('shows the load’s state and no actions until the record has come, then the moment', async () => {
@@ -83,10 +89,11 @@ describe('loading', () => {
     await loaded();
     api.answer('moment/getmomentData/12/view', ok(momentDetail({ momentId: 12, description: 'Another one' })));
     act(() => navigation?.navigate('CommentView', { momentId: 9 }));
-    await screen.findByTestId('screen-CommentView');
+    await arrivedAt('CommentView');
     act(() => navigation?.navigate('MomentView', { momentId: 12 }));
     expect(await screen.findByText('Another one')).toBeOnTheScreen();
     expect(api.requestsTo('moment/getmomentData/12/view')).toHaveLength(1);
+    await screenSettled();
   });
 });
 
@@ -143,8 +150,10 @@ describe('the like', () => {
     await loaded();
     expect(screen.queryByTestId('moment-likes-link')).toBeNull();
     fireEvent.press(likeButton());
+    await waitFor(() => expect(api.requestsTo('moment/togglelikemoment/9/true')).toHaveLength(1));
+    await letAnswersArrive();
     fireEvent.press(screen.getByTestId('moment-likes-link'));
-    expect(await screen.findByTestId('screen-MomentLikeView')).toBeOnTheScreen();
+    expect(await arrivedAt('MomentLikeView')).toBeOnTheScreen();
     expect(stackEntries().at(-1)).toEqual({ name: 'MomentLikeView', params: { momentId: 9 } });
   });
 });
@@ -182,7 +191,7 @@ describe('the sheets', () => {
     await loaded();
     chooseInSheets('Delete');
     fireEvent.press(screen.getByTestId('moment-more'));
-    expect(await screen.findByTestId('screen-ProfileView')).toBeOnTheScreen();
+    expect(await arrivedAt('ProfileView')).toBeOnTheScreen();
     expect(stackEntries().at(-1)).toEqual({ name: 'ProfileView', params: { userId: 7 } });
     await waitFor(() => expect(api.requestsTo('moment/deletemoment/9')).toHaveLength(1));
     expect(reload).not.toHaveBeenCalled();
@@ -238,7 +247,7 @@ describe('leaving for another place', () => {
         mapOpen: false,
       },
     ]);
-    expect(await screen.findByTestId('screen-MapView')).toBeOnTheScreen();
+    expect(await arrivedAt('MapView')).toBeOnTheScreen();
   });
 
   test('the address opens directions on the web page when there is no Google Maps app', async () => {
@@ -268,7 +277,7 @@ describe('leaving for another place', () => {
     renderMoment(momentDetail({ userId, username: userId === 7 ? 'ana' : 'ben', isOwner: userId === 7 }));
     await loaded();
     fireEvent.press(screen.getByTestId('moment-owner'));
-    expect(await screen.findByTestId(`screen-${target}`)).toBeOnTheScreen();
+    expect(await arrivedAt(target)).toBeOnTheScreen();
     expect(stackEntries().at(-1)).toEqual({ name: target, params });
     session.LoggedInUserId = 7;
   });
@@ -277,10 +286,10 @@ describe('leaving for another place', () => {
     renderMoment();
     await loaded();
     fireEvent.press(screen.getByTestId('moment-comment'));
-    await screen.findByTestId('screen-CommentView');
+    await arrivedAt('CommentView');
     act(() => navigation?.goBack());
     fireEvent.press(screen.getByTestId('moment-all-comments'));
-    await screen.findByTestId('screen-CommentView');
+    await arrivedAt('CommentView');
     expect(stackEntries().map((e) => e.name)).toEqual(['MomentView', 'CommentView']);
   });
 
@@ -288,7 +297,7 @@ describe('leaving for another place', () => {
     renderMoment();
     await loaded();
     fireEvent.press(screen.getByTestId('moment-edit'));
-    expect(await screen.findByTestId('screen-EditMomentView')).toBeOnTheScreen();
+    expect(await arrivedAt('EditMomentView')).toBeOnTheScreen();
     const entry = stackEntries().at(-1);
     expect(entry?.params).toEqual({ momentId: 9, getMomentData: expect.any(Function) });
     const before = api.requestsTo(VIEW).length;
@@ -299,7 +308,7 @@ describe('leaving for another place', () => {
     const view = renderMoment();
     await loaded();
     fireEvent.press(screen.getByTestId('moment-edit'));
-    await screen.findByTestId('screen-EditMomentView');
+    await arrivedAt('EditMomentView');
     const reload = (stackEntries().at(-1)?.params as { getMomentData: () => void }).getMomentData;
     const before = api.requestsTo(VIEW).length;
     view.unmount();
@@ -317,7 +326,7 @@ describe('the owner’s reconnect', () => {
     renderMoment();
     await loaded();
     fireEvent.press(screen.getByTestId('moment-reconnect'));
-    expect(await screen.findByTestId('screen-MomentChat')).toBeOnTheScreen();
+    expect(await arrivedAt('MomentChat')).toBeOnTheScreen();
     expect(api.requestsTo('moment/reconnect').map((r) => r.json)).toEqual([
       {
         fullAddress: 'Abbey Churchyard, Bath',

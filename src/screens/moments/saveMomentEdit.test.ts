@@ -2,6 +2,7 @@ import type { PickedPicture } from '../../lib/pictures';
 import type { TagItem } from '../../model';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
+import { expectConsole } from '../../test/consoleGuard';
 import { withFormServer } from '../../test/formTestKit';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { joinedTags } from './momentEditPayload';
@@ -133,6 +134,7 @@ describe('the end of a save', () => {
 
   test('an opener whose screen has gone, or that throws, does not keep the form from closing', async () => {
     serve();
+    expectConsole('warn', /the moment screen could not reload/);
     const gone = setup(() => {
       throw new Error('unmounted');
     });
