@@ -6,6 +6,7 @@ import { EVENT_TARGETS } from '../../test/eventFixtures';
 import { chooseInSheets, resetSheets, shownSheets } from '../../test/fakeActionSheet';
 import { commentItem } from '../../test/momentFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
+import { screenSettled } from '../../test/navigationTestKit';
 import { renderScreen } from '../../test/renderWithProviders';
 import { commentKeyboardOffset } from '../moments/commentKeyboardOffset';
 import { EventCommentView } from './EventCommentView';
@@ -28,11 +29,17 @@ function renderComments(comments: CommentItem[] = [commentItem(1), commentItem(2
   });
 }
 
+/** The row shows and the list has drawn its batch. */
+async function shown(id: number) {
+  await screen.findByTestId(`comment-row-${id}`);
+  await screenSettled();
+}
+
 const rowIds = () => screen.queryAllByTestId(/^comment-row-/).map((row) => String(row.props.testID).slice(12));
 
 test('shows the event’s comments in the server’s order; none says so, a failed load shows its text', async () => {
   renderComments();
-  await screen.findByTestId('comment-row-3');
+  await shown(3);
   expect(rowIds()).toEqual(['1', '2', '3']);
   screen.unmount();
   renderComments([]);
@@ -64,7 +71,7 @@ test.each([
   ],
 ])('%s', async (_case, owners, report) => {
   renderComments([commentItem(5, owners)]);
-  await screen.findByTestId('comment-row-5');
+  await shown(5);
   expect(screen.getByTestId('comment-delete-5')).toBeOnTheScreen();
   expect(screen.queryByTestId('comment-report-5') !== null).toBe(report);
 });
@@ -77,11 +84,11 @@ test('a posted comment is appended; a refused one shows its text and goes back i
       : ok(commentItem(4, { content: comment, commentOwner: true }));
   });
   renderComments();
-  await screen.findByTestId('comment-row-3');
+  await shown(3);
   const user = userEvent.setup();
   await user.type(screen.getByTestId('comment-input'), 'See you there');
   fireEvent.press(screen.getByTestId('comment-post'));
-  await screen.findByTestId('comment-row-4');
+  await shown(4);
   expect(rowIds()).toEqual(['1', '2', '3', '4']);
 
   await user.type(screen.getByTestId('comment-input'), 'Too late');
@@ -98,7 +105,7 @@ test('delete takes the comment out with the server’s message; report asks unde
   api.answer('event/deleteEventcomment/2', ok({ message: 'Comment deleted.' }));
   api.answer('event/reporteventcomment/3', ok({ message: 'Thank you, the comment has been reported.' }));
   renderComments();
-  await screen.findByTestId('comment-row-3');
+  await shown(3);
   fireEvent.press(screen.getByTestId('comment-delete-2'));
   expect(await screen.findByText('Comment deleted.')).toBeOnTheScreen();
   expect(rowIds()).toEqual(['1', '3']);
@@ -115,7 +122,7 @@ test('on iOS the content moves above the keyboard with no offset of its own, on 
   jest.spyOn(ReactNative.Dimensions, 'get').mockReturnValue(window);
   expect(commentKeyboardOffset(window.width, window.height)).toBeGreaterThan(0);
   renderComments();
-  await screen.findByTestId('comment-row-3');
+  await shown(3);
   const avoiding = screen.UNSAFE_getByType(ReactNative.KeyboardAvoidingView);
   expect(avoiding.props).toMatchObject({ behavior: 'padding', enabled: true, keyboardVerticalOffset: 0 });
 });

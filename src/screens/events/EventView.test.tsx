@@ -13,6 +13,7 @@ import { EVENT_TARGETS, eventDetail } from '../../test/eventFixtures';
 import { chooseInSheets, resetSheets, shownSheets } from '../../test/fakeActionSheet';
 import { letAnswersArrive } from '../../test/formTestKit';
 import { heldAnswer, ok, refused, withMomentServer } from '../../test/momentServer';
+import { screenSettled } from '../../test/navigationTestKit';
 import { renderScreen } from '../../test/renderWithProviders';
 import { EventView } from './EventView';
 
@@ -49,7 +50,11 @@ function stackEntries() {
   return navigation?.getState().routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 }
 
-const loaded = () => screen.findByTestId('event-more');
+/** The record is shown and the carousel has drawn its pictures. */
+async function loaded() {
+  await screen.findByTestId('event-more');
+  await screenSettled();
+}
 const likeButton = () => screen.getByTestId('event-like');
 const likesLine = () => screen.getByTestId('event-likes');
 const openSheet = () => fireEvent.press(screen.getByTestId('event-more'));
