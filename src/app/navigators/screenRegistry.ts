@@ -17,6 +17,7 @@ import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
 import { EventCommentView } from '../../screens/events/EventCommentView';
+import { EventEditView } from '../../screens/events/EventEditView';
 import { EventLikeView } from '../../screens/events/EventLikeView';
 import { EventStoryView } from '../../screens/events/EventStoryView';
 import { EventView } from '../../screens/events/EventView';
@@ -66,7 +67,7 @@ export const screens: ScreenRegistry = {
 
   // Events
   EventView,
-  EventEditView: Placeholder,
+  EventEditView,
   EventCommentView,
   EventLikeView,
   EventStoryView,
