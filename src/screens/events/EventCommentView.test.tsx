@@ -44,6 +44,7 @@ test('shows the event’s comments in the server’s order; none says so, a fail
   screen.unmount();
   renderComments([]);
   expect(await screen.findByText('No comments yet.')).toBeOnTheScreen();
+  await screenSettled();
   screen.unmount();
   api.answer(LIST, refused('No event with the id 42.', 404));
   renderScreen('EventCommentView', EventCommentView, {
@@ -51,6 +52,7 @@ test('shows the event’s comments in the server’s order; none says so, a fail
     props: { modalNavigation: {} as never, logout: jest.fn(), SignalRHub: null },
   });
   expect(await screen.findByText('No event with the id 42.')).toBeOnTheScreen();
+  await screenSettled();
 });
 
 test.each([

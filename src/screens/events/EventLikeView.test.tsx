@@ -64,6 +64,7 @@ test.each([
   api.answer(LIKES, answer);
   renderLikes();
   expect(await screen.findByText(text)).toBeOnTheScreen();
+  await screenSettled();
 });
 
 describe('in the Map tab, whose stack has no other profile', () => {
