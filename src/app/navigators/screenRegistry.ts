@@ -20,6 +20,11 @@ import { EditMomentView } from '../../screens/moments/EditMomentView';
 import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
+import { EventCommentView } from '../../screens/events/EventCommentView';
+import { EventEditView } from '../../screens/events/EventEditView';
+import { EventLikeView } from '../../screens/events/EventLikeView';
+import { EventStoryView } from '../../screens/events/EventStoryView';
+import { EventView } from '../../screens/events/EventView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { SelectEvent } from '../../screens/events/SelectEvent';
 import { EventFilter } from '../../screens/map/EventFilter';
@@ -36,6 +41,16 @@ import { OtherProfileView } from '../../screens/profile/OtherProfileView';
 import { ProfileView } from '../../screens/profile/ProfileView';
 import { UserEventFilter } from '../../screens/profile/UserEventFilter';
 import { UserMomentFilter } from '../../screens/profile/UserMomentFilter';
+import { AboutView } from '../../screens/settings/AboutView';
+import { BlockedUserView } from '../../screens/settings/BlockedUserView';
+import { BugReport } from '../../screens/settings/BugReport';
+import { ChangePassword } from '../../screens/settings/ChangePassword';
+import { ContactSync } from '../../screens/settings/ContactSync';
+import { DrawerMenuView } from '../../screens/settings/DrawerMenuView';
+import { EditProfileView } from '../../screens/settings/EditProfileView';
+import { Privacy } from '../../screens/settings/Privacy';
+import { SettingsView } from '../../screens/settings/SettingsView';
+import { Terms } from '../../screens/settings/Terms';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -52,8 +67,8 @@ export const screens: ScreenRegistry = {
   SignUp,
   ForgotPassword,
   PasswordReset,
-  Privacy: Placeholder,
-  Terms: Placeholder,
+  Privacy,
+  Terms,
   IntroView,
 
   // Moments and home
@@ -74,11 +89,11 @@ export const screens: ScreenRegistry = {
   TagSelect,
 
   // Events
-  EventView: Placeholder,
-  EventEditView: Placeholder,
-  EventCommentView: Placeholder,
-  EventLikeView: Placeholder,
-  EventStoryView: Placeholder,
+  EventView,
+  EventEditView,
+  EventCommentView,
+  EventLikeView,
+  EventStoryView,
   SelectInvitees,
   SelectEvent,
 
@@ -110,12 +125,12 @@ export const screens: ScreenRegistry = {
   UserEventFilter,
 
   // Settings
-  DrawerMenuView: Placeholder,
-  AboutView: Placeholder,
-  ContactSync: Placeholder,
-  SettingsView: Placeholder,
-  EditProfileView: Placeholder,
-  ChangePassword: Placeholder,
-  BlockedUserView: Placeholder,
-  BugReportView: Placeholder,
+  DrawerMenuView,
+  AboutView,
+  ContactSync,
+  SettingsView,
+  EditProfileView,
+  ChangePassword,
+  BlockedUserView,
+  BugReportView: BugReport,
 };
