@@ -1,7 +1,7 @@
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: [require.resolve('react-native-gesture-handler/jestSetup.js')],
+  setupFiles: [require.resolve('react-native-gesture-handler/jestSetup.js'), '<rootDir>/src/test/env.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
   // Under the preset, axios would pick React Native's networking, which never
   // reaches a socket; tests talk to real local servers through Node's http.

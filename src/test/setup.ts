@@ -2,6 +2,7 @@ import { configure } from '@testing-library/react-native';
 
 import { setInfoQuiet } from '../lib/log';
 import { installConsoleGuard } from './consoleGuard';
+import { endOfTest } from './endOfTest';
 
 // Native modules the preset leaves out, and the platform adapters that need
 // a Node stand-in under Jest.
@@ -41,6 +42,12 @@ jest.mock('expo-font', () => ({
 }));
 
 setInfoQuiet(true);
+
+// React reports an update that lands outside act (the testing library's
+// automatic set-up, turned off in env.ts, would say so too).
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+afterEach(endOfTest);
 installConsoleGuard();
 
 // Screen tests wait on answers of real local servers. When every test file
