@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { expectConsole } from './consoleGuard';
 import { endOfTest } from './endOfTest';
+import { stall } from './stall';
 
 /** What `Late` drew, in order, and whether it is mounted. */
 const drawn: string[] = [];
@@ -24,14 +25,6 @@ function Late({ delayMs }: { delayMs: number }) {
     };
   }, [delayMs]);
   return <Text>{text}</Text>;
-}
-
-/** Holds the event loop, as a loaded machine does. */
-function stall(ms: number) {
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    // busy
-  }
 }
 
 beforeEach(() => {

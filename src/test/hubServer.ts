@@ -180,6 +180,8 @@ export async function startHubServer(options: { pingMs?: number } = {}): Promise
     if (invocationId !== undefined && ws.readyState === ws.OPEN) ws.send(frame(completion));
   }
 
+  // Idle negotiation connections stay open, as the API test server's do (testServer.ts says why).
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 

@@ -115,6 +115,10 @@ export async function startTestServer(): Promise<TestServer> {
       res.end(reply.body ?? '');
     });
   });
+  // An idle connection stays open until the client drops it or the server closes. A Node server
+  // would drop it after 6 s; when the process stalls (a loaded machine) the client can learn of
+  // that only after it has sent its next request on it, which then fails as unreachable.
+  server.keepAliveTimeout = 0;
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 
