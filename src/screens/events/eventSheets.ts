@@ -1,13 +1,13 @@
+import type { MenuSpec } from '../../components/menu';
 import type { Id } from '../../model';
 import type { ShareContent } from '../../platform/share';
-import type { SheetSpec } from '../moments/momentSheets';
 
 export { REPORT_SHEET } from '../moments/momentSheets';
 
 /** What each option of the "Event" sheet does; the sheet's texts differ for the organiser. */
 export type EventSheetAction = 'share' | 'cancelEvent' | 'reportEvent' | 'removePicture' | 'reportPicture' | 'announce';
 
-export interface EventSheet extends SheetSpec {
+export interface EventSheet extends MenuSpec {
   /** The action of each option but "Cancel", by its index. */
   actions: readonly (EventSheetAction | null)[];
 }

@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
 
 import type { AppNavigation } from '../../app/routes';
+import { useMenuThen, type MenuSpec } from '../../components/menu';
 import { openDirections } from '../../components/openDirections';
 import { shareLink } from '../../components/shareLink';
 import { showToast } from '../../components/toast';
@@ -19,7 +19,7 @@ import { failureText } from '../../services/ApiError';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
 import { session } from '../../services/session';
-import { momentShareContent, momentSheet, REPORT_SHEET, type SheetSpec } from './momentSheets';
+import { momentShareContent, momentSheet, REPORT_SHEET } from './momentSheets';
 
 /** What the moment actions ask of the navigation they are given (a stack screen's own). */
 export interface MomentNavigation {
@@ -82,7 +82,7 @@ export function useMomentActions({
   reload,
   refreshProfileAfterDelete,
 }: MomentActionsOptions): MomentActions {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showMenuThen = useMenuThen();
   const momentId = moment?.momentId;
 
   const base = useMemo(
@@ -97,18 +97,10 @@ export function useMomentActions({
     onRefused: toastFailure,
   });
 
-  const sheet = (spec: SheetSpec, chosen: (index: number) => void) =>
-    showActionSheetWithOptions(
-      {
-        title: spec.title,
-        options: spec.options,
-        cancelButtonIndex: spec.cancelButtonIndex,
-        destructiveButtonIndex: spec.destructiveButtonIndex,
-      },
-      (index) => {
-        if (index !== undefined && index !== spec.cancelButtonIndex) chosen(index);
-      },
-    );
+  const sheet = (menu: MenuSpec, chosen: (index: number) => void) =>
+    showMenuThen(menu, (index) => {
+      if (index !== undefined && index !== menu.cancelButtonIndex) chosen(index);
+    });
 
   const deleteMoment = (record: MomentDetail) => {
     const answer = MomentService.deleteMoment(record.momentId);
