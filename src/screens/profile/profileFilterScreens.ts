@@ -1,14 +1,5 @@
 import { resetDateWindow, type DateWindow } from '../../lib/dateWindow';
-import { toIsoUtc } from '../../lib/formats';
-import type {
-  MapEvent,
-  MapEventQuery,
-  OffsetPair,
-  ProfileEventFilter,
-  ProfileMomentFilter,
-  TagItem,
-  TagSearchQuery,
-} from '../../model';
+import type { MapEvent, ProfileEventFilter, ProfileMomentFilter, TagItem } from '../../model';
 
 /** What the moment filter holds besides its date window. */
 export interface MomentFilterChoice {
@@ -81,30 +72,5 @@ export function userEventReset(window: DateWindow, now: Date): ProfileEventFilte
     selectedEvents: [],
     isFilterView: false,
     isMomentFilter: false,
-  };
-}
-
-/** The event filter's tag search: no place, the window, and the slider positions it opened with. */
-export function profileTagQuery(window: DateWindow, openingOffsets: OffsetPair): TagSearchQuery {
-  return {
-    distance: 1,
-    starttime: toIsoUtc(window.dateObj),
-    endtime: toIsoUtc(window.dateObj2),
-    flag: window.disableFlag,
-    filterDateOffset: openingOffsets,
-  };
-}
-
-/** The event picker's candidates: the events of the window, no place, with the keyword. */
-export function profileCandidateQuery(window: DateWindow, filterKeywords: string | null): MapEventQuery {
-  return {
-    dist: 1,
-    filterKeywords,
-    filterDateOffset: window.multiSliderValue,
-    filterDate: toIsoUtc(window.dateObj),
-    filterDate2: toIsoUtc(window.dateObj2),
-    flag: window.disableFlag,
-    selectedTags: [],
-    selectedEvents: [],
   };
 }
