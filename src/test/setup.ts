@@ -22,6 +22,10 @@ jest.mock('react-native-image-crop-picker', () => {
   };
   return { __esModule: true, default: picker, ...picker };
 });
+// The device's key-value store keeps its values in memory (the library's own stand-in).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
 // The address book: no contacts and nothing decided, until a test says otherwise.
 jest.mock('expo-contacts', () => ({
   ContactField: { GIVEN_NAME: 'givenName', FAMILY_NAME: 'familyName', PHONES: 'phones', THUMBNAIL: 'thumbnail' },
