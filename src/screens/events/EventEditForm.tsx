@@ -8,25 +8,21 @@ import { PlaceBlock } from '../../components/PlaceBlock';
 import { showToast } from '../../components/toast';
 import { useFormPictures } from '../../components/useFormPictures';
 import { useLoad } from '../../components/useLoad';
-import { useLoadFeed } from '../../components/useLoadFeed';
 import { usePlacePicker, type PlaceStart } from '../../components/usePlacePicker';
 import { createTagParams } from '../../components/useTagChoice';
 import { useSubmit } from '../../components/useSubmit';
-import { log } from '../../lib/log';
 import type { EventEditDetail, Id, StoredPhoto, TagItem } from '../../model';
 import { DateTimePicker } from '../../platform/DateTimePicker';
 import { EventService } from '../../services/EventService';
-import { FriendShipService } from '../../services/FriendShipService';
 import { GeoLocationService } from '../../services/GeoLocationService';
-import { session } from '../../services/session';
 import { colors } from '../../theme';
 import { placeTagQuery } from '../moments/momentTagQuery';
 import { CONFIRM_CANCEL, CONFIRM_OK, CONFIRM_TITLE, confirmMessage } from './confirmMessage';
 import { editDateText, loadedDates } from './editDates';
 import { EventFormFields } from './EventFormFields';
-import { addCandidates } from './inviteeCandidates';
 import { saveEventEdit } from './saveEventEdit';
 import { useEventForm } from './useEventForm';
+import { useInviteeFriends } from './useInviteeFriends';
 
 export interface EventEditFormProps {
   /** The loaded edit shape of the event. */
@@ -101,19 +97,7 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
   );
 
   // The friends, then the invitees who are not among them, so that those can be unticked too.
-  const friends = useLoadFeed(async () => {
-    try {
-      const list = await FriendShipService.getfriendlist(session.LoggedInUserId);
-      return Array.isArray(list) ? list : [];
-    } catch (error) {
-      log.warn('loading the friends to invite failed', error);
-      throw error;
-    }
-  }, []);
-  const friendList = friends.data;
-  useEffect(() => {
-    if (friendList) setListOfFriends((list) => addCandidates(friendList, list));
-  }, [friendList, setListOfFriends]);
+  const friendsLoad = useInviteeFriends(setListOfFriends);
 
   const newPaths = pictures.selectedImagesData.map((picture) => picture.path);
   const onRemove = (index: number) => {
@@ -186,7 +170,7 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
               ListOfFriends: form.ListOfFriends,
               selectedFriends: form.selectedFriends,
               returnData: form.returnData,
-              friendsLoad: friends.feed,
+              friendsLoad,
             })
           }
           openGroups={() =>
