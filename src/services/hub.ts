@@ -8,7 +8,7 @@ import {
 
 import { settings } from '../config';
 import { log } from '../lib/log';
-import type { HubHandler, SignalRHubConnection } from '../model';
+import type { HubClientConnection, HubHandler, SignalRHubConnection } from '../model';
 
 /** The hub's path under the `NotificationServer` root. */
 export const HUB_PATH = 'signalRHub';
@@ -38,7 +38,7 @@ export interface ManagedHub extends SignalRHubConnection {
 }
 
 /** What the wrapper drives of a @microsoft/signalr HubConnection. */
-export interface HubConnectionLike extends SignalRHubConnection {
+export interface HubConnectionLike extends HubClientConnection {
   start(): Promise<void>;
   stop(): Promise<void>;
   onclose(callback: (error?: Error) => void): void;
@@ -87,6 +87,8 @@ class LiveHub implements ManagedHub {
   private failures = 0;
   private connectedAt: number | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  private wasUp = false;
+  private readonly upAgain = new Set<() => void>();
 
   constructor(private readonly connection: HubConnectionLike) {
     connection.onclose((error) => this.closed(error));
@@ -108,6 +110,15 @@ class LiveHub implements ManagedHub {
     return this.connection.invoke(methodName, ...args);
   }
 
+  onReconnected(listener: () => void): () => void {
+    // An entry of its own, so that the same function given twice is removed once per removal.
+    const entry = () => listener();
+    this.upAgain.add(entry);
+    return () => {
+      this.upAgain.delete(entry);
+    };
+  }
+
   async stop(): Promise<void> {
     this.stoppedOnPurpose = true;
     if (this.retry) clearTimeout(this.retry);
@@ -126,10 +137,22 @@ class LiveHub implements ManagedHub {
       await this.connection.start();
       if (this.stoppedOnPurpose) return;
       this.connectedAt = Date.now();
+      if (this.wasUp) this.tellUpAgain();
+      this.wasUp = true;
     } catch (error) {
       if (this.stoppedOnPurpose) return;
       log.warn('hub: start failed', error);
       this.restartLater();
+    }
+  }
+
+  private tellUpAgain(): void {
+    for (const listener of [...this.upAgain]) {
+      try {
+        listener();
+      } catch (error) {
+        log.warn('hub: a listener of the reconnection failed', error);
+      }
     }
   }
 
