@@ -12,6 +12,9 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { EventChatView } from '../../screens/chat/EventChatView';
+import { MomentChatView } from '../../screens/chat/MomentChatView';
+import { PrivateMessageChatView } from '../../screens/chat/PrivateMessageChatView';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -67,9 +70,9 @@ export const screens: ScreenRegistry = {
 
   // Chat
   ChatView: Placeholder,
-  PrivateMessage: Placeholder,
-  MomentChat: Placeholder,
-  EventChatView: Placeholder,
+  PrivateMessage: PrivateMessageChatView,
+  MomentChat: MomentChatView,
+  EventChatView,
   ChatFilterView: Placeholder,
   ChatMomentStoryView: Placeholder,
   ChatEventStoryView: Placeholder,
