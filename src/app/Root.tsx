@@ -10,10 +10,9 @@ import { credentialStore } from '../platform/credentials';
 import { positionService } from '../platform/location';
 import { push } from '../platform/push';
 import { AccountManagementService } from '../services/AccountManagementService';
-import { createSignalRHub } from '../services/hub';
 import { AuthStack } from './navigators/AuthStack';
-import { MainStack } from './navigators/MainStack';
 import { INITIAL_VIEW, RootController, type RootDeps, type RootView } from './rootController';
+import { SignedInNavigator, startHub } from './signedIn';
 import { brandGradient } from '../theme';
 
 // The bundler resolves pictures through require; there is no module type for them.
@@ -28,7 +27,7 @@ export function defaultRootDeps(): RootDeps {
     logOut: () => AccountManagementService.logOut(),
     readCredentials: () => credentialStore.read(),
     requestLocationPermission: async () => positionService.requestPermission(),
-    createHub: (token) => createSignalRHub(token),
+    createHub: (token) => startHub(token),
     ensurePushPermission: () => push.ensurePermission(),
     onForegroundMessage: (handler) => push.onForegroundMessage(handler),
     watchAppState: (listener) => AppState.addEventListener('change', listener),
@@ -88,7 +87,7 @@ export default function AppRoot({ deps }: AppRootProps) {
           ) : view.loggedIn ? (
             // Always the same element: a new connection reaches the mounted
             // screens as a prop, nothing is built again.
-            <MainStack logout={logout} SignalRHub={view.SignalRHub} />
+            <SignedInNavigator logout={logout} SignalRHub={view.SignalRHub} />
           ) : (
             <AuthStack setLoginState={setLoginState} />
           )}

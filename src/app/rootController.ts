@@ -1,6 +1,7 @@
 import { describeError, log } from '../lib/log';
 import type { LogoutOutcome } from '../services/AccountManagementService';
-import { hubPhase, type ManagedHub } from '../services/hub';
+import type { ManagedHub } from '../services/hub';
+import { hubPhase } from '../services/hubPhase';
 
 /** How often the start-up waits to see the connection up. */
 export const READY_CHECK_MS = 700;

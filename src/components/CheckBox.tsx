@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 interface CheckBoxProps {
@@ -20,7 +20,8 @@ export function CheckBox({ checked, onPress, label, color = '#fff' }: CheckBoxPr
       hitSlop={8}
       style={styles.box}
     >
-      <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={color} />
+      {/* Ionicons, which the sign-in form loads anyway: another family would add its glyph map to the start. */}
+      <Ionicons name={checked ? 'checkbox' : 'square-outline'} size={24} color={color} />
     </Pressable>
   );
 }

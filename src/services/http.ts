@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { settings } from '../config';
 import { decodeOnce, decodeTwice } from '../lib/decodeAnswer';
 import { toFormData } from '../platform/formData';
 import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT } from './ApiError';
 import type { FormPart } from '../model';
+import { createHttpClient, type HttpClient } from './httpClient';
 
 /** A request configuration: the headers a call sends (its base is `VandrelServer`). */
 export interface RequestConfig {
@@ -49,12 +50,12 @@ export function clearAuthToken(): void {
 }
 
 /** The client of sign-in, sign-up and recovery: fixed JSON headers, never a token of its own. */
-export const http: AxiosInstance = axios.create({
+export const http: HttpClient = createHttpClient({
   headers: { Accept: 'application/json', 'Cache-Control': 'no-cache', 'Content-Type': 'application/json' },
 });
 
 /** The shared client of every other call; each call passes its own configuration. */
-export const defaultClient: AxiosInstance = axios.create();
+export const defaultClient: HttpClient = createHttpClient();
 
 /** JSON calls give up after this long. */
 export const JSON_TIMEOUT_MS = 30_000;
@@ -69,7 +70,7 @@ export interface ApiCall {
   path: string;
   /** The configuration whose headers the call sends. */
   config?: RequestConfig;
-  client?: AxiosInstance;
+  client?: HttpClient;
   /** A body sent as JSON text. */
   json?: unknown;
   /** A body sent as multipart form data. */

@@ -22,14 +22,8 @@ export const RESTART_DELAYS_MS = [0, 1000, 2000, 5000, 10000];
 /** A connection that stayed up this long counts as healthy: its next close restarts at once. */
 export const STABLE_AFTER_MS = 10000;
 
-/** The three states the app tells apart. */
-export type HubPhase = 'connected' | 'disconnected' | 'other';
-
-export function hubPhase(hub: Pick<SignalRHubConnection, 'state'>): HubPhase {
-  if (hub.state === 'Connected') return 'connected';
-  if (hub.state === 'Disconnected') return 'disconnected';
-  return 'other';
-}
+// Apart from the client, so that code which only looks at a connection does not load it.
+export { hubPhase, type HubPhase } from './hubPhase';
 
 /** A hub connection the app holds: what screens use, and a deliberate stop. */
 export interface ManagedHub extends SignalRHubConnection {

@@ -10,7 +10,7 @@ jest.mock('../platform/credentials', () => jest.requireActual('../platform/crede
 jest.mock('../platform/push', () => jest.requireActual('./fakePush'));
 // The map and the date-time picker render their web stand-ins (plain views
 // that tests can drive); the image picker library is a set of jest.fn()s.
-jest.mock('../platform/MapView', () => jest.requireActual('../platform/MapView.web'));
+jest.mock('../platform/MapView', () => jest.requireActual('../platform/MapStandIn.web'));
 jest.mock('../platform/DateTimePicker', () => jest.requireActual('../platform/DateTimePicker.web'));
 jest.mock('react-native-image-crop-picker', () => {
   const picker = {

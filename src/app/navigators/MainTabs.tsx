@@ -1,4 +1,9 @@
-import { BottomTabBar, type BottomTabBarButtonProps, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarButtonProps,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +15,7 @@ import { isTabBarVisible } from '../navigation/tabBarVisibility';
 import {
   navigatorTable,
   type AppNavigation,
+  type AppRoutes,
   type ChatNavigation,
   type ContainerProps,
   type RouteSpec,
@@ -17,12 +23,12 @@ import {
   type StackName,
 } from '../routes';
 import { InnerContainer } from './Containers';
-import { Tab } from './navigatorKit';
 import { SettingsStack } from './SettingsStack';
 import { TableStack } from './TableStack';
 
 export type MainTabsProps = ContainerProps['MainTabs'];
 
+const Tab = createBottomTabNavigator<AppRoutes>();
 const tabsRouter = containerRouter('MainTabs', true);
 
 /** The tabs in order; a tab without a stack is the centre tab. */

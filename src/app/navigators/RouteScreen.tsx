@@ -3,7 +3,7 @@ import { useMemo, type ComponentType } from 'react';
 
 import type { AppNavigation, AppRoute, RouteSpec, ScreenRoute } from '../routes';
 import { routeOptions } from './routeOptions';
-import { screens } from './screenRegistry';
+import { screens } from './routeScreens';
 
 export interface RouteScreenProps {
   routeSpec: RouteSpec;

@@ -1,8 +1,10 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AppRoutes } from '../routes';
 
-/** One stack and one tab navigator type for every navigator, typed with the whole route table. */
+/**
+ * One stack navigator type for every stack, typed with the whole route table.
+ * The tab navigator lives with the tab bar (MainTabs.tsx), which the web
+ * build loads only once signed in.
+ */
 export const Stack = createStackNavigator<AppRoutes>();
-export const Tab = createBottomTabNavigator<AppRoutes>();
