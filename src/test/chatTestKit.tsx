@@ -67,7 +67,7 @@ export function withChatServer() {
     holding: false,
     held: [] as HeldPage[],
     sendFailure: null as string | null,
-    answers: new Map<string, Reply>(),
+    answers: new Map<string, Reply | (() => Promise<Reply>)>(),
     nextId: 1000,
   };
 
@@ -76,7 +76,7 @@ export function withChatServer() {
   const responder = async (request: ReceivedRequest): Promise<Reply> => {
     const path = pathOf(request);
     const set = state.answers.get(path);
-    if (set) return set;
+    if (set) return typeof set === 'function' ? set() : set;
     const history = HISTORY_PATH.exec(path);
     if (history) {
       const kind: HistoryKind = (history[1] as HistoryKind | undefined) ?? 'private';
@@ -152,8 +152,8 @@ export function withChatServer() {
     failSends(text: string | null): void {
       state.sendFailure = text;
     },
-    /** The answer of a path (without "api/"). */
-    answer(path: string, reply: Reply): void {
+    /** The answer of a path (without "api/"), or a function that gives it when it is asked. */
+    answer(path: string, reply: Reply | (() => Promise<Reply>)): void {
       state.answers.set(path, reply);
     },
     /** The requests made to a path (without "api/"). */
