@@ -274,9 +274,10 @@ export async function settle(): Promise<void> {
 }
 
 /** Waits until the text shows, and the list has drawn what came with it. */
-export async function shows(text: string): Promise<void> {
-  await screen.findByText(text);
+export async function shows(text: string) {
+  const shown = await screen.findByText(text);
   await settle();
+  return shown;
 }
 
 /** The hub delivers a live chat message, and the list draws it. */

@@ -12,6 +12,7 @@ import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { ChatView } from '../../screens/chat/ChatView';
 import { EventChatView } from '../../screens/chat/EventChatView';
 import { MomentChatView } from '../../screens/chat/MomentChatView';
 import { PrivateMessageChatView } from '../../screens/chat/PrivateMessageChatView';
@@ -69,7 +70,7 @@ export const screens: ScreenRegistry = {
   LocationAlert: Placeholder,
 
   // Chat
-  ChatView: Placeholder,
+  ChatView,
   PrivateMessage: PrivateMessageChatView,
   MomentChat: MomentChatView,
   EventChatView,

@@ -22,7 +22,12 @@ import { PrivateMessageChatView } from './PrivateMessageChatView';
 
 const backend = withChatServer();
 
-const BEN: AppRoutes['PrivateMessage'] = { threadId: 11, userId: 4, userName: 'ben', chatAvatar: 'https://pics/ben.png' };
+const BEN: AppRoutes['PrivateMessage'] = {
+  threadId: 11,
+  userId: 4,
+  userName: 'ben',
+  chatAvatar: 'https://pics/ben.png',
+};
 const EARLIER = 'Load earlier messages';
 const COMPOSER = 'Type a message...';
 

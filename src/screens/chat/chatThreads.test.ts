@@ -1,3 +1,6 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+
 import type { ChatThread } from '../../model';
 import { chatFilterQuery, chatOpening, firstOfEachName, leaveCall, NEVER_ENDS, splitThreads } from './chatThreads';
 
@@ -25,6 +28,21 @@ describe('splitThreads', () => {
   ])('%s is %s', (_case, EndTime, section) => {
     const [open, expired] = splitThreads([thread({ threadId: 1, chatAction: 'location_group_message', EndTime })], now);
     expect((section === 'open' ? open : expired).map((t) => t.threadId)).toEqual([1]);
+  });
+
+  test('the end is a UTC time also where the phone is not on UTC', () => {
+    // Jest cannot change its own zone: the check runs in a Node process east of UTC.
+    const script = `
+      const { isExpired } = require(${JSON.stringify(path.join(__dirname, 'chatThreads.ts'))});
+      const now = new Date('2024-05-01T12:00:00Z');
+      process.stdout.write(JSON.stringify(['2024-05-01T11:59:00', '2024-05-01T12:01:00'].map((EndTime) => isExpired({ EndTime }, now))));
+    `;
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: path.resolve(__dirname, '../../..'),
+      env: { ...process.env, TZ: 'Asia/Kolkata' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual([true, false]);
   });
 
   test('each section keeps the server’s order', () => {
