@@ -23,9 +23,9 @@ const zones = Object.entries(below).flatMap(([layer, allowed]) =>
     .map((other) => ({
       target: `./src/${layer}`,
       from: `./src/${other}`,
-      // Screens take their props and parameters from the route table.
+      // Screens take their props and parameters from the route table, and tell why they gained focus.
       ...(layer === 'screens' && other === 'app'
-        ? { except: ['./routes.ts', './navigation/createModalParams.ts'] }
+        ? { except: ['./routes.ts', './navigation/createModalParams.ts', './navigation/useFocusCause.ts'] }
         : {}),
       message: `src/${layer} may not import from src/${other}: imports point down the layers (see README, Layout).`,
     })),
@@ -51,8 +51,8 @@ module.exports = tseslint.config(
     },
     rules: {
       ...reactHooks.configs.recommended.rules,
-      // useLoad takes a dependency list like useEffect.
-      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad$' }],
+      // useLoad and useLoadFeed take a dependency list like useEffect.
+      'react-hooks/exhaustive-deps': ['error', { additionalHooks: '^useLoad(Feed)?$' }],
       'import-x/no-duplicates': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -1,12 +1,12 @@
-// The benchmarks render the app's components as the tests do, with the same set-up,
-// but only when asked for (npm run bench:chat); they assert nothing about time.
-const base = require('../jest.config');
+// The benchmarks run under the app's Jest set-up, one file at a time, apart from `npm test`.
+const app = require('../jest.config');
 
 /** @type {import('jest').Config} */
 module.exports = {
-  ...base,
+  ...app,
   rootDir: '..',
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
   maxWorkers: 1,
+  testTimeout: 120000,
 };

@@ -83,6 +83,34 @@ describe('the bearer', () => {
     });
   }
 
+  test('the dev tools drop every token, closing the hub connections on request, and change a password', async () => {
+    const ana = await backend.signIn('ana', 'ana-pass-1');
+    const ben = await backend.signIn('ben', 'ben-pass-1');
+    const hub = await backend.hub(ana.token);
+    const closed = new Promise<void>((resolve) => hub.onclose(() => resolve()));
+
+    const kept = await backend.call<{ dropped: number }>('POST', '/__dev/drop-tokens', { json: {}, once: true });
+    assert.deepEqual([kept.status, kept.body.dropped], [200, 2]);
+    assert.equal(backend.server.hub.list().length, 1, 'an expiry leaves the connections open');
+    for (const token of [ana.token, ben.token]) {
+      const answer = await backend.call<{ message: string }>('GET', 'account/getuserinfo', { token });
+      assert.deepEqual([answer.status, answer.body.message], [401, 'Authorization has been denied for this request.']);
+    }
+
+    const again = await backend.signIn('ana', 'ana-pass-1');
+    await backend.call('POST', '/__dev/drop-tokens', { json: { closeConnections: true }, once: true });
+    await closed;
+    assert.equal((await backend.call('GET', 'account/getuserinfo', { token: again.token })).status, 401);
+
+    const changed = await backend.call('POST', '/__dev/password', {
+      json: { userName: 'ana', password: 'ana-pass-9' },
+      once: true,
+    });
+    assert.equal(changed.status, 200);
+    await assert.rejects(backend.signIn('ana', 'ana-pass-1'));
+    await backend.signIn('ana', 'ana-pass-9');
+  });
+
   test('a token stops working after a reset to the seed', async () => {
     const ana = await backend.signIn('ana', 'ana-pass-1');
     backend.server.reset();

@@ -24,7 +24,7 @@ function userOf(store: Store, body: Body, key = 'userName'): User {
 /**
  * Test tools, outside the API: read the last reset code, make the hub send a
  * notification or any client method, list hub connections, drop them all,
- * reset the store.
+ * forget the tokens, change a password, reset the store.
  * Answers are plain JSON.
  */
 export async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL, env: DevEnv): Promise<void> {
@@ -79,6 +79,22 @@ export async function handleDev(req: IncomingMessage, res: ServerResponse, url: 
           env.store.users.map((u) => ({ userId: u.id, userName: u.userName, password: u.password, email: u.email })),
         );
         return;
+      case 'POST /__dev/drop-tokens': {
+        // As a backend restart or an expiry does: every bearer given out is refused from now on.
+        const input = record(body ?? {});
+        const dropped = env.store.tokens.size;
+        env.store.tokens.clear();
+        if (input.closeConnections === true) env.hub.disconnectAll();
+        sendJson(res, 200, { dropped });
+        return;
+      }
+      case 'POST /__dev/password': {
+        const input = record(body ?? {});
+        const user = userOf(env.store, input);
+        user.password = text(input, 'password');
+        sendJson(res, 200, { message: `The password of ${user.userName} has been changed.` });
+        return;
+      }
       case 'POST /__dev/reset':
         env.reset();
         sendJson(res, 200, { message: 'The store holds the seed data again.' });

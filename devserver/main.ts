@@ -51,7 +51,9 @@ export async function runDevServer(options: CliOptions): Promise<DevServer> {
   console.log(`  API ${server.url}/api/   hub ${server.url}/signalRHub   maps ${server.url}/maps/api/`);
   console.log('  Users you can sign in as (user name / password):');
   for (const u of seed.users) console.log(`    ${u.userName.padEnd(10)} ${u.password}`);
-  console.log('  Dev tools: GET /__dev/reset-code?email=…, POST /__dev/notify, POST /__dev/reset');
+  console.log(
+    '  Dev tools: GET /__dev/reset-code?email=…, POST /__dev/notify, POST /__dev/drop-tokens, POST /__dev/reset',
+  );
   console.log('Press Ctrl+C to stop.');
   const stop = () => {
     void server.close().then(() => process.exit(0));

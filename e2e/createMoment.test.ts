@@ -44,4 +44,29 @@ describe('posting a moment', () => {
     await page.getByText('Join Chat!', { exact: true }).waitFor();
     await hubGroupsOnceJoined(server, ana?.id, (groups) => groups.some((group) => group.startsWith('moment-')));
   });
+
+  road(
+    'with location refused the form says so once, opens on the world, and a searched place is posted',
+    async ({ page, server }) => {
+      await signIn(page, 'ana', 'ana-pass-1');
+      await expectTabBar(page);
+      await tabButton(page, 'CreateMomentView').click();
+      // The position request fails: its one alert, then the map with the place search.
+      await page.getByText('Error: Are location services on?', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByTestId('place-map').waitFor();
+      assert.equal(await page.getByText('Error: Are location services on?').count(), 0);
+
+      await page.getByTestId('place-search').fill('Roman');
+      await page.getByTestId('place-suggestion-0').click();
+      await page.getByTestId('place-suggestions').waitFor({ state: 'detached' });
+      const before = server.store.moments.length;
+      await page.getByTestId('save-button').click();
+      await expectToast(page, 'Moment created successfully.');
+      assert.equal(server.store.moments.length, before + 1);
+      const moment = server.store.moments.at(-1);
+      assert.ok(moment && Math.abs(moment.lat - 51.38094) < 0.001 && Math.abs(moment.lng - -2.35979) < 0.001);
+    },
+    { phone: { permissions: [], geolocation: undefined } },
+  );
 });

@@ -84,6 +84,10 @@ export interface DevTools {
   notify(input: { userName: string; fromUserName?: string; message?: string }): Promise<number>;
   /** Calls a client method on the user's hub connections; answers how many got it. */
   hub(userName: string, target: string, args: unknown[]): Promise<number>;
+  /** Forgets every access token (an expiry); with `closeConnections` the hub connections end too (a restart). */
+  dropTokens(options?: { closeConnections?: boolean }): Promise<void>;
+  /** Changes a user's password behind the app's back. */
+  setPassword(userName: string, password: string): Promise<void>;
 }
 
 export interface Road {
@@ -116,6 +120,13 @@ function devTools(server: DevServer, watch: SecretWatch): DevTools {
     async hub(userName, target, args) {
       return (await devCall<{ deliveredTo: number }>(server, 'POST', 'hub', { userName, target, arguments: args }))
         .deliveredTo;
+    },
+    async dropTokens(options = {}) {
+      await devCall(server, 'POST', 'drop-tokens', options);
+    },
+    async setPassword(userName, password) {
+      watch.add(`the new password of ${userName}`, password);
+      await devCall(server, 'POST', 'password', { userName, password });
     },
   };
 }
@@ -159,13 +170,20 @@ async function keepArtifacts(
   writeFileSync(`${file}.console.txt`, watch.mask(text) + '\n');
 }
 
+/** What a road changes of the phone page: a longer time, or another phone (one without its position, say). */
+export interface RoadOptions {
+  timeout?: number;
+  phone?: Partial<BrowserContextOptions>;
+}
+
 /**
  * A road through the app in the browser: fresh seed data, a new phone-sized
  * page on the app's first screen, its console and page errors kept. After the
  * road the console must show no password, token, reset code or maps key; on
  * any failure a screenshot and the console text go to e2e/artifacts/.
  */
-export function road(name: string, body: (road: Road) => Promise<void>, timeout = ROAD_TIMEOUT_MS): void {
+export function road(name: string, body: (road: Road) => Promise<void>, options: number | RoadOptions = {}): void {
+  const { timeout = ROAD_TIMEOUT_MS, phone = {} } = typeof options === 'number' ? { timeout: options } : options;
   test(name, { timeout }, async () => {
     assert.ok(environment, 'the browser test set-up did not finish');
     const { server, browser, serverLog } = environment;
@@ -174,7 +192,7 @@ export function road(name: string, body: (road: Road) => Promise<void>, timeout 
     for (const kept of [`${artifacts}.png`, `${artifacts}.console.txt`]) rmSync(kept, { force: true });
     server.reset();
     serverLog.length = 0;
-    const context = await browser.newContext(PHONE);
+    const context = await browser.newContext({ ...PHONE, ...phone });
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const watch = new SecretWatch();

@@ -106,3 +106,20 @@ export async function hubGroupsOnceJoined(
   }
   throw new Error(`the hub groups of user ${String(userId)} are ${groups.join(', ') || 'none'}`);
 }
+
+/** Polls until `check` holds (a backend state the app reaches asynchronously). */
+export async function waitUntil(check: () => boolean, what: string, tries = 50): Promise<void> {
+  for (let attempt = 1; attempt <= tries; attempt += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
+/** The ids of the user's open hub connections. */
+export function hubConnectionsOf(server: DevServer, userId: number | undefined): string[] {
+  return server.hub
+    .list()
+    .filter((connection) => connection.userId === userId)
+    .map((connection) => connection.id);
+}

@@ -107,6 +107,26 @@ out(
   }),
 );
 
+// The Map tab's header button to the location alert: three bars of a drawer.
+out(
+  'drawer.png',
+  png(78, 78, (x, y) => {
+    const bar = [0.25, 0.5, 0.75].some((at) => Math.abs(y - at) < 0.07);
+    return bar && x > 0.12 && x < 0.88 ? hex('#333333') : clear;
+  }),
+);
+
+// The fixed pin at the centre of the location alert's map.
+out(
+  'locationMarker.png',
+  png(78, 78, (x, y) => {
+    const d = dist(x, y, 0.5, 0.36);
+    const tip = y > 0.36 && y < 0.97 && Math.abs(x - 0.5) < (0.97 - y) * 0.5;
+    if (d < 0.12) return hex('#ffffff');
+    return d < 0.32 || tip ? hex('#e53935') : clear;
+  }),
+);
+
 out(
   'avatar.png',
   png(96, 96, (x, y) => {

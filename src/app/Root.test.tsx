@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { at } from '../test/at';
 import { fakeRootDeps } from '../test/fakeRootDeps';
 import AppRoot from './Root';
-import { READY_CHECK_MS, RESUME_CHECK_MS } from './rootController';
 
 const mockMounts = { main: 0 };
 
@@ -76,7 +75,7 @@ test('splash, signed in when the hub is up, a new hub after a return without reb
   await advance(0);
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
   at(fake.hubs, 0).state = 'Connected';
-  await advance(READY_CHECK_MS);
+  await advance(700);
   expect(screen.queryByTestId('splash')).toBeNull();
 
   fireEvent.changeText(screen.getByTestId('draft'), 'half a sentence');
@@ -88,9 +87,9 @@ test('splash, signed in when the hub is up, a new hub after a return without reb
     fake.appState('background');
     fake.appState('active');
   });
-  await advance(RESUME_CHECK_MS);
+  await advance(2500);
   at(fake.hubs, 1).state = 'Connected';
-  await advance(READY_CHECK_MS);
+  await advance(700);
 
   expect(mockMounts.main).toBe(1);
   expect(screen.getByTestId('draft')).toHaveProp('value', 'half a sentence');
@@ -120,7 +119,7 @@ test('a form sign-in shows the signed-in screens at once; the hub reaches them w
   fake.answerTokens('tok-2');
   await advance(0);
   at(fake.hubs, 0).state = 'Connected';
-  await advance(READY_CHECK_MS);
+  await advance(700);
 
   expect(at(fake.hubs, 0).count('MomentMessage')).toBe(1);
   expect(screen.getByTestId('draft')).toHaveProp('value', 'typed before the hub');

@@ -10,6 +10,8 @@ import { credentialStore } from '../platform/credentials';
 import { positionService } from '../platform/location';
 import { push } from '../platform/push';
 import { AccountManagementService } from '../services/AccountManagementService';
+import { session } from '../services/session';
+import { onSessionRefused } from '../services/sessionRenewal';
 import { AuthStack } from './navigators/AuthStack';
 import { INITIAL_VIEW, RootController, type RootDeps, type RootView } from './rootController';
 import { SignedInNavigator, startHub } from './signedIn';
@@ -24,6 +26,8 @@ export function defaultRootDeps(): RootDeps {
   return {
     platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
     getToken: () => AccountManagementService.getToken(),
+    currentToken: () => session.JWTtoken,
+    onSessionRefused,
     logOut: () => AccountManagementService.logOut(),
     readCredentials: () => credentialStore.read(),
     requestLocationPermission: async () => positionService.requestPermission(),

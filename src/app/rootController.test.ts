@@ -1,13 +1,13 @@
 import { at } from '../test/at';
 import { expectConsole } from '../test/consoleGuard';
 import { deferred, fakeRootDeps, type HarnessOptions } from '../test/fakeRootDeps';
+import { createSignalRHub } from '../services/hub';
+import { FakeHubConnection, type FakeHub } from '../test/fakeHub';
 import {
   CREDENTIALS_NOT_DELETED_TEXT,
   PUSH_PERMISSION_FAILED_TEXT,
-  READY_CHECK_MS,
-  RESUME_CHECK_MS,
   RootController,
-  SPLASH_LIMIT_MS,
+  SESSION_ENDED_TEXT,
   type RootView,
 } from './rootController';
 
@@ -35,7 +35,7 @@ async function signedIn(options?: HarnessOptions) {
   app.answerTokens('tok-1');
   await flush();
   at(app.hubs, 0).state = 'Connected';
-  await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+  await jest.advanceTimersByTimeAsync(700);
   expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
   return app;
 }
@@ -64,10 +64,10 @@ describe('cold start', () => {
     expect(app.deps.ensurePushPermission).toHaveBeenCalledTimes(2);
     expect(app.foregroundListeners.size).toBe(1);
 
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS * 3);
+    await jest.advanceTimersByTimeAsync(2100);
     expect(shown(app.view)).toBe('splash');
     at(app.hubs, 0).state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS - 1);
+    await jest.advanceTimersByTimeAsync(699);
     expect(shown(app.view)).toBe('splash');
     await jest.advanceTimersByTimeAsync(1);
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: at(app.hubs, 0) });
@@ -140,16 +140,35 @@ describe('cold start', () => {
     await flush();
     app.answerTokens('tok-1');
     await flush();
-    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(19999);
     expect(shown(app.view)).toBe('splash');
     await jest.advanceTimersByTimeAsync(1);
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: null });
 
     await jest.advanceTimersByTimeAsync(60000);
     at(app.hubs, 0).state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
+  });
+
+  test('a token answer that comes after the first connection is up builds beside it, and replaces it once up', async () => {
+    const app = harness();
+    app.controller.start();
+    await flush();
+    app.tokenRequests.shift()?.resolve('tok-1');
+    await flush();
+    at(app.hubs, 0).state = 'Connected';
+    await jest.advanceTimersByTimeAsync(700);
+    app.tokenRequests.shift()?.resolve('tok-2');
+    await flush();
+    expect(app.hubTokens).toEqual(['tok-1', 'tok-2']);
+    expect(at(app.hubs, 0).stopped).toBe(false);
+    at(app.hubs, 1).state = 'Connected';
+    await jest.advanceTimersByTimeAsync(700);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 1));
+    expect(at(app.hubs, 0).stopped).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('a failed build clears the attempt so that a later one runs', async () => {
@@ -197,7 +216,7 @@ describe('sign-in from the form', () => {
     await flush();
     expect(app.hubTokens).toEqual(['tok-9']);
     at(app.hubs, 0).state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
   });
 
@@ -209,7 +228,7 @@ describe('sign-in from the form', () => {
     app.answerTokens('tok-2');
     await flush();
     at(app.hubs, 1).state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 1));
     expect(at(app.hubs, 0).stopped).toBe(true);
     expect(at(app.hubs, 1).stopped).toBe(false);
@@ -222,7 +241,7 @@ describe('return to the foreground', () => {
     const app = await signedIn();
     app.appState('background');
     app.appState('active');
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS * 4);
+    await jest.advanceTimersByTimeAsync(10000);
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -232,20 +251,58 @@ describe('return to the foreground', () => {
     at(app.hubs, 0).state = 'Disconnected';
     app.appState('inactive');
     app.appState('active');
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS - 1);
+    await jest.advanceTimersByTimeAsync(2499);
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(1);
     expect(app.hubTokens).toEqual(['tok-1', 'tok-1']);
 
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS * 3);
+    await jest.advanceTimersByTimeAsync(7500);
     expect(app.deps.createHub).toHaveBeenCalledTimes(2);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
 
     at(app.hubs, 1).state = 'Connected';
-    await jest.advanceTimersByTimeAsync(READY_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(700);
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: at(app.hubs, 1) });
     expect(at(app.hubs, 0).stopped).toBe(true);
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('a rebuild takes the session’s current token, not the one the held connection was built with', async () => {
+    const app = await signedIn();
+    app.current.token = 'tok-renewed';
+    at(app.hubs, 0).state = 'Disconnected';
+    app.appState('background');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(app.hubTokens).toEqual(['tok-1', 'tok-renewed']);
+  });
+
+  test('a rebuild that never comes up is given up after 20000 ms, and the next return tries again', async () => {
+    expectConsole('warn', /^the rebuilt hub connection did not come up; giving it up$/);
+    const app = await signedIn();
+    at(app.hubs, 0).state = 'Disconnected';
+    app.appState('background');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(2);
+    // The held connection stops at once, so that two never retry side by side.
+    expect(at(app.hubs, 0).stopped).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(19999);
+    expect(at(app.hubs, 1).stopped).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(at(app.hubs, 1).stopped).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
+
+    app.appState('background');
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(3);
+    at(app.hubs, 2).state = 'Connected';
+    await jest.advanceTimersByTimeAsync(700);
+    expect(app.view.SignalRHub).toBe(at(app.hubs, 2));
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -266,7 +323,7 @@ describe('return to the foreground', () => {
     await flush();
     app.appState('background');
     app.appState('active');
-    await jest.advanceTimersByTimeAsync(RESUME_CHECK_MS);
+    await jest.advanceTimersByTimeAsync(2500);
     expect(jest.getTimerCount()).toBe(0);
     expect(app.deps.createHub).not.toHaveBeenCalled();
   });
@@ -277,6 +334,76 @@ describe('return to the foreground', () => {
     app.appState('active');
     app.appState('background');
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a session the backend refuses', () => {
+  test('signs out to the sign-in navigator with one notice, however many callers were refused', async () => {
+    const app = await signedIn();
+    app.refuseSession();
+    app.refuseSession();
+    await flush();
+    expect(app.view).toEqual({ loggedIn: false, checkedLogIn: true, SignalRHub: null });
+    expect(app.deps.alert.mock.calls).toEqual([[SESSION_ENDED_TEXT]]);
+    expect(app.deps.logOut).toHaveBeenCalledTimes(1);
+    expect(at(app.hubs, 0).stopped).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+
+    // A refusal heard after the sign-out changes nothing.
+    app.refuseSession();
+    await flush();
+    expect(app.deps.alert).toHaveBeenCalledTimes(1);
+  });
+
+  test('during a connection attempt it ends the attempt too', async () => {
+    const app = harness({ stored: false });
+    app.controller.start();
+    await flush();
+    app.refuseTokens('Invalid login');
+    await flush();
+    app.controller.setLoginState();
+    app.answerTokens('tok-1');
+    await flush();
+    app.refuseSession();
+    await flush();
+    expect(at(app.hubs, 0).stopped).toBe(true);
+    at(app.hubs, 0).state = 'Connected';
+    await jest.advanceTimersByTimeAsync(700);
+    expect(shown(app.view)).toBe('signed out');
+    expect(app.deps.alert.mock.calls).toEqual([[SESSION_ENDED_TEXT]]);
+  });
+
+  test('after the root has gone, nothing is heard', async () => {
+    const app = await signedIn();
+    app.controller.dispose();
+    app.refuseSession();
+    await flush();
+    expect(app.refusalListeners.size).toBe(0);
+    expect(app.deps.logOut).not.toHaveBeenCalled();
+    expect(app.deps.alert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the hub', () => {
+  test('GetConnectionId is sent once the new connection is up', async () => {
+    const app = harness();
+    const connection = new FakeHubConnection();
+    connection.startOutcome = 'hang';
+    // The real wrapper over a steered client connection, where the harness hands out fakes.
+    app.deps.createHub.mockImplementation(
+      (token: string) => createSignalRHub(token, { connect: () => connection }) as unknown as FakeHub,
+    );
+    app.controller.start();
+    await flush();
+    app.answerTokens('tok-1');
+    await flush();
+    expect(connection.invocations).toEqual([]);
+    connection.finishStart('up');
+    await flush();
+    expect(connection.invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
+    await jest.advanceTimersByTimeAsync(700);
+    expect(app.view.SignalRHub?.state).toBe('Connected');
+    app.controller.dispose();
   });
 });
 
@@ -320,7 +447,7 @@ describe('logout', () => {
 
     at(app.hubs, 0).state = 'Connected';
     for (const request of app.tokenRequests.splice(0)) request.resolve('tok-late');
-    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS * 2);
+    await jest.advanceTimersByTimeAsync(40000);
     expect(shown(app.view)).toBe('signed out');
     expect(app.view.SignalRHub).toBeNull();
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
@@ -336,7 +463,7 @@ describe('logout', () => {
     await flush();
     app.answerTokens('tok-1');
     await flush();
-    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS);
+    await jest.advanceTimersByTimeAsync(20000);
     await app.controller.logout();
     read.resolve({ username: 'ana', password: 'pw' });
     await flush();

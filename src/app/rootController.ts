@@ -9,9 +9,12 @@ export const READY_CHECK_MS = 700;
 export const RESUME_CHECK_MS = 2500;
 /** The longest the splash waits for the first connection; the app opens without it after that. */
 export const SPLASH_LIMIT_MS = 20000;
+/** The longest a connection rebuilt after a return to the foreground may take to come up; then it is given up. */
+export const REBUILD_LIMIT_MS = 20000;
 
 export const PUSH_PERMISSION_FAILED_TEXT =
   'Notifications could not be turned on. You can allow them for the app in your phone settings.';
+export const SESSION_ENDED_TEXT = 'Your session has ended. Please sign in again.';
 export const CREDENTIALS_NOT_DELETED_TEXT =
   'You are signed out, but your saved sign-in could not be removed from this phone. The app may sign you in again the next time it starts.';
 
@@ -35,6 +38,10 @@ interface Subscription {
 export interface RootDeps {
   platform: 'android' | 'ios' | 'web';
   getToken(): Promise<string>;
+  /** The session's current access token (empty when nobody is signed in). */
+  currentToken(): string;
+  /** Tells when the backend refuses the session for good. */
+  onSessionRefused(listener: () => void): Subscription;
   logOut(): Promise<LogoutOutcome>;
   readCredentials(): Promise<unknown>;
   requestLocationPermission(): Promise<unknown>;
@@ -56,13 +63,14 @@ export class RootController {
   private view: RootView = INITIAL_VIEW;
   private isConnectingSocket = false;
   private preAppMode = 'active';
-  private token: string | null = null;
   private messageListener: Subscription | null = null;
   private appStateSubscription: Subscription | null = null;
+  private refusalSubscription: Subscription | null = null;
   /** The connection being built, until it is up and handed down. */
   private connecting: ManagedHub | null = null;
   private readyCheck: Timer | null = null;
   private splashLimit: Timer | null = null;
+  private rebuildLimit: Timer | null = null;
   private resumeCheck: Timer | null = null;
   private epoch = 0;
   private disposed = false;
@@ -81,6 +89,7 @@ export class RootController {
     void this.readStoredCredentials();
     void this.login();
     this.appStateSubscription = this.deps.watchAppState((state) => this._handleAppStateChange(state));
+    this.refusalSubscription = this.deps.onSessionRefused(() => void this.sessionRefused());
   }
 
   /** Requests a token; on success connects the hub and sets up push reception. */
@@ -96,12 +105,15 @@ export class RootController {
       return;
     }
     if (!this.isCurrent(epoch)) return;
-    this.token = token;
     this.startSocketConnection(token);
     if (this.deps.platform === 'android') await this.setUpPush(epoch);
   }
 
-  /** Builds a connection for `token` and hands it down once it is up. One attempt at a time. */
+  /**
+   * Builds a connection for `token` and hands it down once it is up. One
+   * attempt at a time. A rebuild (a connection is held) is given up when it
+   * is not up in time.
+   */
   startSocketConnection(token: string): void {
     if (this.isConnectingSocket) return;
     this.isConnectingSocket = true;
@@ -116,17 +128,19 @@ export class RootController {
     }
     this.connecting = hub;
     this.readyCheck = setInterval(() => this.checkReady(hub, epoch), READY_CHECK_MS);
-    if (!this.view.checkedLogIn) {
+    const held = this.view.SignalRHub;
+    if (held) {
+      // A held connection that is down stops at once, so that two never retry side by side.
+      if (hubPhase(held) === 'disconnected') stopQuietly(held);
+      this.rebuildLimit = setTimeout(() => this.giveUpRebuild(hub, epoch), REBUILD_LIMIT_MS);
+    } else if (!this.view.checkedLogIn) {
       this.splashLimit = setTimeout(() => this.openWithoutHub(epoch), SPLASH_LIMIT_MS);
     }
-    try {
-      hub.invoke('GetConnectionId').then(
-        (answer) => log.info(`hub connection id: ${String(answer)}`),
-        (error: unknown) => log.warn('GetConnectionId failed', error),
-      );
-    } catch (error) {
-      log.warn('GetConnectionId failed', error);
-    }
+    // The hub sends it once the connection is up.
+    hub.invoke('GetConnectionId').then(
+      (answer) => log.info(`hub connection id: ${String(answer)}`),
+      (error: unknown) => log.warn('GetConnectionId failed', error),
+    );
   }
 
   /** Called with every change of the app state. */
@@ -153,10 +167,22 @@ export class RootController {
    * checks, then signs out; tells the user when the saved sign-in stays.
    */
   async logout(): Promise<void> {
+    const outcome = await this.signOut();
+    if (!outcome.credentialsDeleted) this.deps.alert(CREDENTIALS_NOT_DELETED_TEXT);
+  }
+
+  /** The backend no longer takes the session, nor the stored credentials: back to the sign-in screen, with one notice. */
+  private async sessionRefused(): Promise<void> {
+    if (this.disposed || (this.view.checkedLogIn && !this.view.loggedIn)) return;
+    log.info('the session was refused; signing out');
+    this.deps.alert(SESSION_ENDED_TEXT);
+    await this.signOut();
+  }
+
+  private signOut(): Promise<LogoutOutcome> {
     this.endSession();
     this.update({ loggedIn: false, checkedLogIn: true, SignalRHub: null });
-    const outcome = await this.deps.logOut();
-    if (!outcome.credentialsDeleted) this.deps.alert(CREDENTIALS_NOT_DELETED_TEXT);
+    return this.deps.logOut();
   }
 
   /** The root goes away. */
@@ -165,6 +191,8 @@ export class RootController {
     this.endSession();
     this.appStateSubscription?.remove();
     this.appStateSubscription = null;
+    this.refusalSubscription?.remove();
+    this.refusalSubscription = null;
   }
 
   private async readStoredCredentials(): Promise<void> {
@@ -207,6 +235,7 @@ export class RootController {
     if (!this.isCurrent(epoch) || hubPhase(hub) !== 'connected') return;
     this.clearTimer('readyCheck');
     this.clearTimer('splashLimit');
+    this.clearTimer('rebuildLimit');
     this.connecting = null;
     const previous = this.view.SignalRHub;
     this.update({ SignalRHub: hub, checkedLogIn: true, loggedIn: true });
@@ -222,13 +251,30 @@ export class RootController {
     this.update({ checkedLogIn: true, loggedIn: true });
   }
 
+  /** A rebuilt connection that did not come up in time: stop it and leave the next return to the foreground to try again. */
+  private giveUpRebuild(hub: ManagedHub, epoch: number): void {
+    this.rebuildLimit = null;
+    if (!this.isCurrent(epoch) || this.connecting !== hub) return;
+    log.warn('the rebuilt hub connection did not come up; giving it up');
+    this.clearTimer('readyCheck');
+    this.clearTimer('resumeCheck');
+    this.connecting = null;
+    this.isConnectingSocket = false;
+    stopQuietly(hub);
+  }
+
   private checkResume(): void {
     const held = this.view.SignalRHub;
     if (!held || hubPhase(held) !== 'disconnected') {
       this.clearTimer('resumeCheck');
       return;
     }
-    if (this.token) this.startSocketConnection(this.token);
+    if (this.isConnectingSocket) return;
+    // Always the session's current token: a renewal may have replaced the one the held connection was built with.
+    const token = this.deps.currentToken();
+    if (!token) return;
+    this.clearTimer('resumeCheck');
+    this.startSocketConnection(token);
   }
 
   private endSession(): void {
@@ -236,8 +282,8 @@ export class RootController {
     this.clearTimer('readyCheck');
     this.clearTimer('splashLimit');
     this.clearTimer('resumeCheck');
+    this.clearTimer('rebuildLimit');
     this.isConnectingSocket = false;
-    this.token = null;
     if (this.connecting) stopQuietly(this.connecting);
     this.connecting = null;
     const held = this.view.SignalRHub;
@@ -250,7 +296,7 @@ export class RootController {
     return !this.disposed && epoch === this.epoch;
   }
 
-  private clearTimer(name: 'readyCheck' | 'splashLimit' | 'resumeCheck'): void {
+  private clearTimer(name: 'readyCheck' | 'splashLimit' | 'rebuildLimit' | 'resumeCheck'): void {
     const timer = this[name];
     if (timer !== null) {
       clearInterval(timer);

@@ -9,6 +9,7 @@ import type {
   FriendRecord,
   GroupItem,
   Id,
+  LoadFeed,
   MapEvent,
   MapFilterChoice,
   MomentFilterParams,
@@ -87,6 +88,8 @@ export type AppRoutes = {
     ListOfFriends: UserSummary[];
     selectedFriends: UserSummary[];
     returnData: (chosen: UserSummary[], candidates: UserSummary[]) => void;
+    /** The opener's load of the friends, followed while the picker is open. */
+    friendsLoad?: LoadFeed<UserSummary[]>;
   };
   SelectEvent: {
     ListOfEvents: MapEvent[];
@@ -260,7 +263,7 @@ export const navigatorTable = {
     routes: [
       { name: 'MapView', header: 'own' },
       { name: 'MomentStoryView', header: 'none' },
-      { name: 'modalmain', header: 'none', withoutHub: true },
+      { name: 'modalmain', header: 'none' },
       { name: 'EventStoryView', header: 'none' },
       { name: 'MapFilterView', header: 'none' },
       { name: 'EventFilter', header: 'none' },

@@ -1,5 +1,6 @@
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LoadingLayer } from './LoadingOverlay';
 import { ToastHost } from './toast';
 import { colors } from '../theme';
 
@@ -25,6 +26,12 @@ export interface ConfirmDialogProps {
   onConfirm: () => void;
   /** Points. */
   width?: number;
+  /**
+   * While set, the dialog's modal shows the loading overlay with this text
+   * in place of the question, and takes every touch: the work the dialog
+   * started runs without a second modal taking its place.
+   */
+  busyText?: string;
   testID?: string;
 }
 
@@ -36,6 +43,10 @@ export interface ConfirmDialogProps {
  * The dialog is a modal of its own and so covers the app's toast host: it
  * carries a host of its own, and a toast shown while it is open (a failed
  * check) shows above it.
+ *
+ * Two native modals swapped in one render can leave iOS without the second
+ * or with a frozen screen, so work that the confirm button starts shows its
+ * overlay inside this same modal (`busyText`).
  */
 export function ConfirmDialog({
   visible,
@@ -49,54 +60,59 @@ export function ConfirmDialog({
   onConfirm,
   width = 300,
   testID = 'confirm-dialog',
+  busyText,
 }: ConfirmDialogProps) {
-  if (!visible) return null;
+  if (!visible && busyText === undefined) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.layer}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onCancel}
-          accessibilityLabel="Close"
-          testID={`${testID}-outside`}
-        />
-        <View style={[styles.panel, { width }]} testID={testID}>
-          <Text style={styles.title}>{title}</Text>
-          {input ? (
-            <TextInput
-              style={styles.input}
-              value={input.value}
-              onChangeText={input.onChangeText}
-              placeholder={input.placeholder}
-              multiline
-              autoFocus
-              accessibilityLabel={input.placeholder ?? title}
-              testID={`${testID}-input`}
-            />
-          ) : (
-            <Text style={styles.message}>{message}</Text>
-          )}
-          <View style={styles.buttons}>
-            <Pressable
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-              accessibilityRole="button"
-              testID={`${testID}-cancel`}
-            >
-              <Text style={styles.buttonText}>{cancelText}</Text>
-            </Pressable>
-            <Pressable
-              onPress={onConfirm}
-              style={[styles.button, { backgroundColor: confirmButtonColor }]}
-              accessibilityRole="button"
-              testID={`${testID}-confirm`}
-            >
-              <Text style={styles.buttonText}>{confirmText}</Text>
-            </Pressable>
+      {busyText !== undefined ? (
+        <LoadingLayer text={busyText} />
+      ) : (
+        <View style={styles.layer}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onCancel}
+            accessibilityLabel="Close"
+            testID={`${testID}-outside`}
+          />
+          <View style={[styles.panel, { width }]} testID={testID}>
+            <Text style={styles.title}>{title}</Text>
+            {input ? (
+              <TextInput
+                style={styles.input}
+                value={input.value}
+                onChangeText={input.onChangeText}
+                placeholder={input.placeholder}
+                multiline
+                autoFocus
+                accessibilityLabel={input.placeholder ?? title}
+                testID={`${testID}-input`}
+              />
+            ) : (
+              <Text style={styles.message}>{message}</Text>
+            )}
+            <View style={styles.buttons}>
+              <Pressable
+                onPress={onCancel}
+                style={[styles.button, styles.cancel]}
+                accessibilityRole="button"
+                testID={`${testID}-cancel`}
+              >
+                <Text style={styles.buttonText}>{cancelText}</Text>
+              </Pressable>
+              <Pressable
+                onPress={onConfirm}
+                style={[styles.button, { backgroundColor: confirmButtonColor }]}
+                accessibilityRole="button"
+                testID={`${testID}-confirm`}
+              >
+                <Text style={styles.buttonText}>{confirmText}</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
-        <ToastHost />
-      </View>
+      )}
+      <ToastHost inModal />
     </Modal>
   );
 }

@@ -31,8 +31,10 @@ export interface PlaceBlockProps {
 
 /**
  * A form's place: the map with a pin fixed at its centre (the place is the
- * centre), and across its top the place search with its suggestions. Until
- * a first position is known only a spinner stands there.
+ * centre), and across its top the place search with its suggestions (or,
+ * while none are shown, a spinner for a search under way and the failure
+ * text of a failed one). Until a first view is known only a spinner stands
+ * there.
  */
 export function PlaceBlock({ place, height = 300 }: PlaceBlockProps) {
   const { attachMap } = place;
@@ -106,6 +108,16 @@ export function PlaceBlock({ place, height = 300 }: PlaceBlockProps) {
               </Pressable>
             ))}
           </ScrollView>
+        ) : place.placesStatus === 'loading' ? (
+          <View style={[styles.suggestions, styles.suggestion]} testID="place-suggestions-loading">
+            <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading" />
+          </View>
+        ) : place.placesStatus === 'failed' ? (
+          <View style={[styles.suggestions, styles.suggestion]} testID="place-suggestions-failed">
+            <Text style={styles.failureText} accessibilityRole="alert">
+              {place.placesError}
+            </Text>
+          </View>
         ) : null}
       </View>
     </View>
@@ -148,4 +160,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   suggestionText: { fontSize: 14, color: '#333' },
+  failureText: { fontSize: 14, color: colors.danger },
 });

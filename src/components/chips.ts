@@ -1,4 +1,4 @@
-import type { GroupItem, TagItem, UserSummary } from '../model';
+import type { GroupItem, MapEvent, TagItem, UserSummary } from '../model';
 import type { Chip } from './ChipRow';
 
 /** A chip per user: the small round picture and the user name. */
@@ -22,4 +22,9 @@ export function groupChips(groups: readonly GroupItem[]): Chip[] {
 /** A chip per tag: its name (tags typed on the phone share the id 0, so the position tells them apart). */
 export function tagChips(tags: readonly TagItem[]): Chip[] {
   return tags.map((tag, index) => ({ key: `${tag.TagName}-${index}`, label: tag.TagName }));
+}
+
+/** A chip per event: its name. */
+export function eventChips(events: readonly MapEvent[]): Chip[] {
+  return events.map((event) => ({ key: String(event.eventId), label: event.eventName }));
 }

@@ -3,7 +3,14 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { showAlert } from './alert';
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
-import { firstAddress, placeRegion, predictionsOf, type PlacePrediction } from '../lib/placeSearch';
+import {
+  firstAddress,
+  isNoPositionView,
+  NO_POSITION_REGION,
+  placeRegion,
+  searchOutcome,
+  type PlacePrediction,
+} from '../lib/placeSearch';
 import type { MapViewHandle } from '../platform/MapView';
 import { GeoLocationService } from '../services/GeoLocationService';
 import { isMapsFailure, type MapRegion } from '../model';
@@ -19,20 +26,41 @@ export interface PlaceStart {
 
 export interface PlacePickerOptions {
   start?: PlaceStart | null;
-  /** Called at every settle of the map with its centre, after the address was asked for. */
+  /** Called at every settle of the map that chose a place, with its centre, after the address was asked for. */
   onSettle?: (latitude: number, longitude: number) => void;
+  /** How long the map takes to fly to a chosen suggestion; `SUGGESTION_ANIMATION_MS` unless given. */
+  suggestionAnimationMs?: number;
 }
+
+/**
+ * Where the map's first view came from: still waiting for the device, the
+ * device's position, the place the form was given, or (the device gave
+ * none) the whole world.
+ */
+export type PlaceOrigin = 'waiting' | 'device' | 'given' | 'none';
+
+/**
+ * The suggestion list's state: nothing asked (an empty search text), a
+ * search under way, a failed one (with `placesError`), or the answer.
+ */
+export type PlacesStatus = 'idle' | 'loading' | 'failed' | 'loaded';
 
 /** The place a form is choosing, and what its place block needs to show and change it. */
 export interface PlacePicker {
+  /** The place; null until the device's position, a given place, a settle or a suggestion sets it. */
   latitude: number | null;
   longitude: number | null;
   region: MapRegion | null;
-  /** A first position is known; until then the block shows a spinner. */
+  /** A first view is known; until then the block shows a spinner. */
   mapLoad: boolean;
+  origin: PlaceOrigin;
+  /** The address of the place, never of another point: null until its answer comes. */
   fullAddress: string | null;
   place_id: string | null;
   placesData: PlacePrediction[];
+  placesStatus: PlacesStatus;
+  /** The failure text of the latest search, when it failed. */
+  placesError: string | null;
   searchText: string;
   /** The map's callback ref: the picker flies the map it is given. */
   attachMap(handle: MapViewHandle | null): void;
@@ -44,40 +72,72 @@ export interface PlacePicker {
   selectAddress(prediction: PlacePrediction): void;
 }
 
+interface Point {
+  latitude: number;
+  longitude: number;
+}
+
 interface PlaceState {
   latitude: number | null;
   longitude: number | null;
   region: MapRegion | null;
-  mapLoad: boolean;
+  origin: PlaceOrigin;
   fullAddress: string | null;
   place_id: string | null;
+  /** The point the address belongs to. */
+  addressAt: Point | null;
 }
 
+interface PlacesState {
+  placesData: PlacePrediction[];
+  placesStatus: PlacesStatus;
+  placesError: string | null;
+}
+
+const NO_PLACES: PlacesState = { placesData: [], placesStatus: 'idle', placesError: null };
+
 function startState(start: PlaceStart | null | undefined): PlaceState {
-  const known = start ? placeRegion(start.latitude, start.longitude) : null;
   return {
     latitude: start?.latitude ?? null,
     longitude: start?.longitude ?? null,
-    region: known,
-    mapLoad: known !== null,
+    region: start ? placeRegion(start.latitude, start.longitude) : null,
+    origin: start ? 'given' : 'waiting',
     fullAddress: null,
     place_id: null,
+    addressAt: null,
   };
 }
 
+function samePoint(a: Point | null, b: Point): boolean {
+  return a !== null && a.latitude === b.latitude && a.longitude === b.longitude;
+}
+
 /**
- * The place block's logic, shared by the moment and event forms: the map
- * opens at the given place or the device's position; every settle makes
- * its centre the place and asks its address; the search box asks for
- * suggestions at every change, and a chosen suggestion flies the map there.
+ * The place block's logic, shared by the moment and event forms.
+ *
+ * The map opens at the given place, or else at the device's position. When
+ * the device gives none (refused, off, no answer in time) the failure text
+ * shows once as a plain alert and the map opens on the whole world with the
+ * place search working; the place stays unknown until the user searches or
+ * moves the map there (its untouched opening view is no place).
+ *
+ * Every settle makes its centre the place and asks its address. The address
+ * always belongs to the place: a settle elsewhere clears it until the
+ * answer for the new centre comes, so a save in between never sends new
+ * coordinates with the old address. The search box asks for suggestions at
+ * every change, and a chosen suggestion flies the map there.
  *
  * Answers can arrive out of order: only the address of the latest map
  * centre and the suggestions of the latest text are applied, and a chosen
  * suggestion overrides both.
  */
-export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): PlacePicker {
+export function usePlacePicker({
+  start,
+  onSettle,
+  suggestionAnimationMs = SUGGESTION_ANIMATION_MS,
+}: PlacePickerOptions = {}): PlacePicker {
   const [place, setPlace] = useState<PlaceState>(() => startState(start));
-  const [placesData, setPlacesData] = useState<PlacePrediction[]>([]);
+  const [places, setPlaces] = useState<PlacesState>(NO_PLACES);
   const [searchText, setSearchText] = useState('');
   const mapHandle = useRef<MapViewHandle | null>(null);
   const attachMap = useCallback((handle: MapViewHandle | null) => {
@@ -87,16 +147,16 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
   const [guards] = useState(() => ({ address: latestOnly(), places: latestOnly(), choice: latestOnly() }));
   const alive = useRef(true);
   // Each settle is told to the form once, with the form's callback of that moment.
-  const [settle, setSettle] = useState<{ latitude: number; longitude: number } | null>(null);
-  const tellSettle = useEffectEvent((at: { latitude: number; longitude: number }) =>
-    onSettle?.(at.latitude, at.longitude),
-  );
+  const [settle, setSettle] = useState<Point | null>(null);
+  const tellSettle = useEffectEvent((at: Point) => onSettle?.(at.latitude, at.longitude));
   useEffect(() => {
     if (settle) tellSettle(settle);
   }, [settle]);
 
-  const givenPlace = useRef(place.mapLoad);
+  const givenPlace = useRef(place.origin === 'given');
   const askedPosition = useRef(false);
+  // Opened on the whole world for want of a position, and no place chosen since.
+  const untouchedWorld = useRef(false);
   useEffect(() => {
     alive.current = true;
     if (!givenPlace.current && !askedPosition.current) {
@@ -106,13 +166,18 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
           if (!alive.current) return;
           const { latitude, longitude } = position.coords;
           setPlace((current) =>
-            current.mapLoad
-              ? current
-              : { ...current, latitude, longitude, region: placeRegion(latitude, longitude), mapLoad: true },
+            current.origin === 'waiting'
+              ? { ...current, latitude, longitude, region: placeRegion(latitude, longitude), origin: 'device' }
+              : current,
           );
         },
         (text) => {
-          if (alive.current) showAlert(text);
+          if (!alive.current) return;
+          showAlert(text);
+          untouchedWorld.current = true;
+          setPlace((current) =>
+            current.origin === 'waiting' ? { ...current, region: NO_POSITION_REGION, origin: 'none' } : current,
+          );
         },
       );
     }
@@ -127,17 +192,28 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
   const onRegionChangeComplete = useCallback(
     (region: MapRegion) => {
       const { latitude, longitude } = region;
-      setPlace((current) => ({ ...current, region, latitude, longitude }));
+      // Opened on the whole world for want of a position: that view is no place yet.
+      if (untouchedWorld.current && isNoPositionView(region)) {
+        setPlace((current) => ({ ...current, region }));
+        return;
+      }
+      untouchedWorld.current = false;
+      const centre = { latitude, longitude };
+      setPlace((current) =>
+        samePoint(current.addressAt, centre)
+          ? { ...current, region, latitude, longitude }
+          : { ...current, region, latitude, longitude, fullAddress: null, place_id: null, addressAt: null },
+      );
       const isLatest = guards.address.next();
       GeoLocationService.getAddress(latitude, longitude).then(
         (answer) => {
           if (!alive.current || !isLatest()) return;
           const found = firstAddress(answer);
-          if (found) setPlace((current) => ({ ...current, ...found }));
+          if (found) setPlace((current) => ({ ...current, ...found, addressAt: centre }));
         },
         (error: unknown) => log.warn('reverse geocoding failed', error),
       );
-      setSettle({ latitude, longitude });
+      setSettle(centre);
     },
     [guards],
   );
@@ -146,9 +222,21 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
     (text: string) => {
       setSearchText(text);
       const isLatest = guards.places.next();
+      // A cleared box asks for nothing and shows nothing.
+      if (text === '') {
+        setPlaces(NO_PLACES);
+        return;
+      }
+      setPlaces((current) => ({ ...current, placesStatus: 'loading' }));
       GeoLocationService.getPlaces(text).then(
         (answer) => {
-          if (alive.current && isLatest()) setPlacesData(predictionsOf(answer));
+          if (!alive.current || !isLatest()) return;
+          const outcome = searchOutcome(answer);
+          setPlaces(
+            'error' in outcome
+              ? { placesData: [], placesStatus: 'failed', placesError: outcome.error }
+              : { placesData: outcome.predictions, placesStatus: 'loaded', placesError: null },
+          );
         },
         (error: unknown) => log.warn('place search failed', error),
       );
@@ -162,6 +250,7 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
       GeoLocationService.getLatLng(prediction.place_id).then(
         (answer) => {
           if (!alive.current || !isLatest() || isMapsFailure(answer)) return;
+          untouchedWorld.current = false;
           // The chosen place overrides what earlier searches and settles would still bring.
           guards.places.cancel();
           guards.address.cancel();
@@ -172,17 +261,28 @@ export function usePlacePicker({ start, onSettle }: PlacePickerOptions = {}): Pl
             longitude: answer.lng,
             fullAddress: prediction.description,
             place_id: prediction.place_id,
+            addressAt: { latitude: answer.lat, longitude: answer.lng },
             region,
           }));
-          setPlacesData([]);
+          setPlaces(NO_PLACES);
           setSearchText(prediction.description);
-          mapHandle.current?.animateToRegion(region, SUGGESTION_ANIMATION_MS);
+          mapHandle.current?.animateToRegion(region, suggestionAnimationMs);
         },
         (error: unknown) => log.warn('place look-up failed', error),
       );
     },
-    [guards],
+    [guards, suggestionAnimationMs],
   );
 
-  return { ...place, placesData, searchText, attachMap, onRegionChangeComplete, onSearchText, selectAddress };
+  const { addressAt: _addressAt, ...shown } = place;
+  return {
+    ...shown,
+    mapLoad: place.region !== null,
+    ...places,
+    searchText,
+    attachMap,
+    onRegionChangeComplete,
+    onSearchText,
+    selectAddress,
+  };
 }

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { latestOnly } from '../lib/latestOnly';
+import { loadFeed } from '../lib/loadFeed';
 import { log } from '../lib/log';
+import { failureText } from '../services/ApiError';
 import { MomentService } from '../services/MomentService';
-import type { TagItem, TagSearchQuery, TagSelectParams } from '../model';
+import type { LoadFeed, TagItem, TagSearchQuery, TagSelectParams } from '../model';
 
 export interface TagChoice {
   selectedTags: TagItem[];
@@ -15,18 +17,22 @@ export interface TagChoice {
   getTagReturnData(selected: TagItem[], list: TagItem[], original: TagItem[]): void;
   /** Asks for the tags near a place and time; the answer replaces both lists, never the choice. */
   searchTags(query: TagSearchQuery): void;
+  /** The latest search as the tag picker follows it: idle before the first, loading, failed or loaded. */
+  tagSearch: LoadFeed<TagItem[]>;
 }
 
 /**
  * A form's tags: what is chosen, and the two lists the tag picker shows.
- * Searches can overlap when the map moves quickly; only the answer of the
- * latest one is applied. A failed search is only logged.
+ * Searches can overlap when the map moves quickly; only the answer (or the
+ * failure) of the latest one is applied. A failed search leaves the lists
+ * as they were; the picker shows its failure through `tagSearch`.
  */
 export function useTagChoice(): TagChoice {
   const [selectedTags, setSelectedTags] = useState<TagItem[]>([]);
   const [TagList, setTagList] = useState<TagItem[]>([]);
   const [OriginalTagList, setOriginalTagList] = useState<TagItem[]>([]);
   const [searches] = useState(latestOnly);
+  const [tagSearch] = useState(() => loadFeed<TagItem[]>());
   const alive = useRef(true);
 
   useEffect(() => {
@@ -44,22 +50,29 @@ export function useTagChoice(): TagChoice {
   }, []);
 
   const searchTags = useCallback(
-    (query: TagSearchQuery) => {
+    function search(query: TagSearchQuery) {
       const isLatest = searches.next();
+      tagSearch.setRetry(() => search(query));
+      tagSearch.publish({ ...tagSearch.get(), status: 'loading' });
       MomentService.getTags(query).then(
         (tags) => {
           if (!alive.current || !isLatest()) return;
           const found = Array.isArray(tags) ? tags : [];
           setTagList(found);
           setOriginalTagList(found);
+          tagSearch.publish({ status: 'loaded', data: found, error: null });
         },
-        (error: unknown) => log.warn('tag search failed', error),
+        (error: unknown) => {
+          log.warn('tag search failed', error);
+          if (alive.current && isLatest())
+            tagSearch.publish({ ...tagSearch.get(), status: 'failed', error: failureText(error) });
+        },
       );
     },
-    [searches],
+    [searches, tagSearch],
   );
 
-  return { selectedTags, TagList, OriginalTagList, getTagReturnData, searchTags };
+  return { selectedTags, TagList, OriginalTagList, getTagReturnData, searchTags, tagSearch };
 }
 
 /**
@@ -76,5 +89,6 @@ export function createTagParams(choice: TagChoice, latitude: number | null, long
     selectedTags: choice.selectedTags,
     TagList: choice.TagList,
     OriginalTagList: choice.OriginalTagList,
+    tagSearch: choice.tagSearch,
   };
 }

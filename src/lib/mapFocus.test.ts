@@ -1,8 +1,11 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+
 import type { ChatLocationData, MapFocusEvent } from '../model';
 import { expectConsole } from '../test/consoleGuard';
 import { eventBus } from './eventBus';
 import { GLOBAL } from './globalSlots';
-import { requestMapFocus } from './mapFocus';
+import { clearPendingMapFocus, focusWindow, pendingMapFocus, requestMapFocus } from './mapFocus';
 
 const moment: MapFocusEvent = { lat: -33.86, lng: 151.21, createdTime: '2024-05-01T07:30:00' };
 const subscriptions: Array<() => void> = [];
@@ -77,4 +80,32 @@ test('a failing listener does not stop the navigation', () => {
   const navigation = { navigate: jest.fn() };
   requestMapFocus(navigation, 'myEvent', moment);
   expect(navigation.navigate).toHaveBeenCalledWith('MapView');
+});
+
+describe('the reader side', () => {
+  test('a focus window runs 12 hours either side of the server time, read as UTC in any zone', () => {
+    // Run in a zone far from UTC, where reading the text as local time would shift the window.
+    const script = `
+      const { focusWindow } = require(${JSON.stringify(path.join(__dirname, 'mapFocus.ts'))});
+      const w = focusWindow(process.argv[1]);
+      process.stdout.write(JSON.stringify([w.from.toISOString(), w.to.toISOString()]));
+    `;
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script, '2024-05-01T07:30:00'], {
+      cwd: path.resolve(__dirname, '../..'),
+      env: { ...process.env, TZ: 'America/Los_Angeles' },
+      encoding: 'utf8',
+    });
+    expect(JSON.parse(output)).toEqual(['2024-04-30T19:30:00.000Z', '2024-05-01T19:30:00.000Z']);
+    expect(focusWindow('not a time')).toBeNull();
+  });
+
+  test('the pending record is read without being cleared; clearing takes it', () => {
+    expect(pendingMapFocus()).toBeNull();
+    requestMapFocus({ navigate: jest.fn() }, 'myEvent', moment);
+    expect(pendingMapFocus()).toEqual(moment);
+    expect(pendingMapFocus()).toEqual(moment);
+    clearPendingMapFocus();
+    expect(pendingMapFocus()).toBeNull();
+    expect(GLOBAL.LAT).toBe(moment.lat);
+  });
 });

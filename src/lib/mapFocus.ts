@@ -1,6 +1,7 @@
 import type { MapFocusEvent } from '../model';
 import { eventBus } from './eventBus';
-import { GLOBAL } from './globalSlots';
+import { parseServerTime, type TimeValue } from './formats';
+import { GLOBAL, type PendingMapFocus } from './globalSlots';
 
 /** Anything that can navigate by route name. */
 export interface Navigator {
@@ -24,4 +25,36 @@ export function requestMapFocus(navigation: Navigator, kind: MapFocusKind, focus
   GLOBAL.EXECUTE = true;
   eventBus.emit(kind, focus);
   navigation.navigate('MapView');
+}
+
+/** How far either side of a focus time the map's window reaches. */
+export const FOCUS_WINDOW_HOURS = 12;
+
+const HOUR_MS = 3_600_000;
+
+/** A window of time, From to To. */
+export interface FocusWindow {
+  from: Date;
+  to: Date;
+}
+
+/**
+ * The 12 hours either side of a focus time. The time is the server's UTC
+ * text (read as UTC whatever the phone's zone); null when it cannot be read.
+ */
+export function focusWindow(createdTime: TimeValue): FocusWindow | null {
+  const at = parseServerTime(createdTime);
+  if (!at) return null;
+  const ms = at.valueOf();
+  return { from: new Date(ms - FOCUS_WINDOW_HOURS * HOUR_MS), to: new Date(ms + FOCUS_WINDOW_HOURS * HOUR_MS) };
+}
+
+/** The request waiting in the record, or null when none is (the reader's side). */
+export function pendingMapFocus(record: PendingMapFocus = GLOBAL): MapFocusEvent | null {
+  return record.EXECUTE ? { lat: record.LAT, lng: record.LNG, createdTime: record.CREATEDATE } : null;
+}
+
+/** Marks the waiting request as taken; only the Map tab calls it. */
+export function clearPendingMapFocus(record: PendingMapFocus = GLOBAL): void {
+  record.EXECUTE = false;
 }

@@ -1,4 +1,12 @@
-import { firstAddress, placeRegion, predictionsOf } from './placeSearch';
+import {
+  firstAddress,
+  isNoPositionView,
+  NO_POSITION_REGION,
+  placeRegion,
+  predictionsOf,
+  searchOutcome,
+  SEARCH_REFUSED_TEXT,
+} from './placeSearch';
 import type { MapsFailure } from '../model';
 
 const failure: MapsFailure = { kind: 'maps-failure', reason: 'no-answer', message: 'unreachable' };
@@ -56,5 +64,30 @@ describe('firstAddress', () => {
     ['a first result without an address', { results: [{ place_id: 'q' }] }],
   ])('%s gives none', (_case, answer) => {
     expect(firstAddress(answer as never)).toBeNull();
+  });
+});
+
+describe('searchOutcome', () => {
+  const prediction = { description: 'Quay St', place_id: 'q' };
+  test.each<[string, unknown, unknown]>([
+    ['an answer with suggestions', { status: 'OK', predictions: [prediction] }, { predictions: [prediction] }],
+    ['an answer that matched nothing', { status: 'ZERO_RESULTS', predictions: [] }, { predictions: [] }],
+    ['an answer without a status', { predictions: [prediction] }, { predictions: [prediction] }],
+    ['a refused key', { status: 'REQUEST_DENIED', error_message: 'bad key' }, { error: SEARCH_REFUSED_TEXT }],
+    ['an exceeded quota', { status: 'OVER_QUERY_LIMIT' }, { error: SEARCH_REFUSED_TEXT }],
+    ['a failure of the request', failure, { error: 'unreachable' }],
+  ])('%s', (_case, answer, outcome) => {
+    expect(searchOutcome(answer as never)).toEqual(outcome);
+  });
+});
+
+describe('isNoPositionView', () => {
+  test.each<[string, Partial<typeof NO_POSITION_REGION>, boolean]>([
+    ['the opening view itself', {}, true],
+    ['the opening view as the map fitted it', { latitude: 0.4, latitudeDelta: 85 }, true],
+    ['panned away', { latitude: 30 }, false],
+    ['zoomed in on its centre', { latitudeDelta: 40, longitudeDelta: 60 }, false],
+  ])('%s: %p', (_case, change, expected) => {
+    expect(isNoPositionView({ ...NO_POSITION_REGION, ...change })).toBe(expected);
   });
 });

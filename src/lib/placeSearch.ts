@@ -1,7 +1,28 @@
-import type { AutocompleteAnswer, GeocodeAnswer, MapRegion, MapsFailure } from '../model';
+import { isMapsFailure, type AutocompleteAnswer, type GeocodeAnswer, type MapRegion, type MapsFailure } from '../model';
 
 /** The spans a form's map shows around its place: a street corner. */
 export const PLACE_SPANS = { latitudeDelta: 0.00011, longitudeDelta: 0.00175 } as const;
+
+/**
+ * Where a form's map opens when the device gives no position: the whole
+ * world, so that the place search or a pan and zoom chooses the place.
+ */
+export const NO_POSITION_REGION: MapRegion = { latitude: 0, longitude: 0, latitudeDelta: 120, longitudeDelta: 180 };
+
+/**
+ * Whether a settled region is still the opening view of `NO_POSITION_REGION`:
+ * its centre within a hundredth of the spans, and not zoomed in to half of
+ * them. The map may report its opening view a little moved or fitted to its
+ * shape; a pan or zoom of the user's goes further.
+ */
+export function isNoPositionView(region: MapRegion): boolean {
+  const home = NO_POSITION_REGION;
+  return (
+    Math.abs(region.latitude - home.latitude) <= home.latitudeDelta / 100 &&
+    Math.abs(region.longitude - home.longitude) <= home.longitudeDelta / 100 &&
+    region.latitudeDelta >= home.latitudeDelta / 2
+  );
+}
 
 /** The form map's region centred on a place. */
 export function placeRegion(latitude: number, longitude: number): MapRegion {
@@ -37,6 +58,27 @@ export function predictionsOf(answer: AutocompleteAnswer | MapsFailure | undefin
   const predictions = isRecord(answer) ? answer.predictions : undefined;
   if (!Array.isArray(predictions)) return [];
   return predictions.filter(isPrediction).map(({ description, place_id }) => ({ description, place_id }));
+}
+
+/** Shown in place of suggestions when the maps service answered with a refusal of its own. */
+export const SEARCH_REFUSED_TEXT = 'The place search is not available right now.';
+
+/** The statuses of an Autocomplete answer that carry suggestions, or none because none match. */
+const SEARCH_ANSWERED = new Set(['OK', 'ZERO_RESULTS']);
+
+/**
+ * What the suggestion list shows of a place search: the suggestions, or the
+ * failure text when the service could not be reached or refused (an answer
+ * with an error status such as a refused key or an exceeded quota). An
+ * answer without a status is taken as it comes.
+ */
+export function searchOutcome(
+  answer: AutocompleteAnswer | MapsFailure | undefined,
+): { predictions: PlacePrediction[] } | { error: string } {
+  if (isMapsFailure(answer)) return { error: answer.message };
+  const status = isRecord(answer) ? answer.status : undefined;
+  if (typeof status === 'string' && !SEARCH_ANSWERED.has(status)) return { error: SEARCH_REFUSED_TEXT };
+  return { predictions: predictionsOf(answer) };
 }
 
 /**

@@ -3,6 +3,7 @@
 import type { ChatThread } from './chats';
 import type { GroupItem, TagItem, UserSummary } from './common';
 import type { MapEvent } from './events';
+import type { LoadFeed } from './feeds';
 import type { Id } from './id';
 
 /** The two hour-offset slider positions (0 to 10, lower first); an empty list stands for 3 and 7. */
@@ -132,6 +133,8 @@ export interface TagSelectParams {
   lat?: number;
   lng?: number;
   distance?: number;
+  /** The opener's search of the lists, while the picker is open: it shows a search under way or failed. */
+  tagSearch?: LoadFeed<TagItem[]>;
   /** Set by the screen for its header. */
   handleSave?: () => void;
 }

@@ -3,6 +3,7 @@ export * from './account';
 export * from './chats';
 export * from './common';
 export * from './events';
+export * from './feeds';
 export * from './filters';
 export * from './geo';
 export * from './home';

@@ -150,11 +150,12 @@ export interface AlertStatus {
   doesHaveAlert: boolean;
 }
 
+/** The place a location alert is set at; an unknown place id or address is left out. */
 export interface MapAlertRequest {
-  placeId: string | null;
+  placeId?: string;
   lat: number;
   lng: number;
-  address: string | null;
+  address?: string;
 }
 
 export interface JoinChatRequest {

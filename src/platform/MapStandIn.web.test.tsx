@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 
 import { MapMarker, MapView, dragRegion, panRegion, zoomRegion } from './MapStandIn.web';
+import { positionService } from './location';
 import type { MapRegion, MapViewHandle } from './MapView.types';
 
 // Spans and places that binary fractions hold exactly.
@@ -125,4 +126,26 @@ test('region arithmetic keeps latitude on the map and wraps longitude', () => {
     latitudeDelta: 180,
     longitudeDelta: 360,
   });
+});
+
+test('the position dot follows the device position while shown, and stops watching with the map', () => {
+  let report: (position: { coords: { latitude: number; longitude: number } }) => void = () => undefined;
+  const stop = jest.fn();
+  const watch = jest.spyOn(positionService, 'watchPosition').mockImplementation((onPosition) => {
+    report = onPosition;
+    return stop;
+  });
+  const view = render(<MapView initialRegion={HOME} showsUserLocation />);
+  expect(screen.queryByTestId('map-position')).toBeNull();
+  act(() => report({ coords: { latitude: 51.5, longitude: -0.125 } }));
+  expect(screen.getByLabelText('Your position')).toBeOnTheScreen();
+  expect(screen.getByTestId('map-position')).toBeOnTheScreen();
+  view.unmount();
+  expect(stop).toHaveBeenCalledTimes(1);
+
+  // Without the dot, nothing watches the position.
+  watch.mockClear();
+  render(<MapView initialRegion={HOME} />);
+  expect(watch).not.toHaveBeenCalled();
+  watch.mockRestore();
 });

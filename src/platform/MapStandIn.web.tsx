@@ -10,7 +10,8 @@ import {
 } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import type { MapMarkerProps, MapRegion, MapViewProps } from './MapView.types';
+import { positionService } from './location';
+import type { MapCoordinate, MapMarkerProps, MapRegion, MapViewProps } from './MapView.types';
 
 export type {
   MapCoordinate,
@@ -92,6 +93,7 @@ export function MapView({
   onRegionChangeComplete,
   scrollEnabled = true,
   zoomEnabled = true,
+  showsUserLocation = false,
   liteMode = false,
   style,
   testID = 'map',
@@ -164,7 +166,10 @@ export function MapView({
 
   return (
     <View style={[styles.panel, style]} testID={testID} onLayout={onLayout} {...(canPan ? responder.panHandlers : {})}>
-      <ShownRegion.Provider value={shown}>{children}</ShownRegion.Provider>
+      <ShownRegion.Provider value={shown}>
+        {children}
+        {showsUserLocation ? <PositionDot testID={`${testID}-position`} /> : null}
+      </ShownRegion.Provider>
       <Text style={styles.centre} testID={`${testID}-centre`} pointerEvents="none">
         {`${shown.latitude.toFixed(5)}, ${shown.longitude.toFixed(5)}`}
       </Text>
@@ -244,6 +249,26 @@ function MapButton({
   );
 }
 
+/** The device position as a blue dot under the markers, following the browser's position while the map is shown. */
+function PositionDot({ testID }: { testID: string }) {
+  const [at, setAt] = useState<MapCoordinate | null>(null);
+  // A browser without a position shows no dot; the screens tell the user through their own requests.
+  useEffect(
+    () =>
+      positionService.watchPosition(
+        (position) => setAt(position.coords),
+        () => undefined,
+      ),
+    [],
+  );
+  if (!at) return null;
+  return (
+    <MapMarker coordinate={at} zIndex={0}>
+      <View style={styles.dot} testID={testID} accessibilityLabel="Your position" />
+    </MapMarker>
+  );
+}
+
 /**
  * A marker placed on the panel where its coordinate falls in the shown
  * region, centred on it; outside the region it is not drawn.
@@ -260,6 +285,8 @@ export function MapMarker({ coordinate, zIndex, onPress, testID, children }: Map
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
+      // A marker without a tap lets taps through to what lies under it.
+      pointerEvents={onPress ? 'auto' : 'none'}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         if (width !== box.width || height !== box.height) setBox({ width, height });
@@ -281,6 +308,14 @@ export function MapMarker({ coordinate, zIndex, onPress, testID, children }: Map
 }
 
 const styles = StyleSheet.create({
+  dot: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#4285f4',
+    borderWidth: 3,
+    borderColor: 'white',
+  },
   panel: { overflow: 'hidden', backgroundColor: '#dae6eb', minHeight: 120 },
   centre: {
     position: 'absolute',

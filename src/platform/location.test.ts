@@ -7,6 +7,7 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(),
   getLastKnownPositionAsync: jest.fn(),
   requestForegroundPermissionsAsync: jest.fn(),
+  watchPositionAsync: jest.fn(),
 }));
 
 const current = jest.mocked(Location.getCurrentPositionAsync);
@@ -80,6 +81,17 @@ describe('time-out', () => {
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
+  test('a request without options still gives up after 30 s', async () => {
+    current.mockReturnValue(new Promise(() => undefined));
+    const onError = jest.fn();
+    positionService.getCurrentPosition(jest.fn(), onError);
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(onError).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onError.mock.calls[0][0]).toBeInstanceOf(PositionTimeoutError);
+  });
+
   test('a fix in time clears the timer', async () => {
     current.mockResolvedValue(fixAt(1, 1));
     const onError = jest.fn();
@@ -87,5 +99,44 @@ describe('time-out', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(jest.getTimerCount()).toBe(0);
     expect(onError).not.toHaveBeenCalled();
+  });
+});
+
+describe('watchPosition', () => {
+  const watch = jest.mocked(Location.watchPositionAsync);
+
+  test('hands over each position until stopped, then ends the platform watch', async () => {
+    const remove = jest.fn();
+    let report: (position: Location.LocationObject) => void = () => undefined;
+    watch.mockImplementation(async (_options, callback) => {
+      report = callback;
+      return { remove };
+    });
+    const onPosition = jest.fn();
+    const stop = positionService.watchPosition(onPosition, jest.fn());
+    await flush();
+    report(fixAt(1, 2));
+    report(fixAt(1.5, 2.5));
+    stop();
+    report(fixAt(9, 9));
+    expect(onPosition.mock.calls).toEqual([
+      [{ coords: { latitude: 1, longitude: 2 } }],
+      [{ coords: { latitude: 1.5, longitude: 2.5 } }],
+    ]);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  test('a watch stopped before it has started is ended once it has; a refused one reports once', async () => {
+    const remove = jest.fn();
+    watch.mockResolvedValueOnce({ remove });
+    positionService.watchPosition(jest.fn(), jest.fn())();
+    await flush();
+    expect(remove).toHaveBeenCalledTimes(1);
+
+    watch.mockRejectedValueOnce(new Error('denied'));
+    const onError = jest.fn();
+    positionService.watchPosition(jest.fn(), onError);
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });

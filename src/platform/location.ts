@@ -16,12 +16,18 @@ export interface PositionOptions {
 export type PositionSuccess = (position: Position) => void;
 export type PositionFailure = (error: unknown) => void;
 
+/** Ends a position watch; calling it again does nothing. */
+export type StopWatch = () => void;
+
 export class PositionTimeoutError extends Error {
   constructor() {
     super('no position in time');
     this.name = 'PositionTimeoutError';
   }
 }
+
+/** A request without a time-out of its own gives up after this long: a device may never answer. */
+export const DEFAULT_POSITION_TIMEOUT_MS = 30_000;
 
 let installed = false;
 
@@ -39,8 +45,7 @@ async function fix(options?: PositionOptions): Promise<Position> {
   return Location.getCurrentPositionAsync(accuracy === undefined ? {} : { accuracy });
 }
 
-function within<T>(promise: Promise<T>, timeoutMs: number | undefined): Promise<T> {
-  if (timeoutMs === undefined) return promise;
+function within<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new PositionTimeoutError()), timeoutMs);
@@ -59,9 +64,36 @@ export const positionService = {
     return answer.granted;
   },
 
-  /** One position request; exactly one of the two callbacks is called, once. */
+  /**
+   * Hands over each new position until the returned function is called; a
+   * watch that cannot start reports it once to `onError`.
+   */
+  watchPosition(onPosition: PositionSuccess, onError: PositionFailure): StopWatch {
+    let stopped = false;
+    let subscription: { remove(): void } | null = null;
+    Location.watchPositionAsync({}, (position) => {
+      if (!stopped)
+        onPosition({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } });
+    }).then(
+      (started) => {
+        // A watch stopped before it had started is ended as soon as it has.
+        if (stopped) started.remove();
+        else subscription = started;
+      },
+      (error: unknown) => {
+        if (!stopped) onError(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      subscription?.remove();
+      subscription = null;
+    };
+  },
+
+  /** One position request; exactly one of the two callbacks is called, once, and never later than the time-out. */
   getCurrentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
-    within(fix(options), options?.timeout).then(
+    within(fix(options), options?.timeout ?? DEFAULT_POSITION_TIMEOUT_MS).then(
       (position) => onSuccess({ coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } }),
       onError,
     );

@@ -9,12 +9,16 @@ const browserPosition = (latitude: number, longitude: number) =>
 const denied = { code: 1, message: 'User denied Geolocation' } as GeolocationPositionError;
 
 const getCurrentPosition = jest.fn<void, [Success, Failure, PositionOptions?]>();
+const watchPosition = jest.fn<number, [Success, Failure]>();
+const clearWatch = jest.fn<void, [number]>();
 const query = jest.fn<Promise<{ state: string }>, [unknown]>();
 
 function installBrowser(withGeolocation: boolean) {
   Object.defineProperty(globalThis, 'navigator', {
     configurable: true,
-    value: withGeolocation ? { geolocation: { getCurrentPosition }, permissions: { query } } : {},
+    value: withGeolocation
+      ? { geolocation: { getCurrentPosition, watchPosition, clearWatch }, permissions: { query } }
+      : {},
   });
 }
 
@@ -98,4 +102,53 @@ describe('requestPermission', () => {
     );
     await expect(positionService.requestPermission()).resolves.toBe(granted);
   });
+});
+
+describe('watchPosition', () => {
+  test('hands over each position until stopped, then clears the browser watch', () => {
+    let report: Success = () => undefined;
+    watchPosition.mockImplementation((success) => {
+      report = success;
+      return 17;
+    });
+    const onPosition = jest.fn();
+    const stop = positionService.watchPosition(onPosition, jest.fn());
+    report(browserPosition(52.1, 4.3));
+    stop();
+    report(browserPosition(1, 1));
+    expect(onPosition.mock.calls).toEqual([[{ coords: { latitude: 52.1, longitude: 4.3 } }]]);
+    expect(clearWatch).toHaveBeenCalledWith(17);
+  });
+
+  test('a browser without positions reports it once', async () => {
+    installBrowser(false);
+    const onError = jest.fn();
+    positionService.watchPosition(jest.fn(), onError);
+    await flush();
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+});
+
+test('while a watch runs, a position request is answered with its fix, which the browser would keep to the watch', async () => {
+  let report: Success = () => undefined;
+  watchPosition.mockImplementation((success) => {
+    report = success;
+    return 3;
+  });
+  const stop = positionService.watchPosition(jest.fn(), jest.fn());
+  const beforeFix = jest.fn();
+  positionService.getCurrentPosition(beforeFix, jest.fn());
+  report(browserPosition(51.38, -2.36));
+  expect(beforeFix).toHaveBeenCalledWith({ coords: { latitude: 51.38, longitude: -2.36 } });
+
+  const withFix = jest.fn();
+  getCurrentPosition.mockClear();
+  positionService.getCurrentPosition(withFix, jest.fn());
+  await flush();
+  expect(withFix).toHaveBeenCalledWith({ coords: { latitude: 51.38, longitude: -2.36 } });
+  expect(getCurrentPosition).not.toHaveBeenCalled();
+
+  stop();
+  positionService.getCurrentPosition(jest.fn(), jest.fn());
+  expect(getCurrentPosition).toHaveBeenCalledTimes(1);
 });

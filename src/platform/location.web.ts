@@ -1,6 +1,6 @@
-import type { PositionFailure, PositionOptions, PositionSuccess } from './location';
+import type { Position, PositionFailure, PositionOptions, PositionSuccess, StopWatch } from './location';
 
-export type { Position, PositionFailure, PositionOptions, PositionSuccess } from './location';
+export type { Position, PositionFailure, PositionOptions, PositionSuccess, StopWatch } from './location';
 
 /**
  * A browser may never answer a position request (a headless one without a
@@ -18,6 +18,20 @@ function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
 }
 
+/**
+ * While a watch runs, the browser hands its fixes to the watch: Chromium
+ * answers a one-off request only when the position changes, so it would
+ * time out. The watches' latest fix (or their next one) answers it instead.
+ */
+const watching = { count: 0, fix: null as Position | null, waiting: new Set<PositionSuccess>() };
+
+function watchedFix(position: Position): void {
+  watching.fix = position;
+  const waiting = [...watching.waiting];
+  watching.waiting.clear();
+  for (const answer of waiting) answer(position);
+}
+
 function currentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
   let settled = false;
   const once =
@@ -28,11 +42,22 @@ function currentPosition(onSuccess: PositionSuccess, onError: PositionFailure, o
       callback(value);
     };
   const success = once(onSuccess);
-  const failure = once(onError);
+  const failure = once((error: unknown) => {
+    watching.waiting.delete(success);
+    onError(error);
+  });
   const browser = geolocation();
   if (!browser) {
     setTimeout(() => failure(new Error('this browser gives no position')), 0);
     return;
+  }
+  if (watching.count > 0) {
+    const fix = watching.fix;
+    if (fix) {
+      setTimeout(() => success(fix), 0);
+      return;
+    }
+    watching.waiting.add(success);
   }
   try {
     browser.getCurrentPosition(
@@ -74,5 +99,41 @@ export const positionService = {
 
   getCurrentPosition(onSuccess: PositionSuccess, onError: PositionFailure, options?: PositionOptions): void {
     currentPosition(onSuccess, onError, options);
+  },
+
+  /** Hands over each new position the browser gives until the returned function is called. */
+  watchPosition(onPosition: PositionSuccess, onError: PositionFailure): StopWatch {
+    const browser = geolocation();
+    let stopped = false;
+    const fail = (error: unknown) => {
+      if (!stopped) onError(error);
+    };
+    if (!browser) {
+      setTimeout(() => fail(new Error('this browser gives no position')), 0);
+      return () => {
+        stopped = true;
+      };
+    }
+    let id: number | null = null;
+    try {
+      id = browser.watchPosition((position) => {
+        if (stopped) return;
+        const fix = { coords: { latitude: position.coords.latitude, longitude: position.coords.longitude } };
+        watchedFix(fix);
+        onPosition(fix);
+      }, fail);
+      watching.count += 1;
+    } catch (error) {
+      setTimeout(() => fail(error), 0);
+    }
+    return () => {
+      if (stopped) return;
+      stopped = true;
+      if (id === null) return;
+      browser.clearWatch(id);
+      id = null;
+      watching.count -= 1;
+      if (watching.count === 0) watching.fix = null;
+    };
   },
 };

@@ -6,7 +6,8 @@ import { apiPath } from './apiPath';
 import { textPart } from './formParts';
 import { apiRequest, authHeader, clearAuthToken, http, JSON_TIMEOUT_MS, setAuthToken } from './http';
 import { NotificationService } from './NotificationService';
-import { session } from './session';
+import { endSessionEpoch, session, sessionEpoch } from './session';
+import { setTokenRenewal } from './sessionRenewal';
 import type {
   BugReportRequest,
   ContactEntry,
@@ -21,12 +22,6 @@ import type {
 
 export const INVALID_LOGIN_TEXT = 'Invalid login';
 export const INVALID_CREDENTIALS_TEXT = 'Invalid username or password';
-
-/**
- * Counts sign-outs. A token answer that arrives after a logout belongs to a
- * session that has ended and must not sign the user in again.
- */
-let sessionEpoch = 0;
 
 export interface LogoutOutcome {
   /** false when the stored credentials could not be deleted. */
@@ -44,8 +39,10 @@ async function requestToken(username: string, password: string): Promise<TokenRe
     });
     if (!answer || typeof answer.access_token !== 'string' || answer.access_token === '') throw new Error('no token');
     return { access_token: answer.access_token, userId: answer.userId ?? '' };
-  } catch {
-    throw new ApiError('server', INVALID_CREDENTIALS_TEXT);
+  } catch (error) {
+    // One text for every failure; the kind still tells an unreachable server from a refusal.
+    const unreachable = error instanceof ApiError && (error.kind === 'no-answer' || error.kind === 'timeout');
+    throw new ApiError(unreachable ? error.kind : 'server', INVALID_CREDENTIALS_TEXT);
   }
 }
 
@@ -62,7 +59,8 @@ export const AccountManagementService = {
 
   /** Requests an access token with the stored credentials and installs it. */
   async getToken(): Promise<string> {
-    const epoch = sessionEpoch;
+    // A token answer that arrives after a logout must not sign the user in again.
+    const epoch = sessionEpoch();
     let stored;
     try {
       stored = await credentialStore.read();
@@ -73,7 +71,7 @@ export const AccountManagementService = {
     if (!stored) throw new ApiError('server', INVALID_LOGIN_TEXT);
     session.LoggedInUser = stored.username;
     const token = await requestToken(stored.username, stored.password);
-    if (epoch !== sessionEpoch) throw new ApiError('server', INVALID_LOGIN_TEXT);
+    if (epoch !== sessionEpoch()) throw new ApiError('server', INVALID_LOGIN_TEXT);
     session.LoggedInUserId = token.userId;
     setAuthToken(token.access_token);
     session.JWTtoken = token.access_token;
@@ -93,7 +91,7 @@ export const AccountManagementService = {
    * stored credentials. Never fails; tells whether the delete worked.
    */
   async logOut(): Promise<LogoutOutcome> {
-    sessionEpoch += 1;
+    endSessionEpoch();
     session.LoggedInUserId = '';
     session.JWTtoken = '';
     // The unregistration takes the current bearer synchronously, before the reset below.
@@ -137,3 +135,6 @@ export const AccountManagementService = {
     return apiRequest({ method: 'POST', path: 'account/contactsync/', config: authHeader, json: list });
   },
 };
+
+// A signed-in call whose bearer the backend refuses asks for a new token with the stored credentials.
+setTokenRenewal(() => AccountManagementService.getToken());

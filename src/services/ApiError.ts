@@ -4,6 +4,8 @@ export const NO_ANSWER_TEXT = 'Could not reach the server. Please check your con
 export const TIMEOUT_TEXT = 'The server took too long to answer. Please try again.';
 /** Shown when an answer came back that the app cannot read, or a refusal without a reason. */
 export const BAD_ANSWER_TEXT = 'Something went wrong on the server. Please try again.';
+/** Shown when a request body cannot be made: a picture of an upload that cannot be read. */
+export const UNSENDABLE_TEXT = 'This could not be sent: a picture or a value in it could not be read.';
 /** Shown when a request cannot be built because a value that goes into its address is missing or unsafe. */
 export const INVALID_REQUEST_TEXT = 'This request could not be sent because a value in it is missing or invalid.';
 

@@ -47,6 +47,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'sendMessage',
+    unread: true,
     call: () => ChatService.sendMessage(11, 4, text),
     method: 'POST',
     path: 'chat/sendmessage',
@@ -54,6 +55,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'sendLocationMessage',
+    unread: true,
     call: () => ChatService.sendLocationMessage(21, text),
     method: 'POST',
     path: 'chat/sendlocationmessage',
@@ -61,6 +63,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'sendEventMessage',
+    unread: true,
     call: () => ChatService.sendEventMessage(31, text),
     method: 'POST',
     path: 'chat/sendeventmessage',

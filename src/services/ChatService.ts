@@ -48,19 +48,31 @@ export const ChatService = {
   },
 
   /** The sent message shows only when the hub delivers it back. */
-  async sendMessage(threadId: Id, recipientId: Id, text: string): Promise<unknown> {
+  async sendMessage(threadId: Id, recipientId: Id, text: string): Promise<void> {
     const body: PrivateSendRequest = { privateThreadId: threadId, recepientId: recipientId, message: text };
-    return apiRequest({ method: 'POST', path: 'chat/sendmessage', config: authHeader, json: body });
+    return apiRequest({ method: 'POST', path: 'chat/sendmessage', config: authHeader, json: body, answer: 'none' });
   },
 
-  async sendLocationMessage(chatId: Id, text: string): Promise<unknown> {
+  async sendLocationMessage(chatId: Id, text: string): Promise<void> {
     const body: LocationSendRequest = { MomentGroupId: chatId, MessageType: 'Text', message: text };
-    return apiRequest({ method: 'POST', path: 'chat/sendlocationmessage', config: authHeader, json: body });
+    return apiRequest({
+      method: 'POST',
+      path: 'chat/sendlocationmessage',
+      config: authHeader,
+      json: body,
+      answer: 'none',
+    });
   },
 
-  async sendEventMessage(chatId: Id, text: string): Promise<unknown> {
+  async sendEventMessage(chatId: Id, text: string): Promise<void> {
     const body: EventSendRequest = { EventChatGroupId: chatId, MessageType: 'Text', message: text };
-    return apiRequest({ method: 'POST', path: 'chat/sendeventmessage', config: authHeader, json: body });
+    return apiRequest({
+      method: 'POST',
+      path: 'chat/sendeventmessage',
+      config: authHeader,
+      json: body,
+      answer: 'none',
+    });
   },
 
   /** Opens (or finds) the private thread with a user. */

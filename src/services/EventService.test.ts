@@ -76,6 +76,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'toggleLikeEvent',
+    unread: true,
     call: () => EventService.toggleLikeEvent(8, true),
     method: 'GET',
     path: 'event/togglelikeevent/8/true',

@@ -73,8 +73,13 @@ export const EventService = {
   },
 
   /** `liked` is the new state. */
-  async toggleLikeEvent(eventId: Id, liked: boolean): Promise<unknown> {
-    return apiRequest({ method: 'GET', path: apiPath('event/togglelikeevent/', eventId, liked), config: authHeader });
+  async toggleLikeEvent(eventId: Id, liked: boolean): Promise<void> {
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('event/togglelikeevent/', eventId, liked),
+      config: authHeader,
+      answer: 'none',
+    });
   },
 
   /** `lat`, `lng` and `dist` may be left out. */

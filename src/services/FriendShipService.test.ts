@@ -24,12 +24,14 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'acceptFriendRequest',
+    unread: true,
     call: () => FriendShipService.acceptFriendRequest(8),
     method: 'GET',
     path: 'friendship/acceptfriendrequest/8',
   },
   {
     name: 'declineFriendRequest',
+    unread: true,
     call: () => FriendShipService.declineFriendRequest('8'),
     method: 'GET',
     path: 'friendship/declinefriendrequest/8',

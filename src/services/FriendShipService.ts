@@ -17,16 +17,22 @@ export const FriendShipService = {
   },
 
   /** `userId` is the user who asked. */
-  async acceptFriendRequest(userId: Id): Promise<unknown> {
-    return apiRequest({ method: 'GET', path: apiPath('friendship/acceptfriendrequest/', userId), config: authHeader });
+  async acceptFriendRequest(userId: Id): Promise<void> {
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('friendship/acceptfriendrequest/', userId),
+      config: authHeader,
+      answer: 'none',
+    });
   },
 
   /** `userId` is the user who asked. */
-  async declineFriendRequest(userId: Id): Promise<unknown> {
+  async declineFriendRequest(userId: Id): Promise<void> {
     return apiRequest({
       method: 'GET',
       path: apiPath('friendship/declinefriendrequest/', userId),
       config: authHeader,
+      answer: 'none',
     });
   },
 };

@@ -225,7 +225,7 @@ describe('getCurrentPosition', () => {
 
   test.each([
     ['ios', { enableHighAccuracy: true, timeout: 30000, maximumAge: 10000 }],
-    ['android', undefined],
+    ['android', { timeout: 30000 }],
   ])('on %s hands the position to the callback, asking with %p', (os, options) => {
     setOS(os);
     const request = jest

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { settings } from '../config';
 import { log } from '../lib/log';
 import { plainNumber } from '../lib/plainNumber';
-import { positionService, type Position, type PositionOptions } from '../platform/location';
+import { positionService, type Position, type PositionOptions, type StopWatch } from '../platform/location';
 import { ApiError } from './ApiError';
 import { apiRequest } from './http';
 import {
@@ -18,8 +18,10 @@ import {
 
 export const POSITION_FAILURE_TEXT = 'Error: Are location services on?';
 
-/** What iOS asks of its position request; Android takes the platform's defaults. */
+/** What iOS asks of its position request. */
 export const IOS_POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 30000, maximumAge: 10000 };
+/** Android takes the platform's defaults but the time-out: without one a device may never answer. */
+export const ANDROID_POSITION_OPTIONS: PositionOptions = { timeout: 30000 };
 
 export const GEOCODE_PATH = '/maps/api/geocode/json';
 export const PLACE_DETAILS_PATH = '/maps/api/place/details/json';
@@ -94,11 +96,21 @@ function placeDetails(placeId: string): Promise<Record<string, unknown> | MapsFa
 export const GeoLocationService = {
   /**
    * Asks the device for its position and hands it to `onSuccess`; when there
-   * is none, hands `onFailure` the text to show.
+   * is none (refused, off, or no answer within 30 s), hands `onFailure` the
+   * text to show. Exactly one of the two is called, once.
    */
   getCurrentPosition(onSuccess: (position: Position) => void, onFailure: (text: string) => void): void {
-    const options = Platform.OS === 'ios' ? IOS_POSITION_OPTIONS : undefined;
+    const options = Platform.OS === 'ios' ? IOS_POSITION_OPTIONS : ANDROID_POSITION_OPTIONS;
     positionService.getCurrentPosition(onSuccess, () => onFailure(POSITION_FAILURE_TEXT), options);
+  },
+
+  /**
+   * Hands over each new device position until the returned function is
+   * called. A watch that cannot start is only logged: the screens that
+   * watch also ask for the position, and that request tells the user.
+   */
+  watchPosition(onPosition: (position: Position) => void): StopWatch {
+    return positionService.watchPosition(onPosition, (error: unknown) => log.warn('position watch failed', error));
   },
 
   /** The whole Geocoding answer for a point. */

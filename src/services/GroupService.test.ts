@@ -22,6 +22,7 @@ const operations: ServiceRow[] = [
   { name: 'getGroupData', call: () => GroupService.getGroupData(15), method: 'GET', path: 'group/getgroupdata/15' },
   {
     name: 'changeGroupPicture',
+    unread: true,
     call: () => GroupService.changeGroupPicture({ image: icon, GroupId: 15 }),
     method: 'POST',
     path: 'group/editgrouppicture',
@@ -42,6 +43,7 @@ const operations: ServiceRow[] = [
 const specialCases: ServiceRow[] = [
   {
     name: 'changeGroupPicture without a picture',
+    unread: true,
     call: () => GroupService.changeGroupPicture({ GroupId: '15' }),
     method: 'POST',
     path: 'group/editgrouppicture',

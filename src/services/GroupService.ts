@@ -40,12 +40,13 @@ export const GroupService = {
   },
 
   /** Goes out with the JSON header set; the form body brings its own multipart type. */
-  async changeGroupPicture(form: GroupIconForm): Promise<unknown> {
+  async changeGroupPicture(form: GroupIconForm): Promise<void> {
     return apiRequest({
       method: 'POST',
       path: 'group/editgrouppicture',
       config: authHeader,
       form: groupIconParts(form),
+      answer: 'none',
     });
   },
 

@@ -114,6 +114,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'toggleLikeMoment',
+    unread: true,
     call: () => MomentService.toggleLikeMoment(12, false),
     method: 'GET',
     path: 'moment/togglelikemoment/12/false',
@@ -264,6 +265,7 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'toggleLikeMoment to liked',
+    unread: true,
     call: () => MomentService.toggleLikeMoment('12', true),
     method: 'GET',
     path: 'moment/togglelikemoment/12/true',
@@ -292,7 +294,8 @@ test('a list that finds nothing completes with an empty array', async () => {
 });
 
 test('"No alert set" reaches the caller as the exact failure text', async () => {
-  api.server.respond(doubleEncoded({ message: 'No alert set' }, 400));
+  // The local backend answers it so too (devserver/events.test.ts).
+  api.server.respond(doubleEncoded({ message: 'No alert set' }, 404));
   await expect(MomentService.getCurrentLocationAlert()).rejects.toThrow(/^No alert set$/);
 });
 

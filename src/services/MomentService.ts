@@ -86,11 +86,12 @@ export const MomentService = {
   },
 
   /** `liked` is the new state. */
-  async toggleLikeMoment(momentId: Id, liked: boolean): Promise<unknown> {
+  async toggleLikeMoment(momentId: Id, liked: boolean): Promise<void> {
     return apiRequest({
       method: 'GET',
       path: apiPath('moment/togglelikemoment/', momentId, liked),
       config: authHeader,
+      answer: 'none',
     });
   },
 

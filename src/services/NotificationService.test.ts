@@ -4,6 +4,7 @@ import { seen } from '../test/contract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { authHeader, clearAuthToken, setAuthToken } from './http';
 import { NotificationService } from './NotificationService';
+import { endSessionEpoch } from './session';
 
 const api = withApiServer();
 
@@ -17,15 +18,21 @@ describe('contract', () => {
   test.each([
     ['getnotificationlist', () => NotificationService.getnotificationlist(), 'notification/getallnotifications/'],
     ['clearAllNotifications', () => NotificationService.clearAllNotifications(), 'notification/clearallnotifications/'],
-    [
-      'deleteNotification',
-      () => NotificationService.deleteNotification('n 1'),
-      'notification/removenotification/n%201',
-    ],
   ])('%s sends GET %s with the bearer and yields the decoded answer', async (_name, call, path) => {
     api.server.respond(doubleEncoded([{ NotificationId: 1 }]));
     await expect(call()).resolves.toEqual([{ NotificationId: 1 }]);
     expect(seen(api.server.last())).toEqual({ method: 'GET', path, json: undefined });
+    expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
+  });
+
+  test('deleteNotification sends GET with the bearer; its answer is not read, so an empty one completes it', async () => {
+    api.server.respond({ status: 200, body: '' });
+    await expect(NotificationService.deleteNotification('n 1')).resolves.toBeUndefined();
+    expect(seen(api.server.last())).toEqual({
+      method: 'GET',
+      path: 'notification/removenotification/n%201',
+      json: undefined,
+    });
     expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
   });
 
@@ -80,6 +87,19 @@ describe('push registration', () => {
     await NotificationService.registerDevice();
     await NotificationService.NoificationTokenLogout();
     expect(api.server.requests).toHaveLength(0);
+  });
+
+  test('a device token that comes after the logout is not registered with the old bearer', async () => {
+    fakePushState.token = 'late';
+    const release = fakePushState.holdTokens();
+    const registering = NotificationService.registerDevice();
+    // Logout: the session ends, then the phone is unregistered with the bearer it had.
+    endSessionEpoch();
+    const unregistering = NotificationService.NoificationTokenLogout();
+    clearAuthToken();
+    release();
+    await Promise.all([registering, unregistering]);
+    expect(api.server.requests.map((request) => request.url)).toEqual(['/api/account/logout/late']);
   });
 
   test('unregistration keeps the bearer it started with and removes the listener', async () => {

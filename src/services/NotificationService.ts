@@ -3,6 +3,7 @@ import { push, type DeviceToken } from '../platform/push';
 import { apiPath } from './apiPath';
 import { apiRequest, authHeader, type RequestConfig } from './http';
 import type { DeviceRegistration, Id, NotificationItem, ServerMessage } from '../model';
+import { sessionEpoch } from './session';
 
 async function postRegistration(device: DeviceToken, config: RequestConfig): Promise<void> {
   const body: DeviceRegistration = { deviceToken: device.token, platform: device.platform };
@@ -21,10 +22,19 @@ export const NotificationService = {
    */
   async registerDevice(): Promise<void> {
     if (!push.available) return;
-    push.watchDeviceToken((device) => void postRegistration(device, authHeader));
+    const epoch = sessionEpoch();
+    push.watchDeviceToken((device) => {
+      if (epoch === sessionEpoch()) void postRegistration(device, authHeader);
+    });
     const config = authHeader;
     const device = await push.getDeviceToken();
-    if (device) await postRegistration(device, config);
+    if (!device) return;
+    // A token that comes after a logout belongs to a session that has ended: the phone is unregistered.
+    if (epoch !== sessionEpoch()) {
+      log.info('push registration dropped: the session has ended');
+      return;
+    }
+    await postRegistration(device, config);
   },
 
   /**
@@ -49,12 +59,13 @@ export const NotificationService = {
   },
 
   /** Never fails: a failure is only logged and the call completes with nothing. */
-  async deleteNotification(notificationId: Id): Promise<unknown> {
+  async deleteNotification(notificationId: Id): Promise<void> {
     try {
       return await apiRequest({
         method: 'GET',
         path: apiPath('notification/removenotification/', notificationId),
         config: authHeader,
+        answer: 'none',
       });
     } catch (error) {
       log.info(`deleting a notification failed: ${describeError(error)}`);

@@ -33,7 +33,6 @@ const rows: ContractRow[] = [
     method: 'GET',
     path: 'account/getallblockedusers',
   },
-  { name: 'unblockAll', call: () => SettingService.unblockAll(), method: 'GET', path: 'account/unblockallusers' },
 ];
 
 test.each(rows)('$name sends $method $path with the bearer', async ({ call, method, path, json }) => {
@@ -41,6 +40,23 @@ test.each(rows)('$name sends $method $path with the bearer', async ({ call, meth
   await expect(call()).resolves.toEqual({ message: 'fine', username: 'ab' });
   expect(seen(api.server.last())).toEqual({ method, path, json });
   expect(api.server.last().headers.authorization).toBe('Bearer s-1');
+});
+
+test.each<[string, () => Promise<unknown>, string]>([
+  ['unblockAll', () => SettingService.unblockAll(), 'account/unblockallusers'],
+  ['generateToken', () => SettingService.generateToken('a@b.co'), 'account/accountRecovery/a%40b.co/ios'],
+])('%s does not read its answer: an empty success completes it', async (_name, call, path) => {
+  api.server.respond({ status: 200, body: '' });
+  await expect(call()).resolves.toBeUndefined();
+  expect(seen(api.server.last()).path).toBe(path);
+});
+
+test('forgotPassword hands on the message, and completes without one on an empty success', async () => {
+  const body = { email: 'a@b.co', token: '123456', password: 'pw' };
+  api.server.respond(doubleEncoded({ message: 'Password changed.' }));
+  await expect(SettingService.forgotPassword(body)).resolves.toEqual({ message: 'Password changed.' });
+  api.server.respond({ status: 200, body: '' });
+  await expect(SettingService.forgotPassword(body)).resolves.toBeUndefined();
 });
 
 test.each([['getBlockList' as const], ['unblockAll' as const], ['getuserinfo' as const]])(
@@ -53,7 +69,9 @@ test.each([['getBlockList' as const], ['unblockAll' as const], ['getuserinfo' as
 
 test('editprofilepicture uploads one file part "image" with the multipart header set', async () => {
   const picture = { uri: '/tmp/none/me.jpg', type: 'image/jpeg', name: 'me.jpg', size: 10 };
-  await SettingService.editprofilepicture([filePart('image', picture)]);
+  // Its answer is not read: an empty one completes it.
+  api.server.respond({ status: 200, body: '' });
+  await expect(SettingService.editprofilepicture([filePart('image', picture)])).resolves.toBeUndefined();
   const request = api.server.last();
   expect(request.url).toBe('/api/account/editprofilepicture');
   expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);

@@ -32,32 +32,44 @@ export const SettingService = {
   },
 
   /** The profile picture upload: one file part `image`. */
-  editprofilepicture(form: FormPart[]): Promise<unknown> {
-    return apiRequest({ method: 'POST', path: 'account/editprofilepicture', config: authFormFileHeader, form });
+  editprofilepicture(form: FormPart[]): Promise<void> {
+    return apiRequest({
+      method: 'POST',
+      path: 'account/editprofilepicture',
+      config: authFormFileHeader,
+      form,
+      answer: 'none',
+    });
   },
 
   getBlockList(): Promise<BlockedUserItem[]> {
     return apiRequest({ method: 'GET', path: 'account/getallblockedusers', config: authHeader });
   },
 
-  unblockAll(): Promise<unknown> {
-    return apiRequest({ method: 'GET', path: 'account/unblockallusers', config: authHeader });
+  unblockAll(): Promise<void> {
+    return apiRequest({ method: 'GET', path: 'account/unblockallusers', config: authHeader, answer: 'none' });
   },
 
   /** Starts an account recovery; never carries a token. */
-  async generateToken(email: string): Promise<unknown> {
+  async generateToken(email: string): Promise<void> {
     const platform = Platform.OS === 'ios' ? 'ios' : 'android';
-    return apiRequest({ method: 'GET', path: apiPath('account/accountRecovery/', email, platform), client: http });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('account/accountRecovery/', email, platform),
+      client: http,
+      answer: 'none',
+    });
   },
 
-  /** Sets a new password with a reset code. */
-  forgotPassword(request: PasswordResetRequest): Promise<ServerMessage> {
+  /** Sets a new password with a reset code; an empty success answer brings no message. */
+  forgotPassword(request: PasswordResetRequest): Promise<ServerMessage | undefined> {
     return apiRequest({
       method: 'POST',
       path: 'account/forgotPassword',
       client: http,
       config: authHeader,
       json: request,
+      answer: 'optional',
     });
   },
 };

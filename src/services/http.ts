@@ -3,9 +3,11 @@ import type { AxiosResponse } from 'axios';
 import { settings } from '../config';
 import { decodeOnce, decodeTwice } from '../lib/decodeAnswer';
 import { toFormData } from '../platform/formData';
-import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT } from './ApiError';
+import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT, UNSENDABLE_TEXT } from './ApiError';
 import type { FormPart } from '../model';
 import { createHttpClient, type HttpClient } from './httpClient';
+import { sessionEpoch } from './session';
+import { isSessionRefusal, noteBearerAccepted, renewRefusedSession } from './sessionRenewal';
 
 /** A request configuration: the headers a call sends (its base is `VandrelServer`). */
 export interface RequestConfig {
@@ -62,7 +64,13 @@ export const JSON_TIMEOUT_MS = 30_000;
 /** Uploads of up to 50 pictures get much longer. */
 export const UPLOAD_TIMEOUT_MS = 300_000;
 
-export type AnswerDecoding = 'twice' | 'once' | 'none';
+/**
+ * How a success answer is read: 'twice' (the backend's double encoding),
+ * 'once' (plain JSON), 'none' (the caller does not read it: only the status
+ * counts), or 'optional' (read twice when there is a body; an empty body is
+ * a success without a value).
+ */
+export type AnswerDecoding = 'twice' | 'once' | 'none' | 'optional';
 
 export interface ApiCall {
   method: 'GET' | 'POST' | 'PUT';
@@ -75,7 +83,7 @@ export interface ApiCall {
   json?: unknown;
   /** A body sent as multipart form data. */
   form?: FormPart[];
-  /** How the answer body is decoded; 'none' reads only the status. */
+  /** How the answer body is decoded; 'twice' unless told otherwise. */
   answer?: AnswerDecoding;
   timeoutMs?: number;
 }
@@ -115,11 +123,13 @@ function headersFor(call: ApiCall): Record<string, string> {
 async function send(call: ApiCall): Promise<AxiosResponse<unknown>> {
   const client = call.client ?? defaultClient;
   const url = isAbsolute(call.path) ? call.path : settings.VandrelServer + call.path;
-  const data = call.form
-    ? await toFormData(call.form)
-    : call.json === undefined
-      ? undefined
-      : JSON.stringify(call.json);
+  let data: FormData | string | undefined;
+  try {
+    // A picture that cannot be read, or a body that cannot be written, stops the call here.
+    data = call.form ? await toFormData(call.form) : call.json === undefined ? undefined : JSON.stringify(call.json);
+  } catch {
+    throw new ApiError('invalid-request', UNSENDABLE_TEXT);
+  }
   try {
     return await client.request<unknown>({
       method: call.method,
@@ -138,23 +148,70 @@ async function send(call: ApiCall): Promise<AxiosResponse<unknown>> {
   }
 }
 
-/**
- * The one way to the backend. Sends the call and resolves with the decoded
- * answer; rejects with an ApiError whose message is the server's `message`,
- * or a fixed text when there is no answer, no message, or a body that does
- * not decode.
- */
-export async function apiRequest<T>(call: ApiCall): Promise<T> {
+async function requestOnce<T>(call: ApiCall): Promise<T> {
   const mode = call.answer ?? 'twice';
   const response = await send(call);
   const ok = response.status >= 200 && response.status < 300;
   if (ok) {
     if (mode === 'none') return undefined as T;
+    if (mode === 'optional' && response.data === '') return undefined as T;
     const decoded = decode(mode, response.data);
     if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, response.status);
     return decoded.value as T;
   }
-  const decoded = decode(mode === 'none' ? 'twice' : mode, response.data);
+  const decoded = decode(mode === 'once' ? 'once' : 'twice', response.data);
   if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, response.status);
   throw new ApiError('server', messageOf(decoded.value) ?? BAD_ANSWER_TEXT, response.status, decoded.value);
+}
+
+function bearerOf(config: RequestConfig | undefined): string {
+  const value = config?.headers.Authorization;
+  return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : '';
+}
+
+function withBearer(call: ApiCall, bearer: string): ApiCall {
+  return { ...call, config: { headers: { ...call.config?.headers, Authorization: `Bearer ${bearer}` } } };
+}
+
+/** Sends a call; an answer that is not a refusal of its bearer shows that the bearer works. */
+async function requestNoting<T>(call: ApiCall, bearer: string): Promise<T> {
+  try {
+    const answer = await requestOnce<T>(call);
+    if (bearer) noteBearerAccepted(bearer);
+    return answer;
+  } catch (error) {
+    if (bearer && error instanceof ApiError && error.kind === 'server' && !isSessionRefusal(error)) {
+      noteBearerAccepted(bearer);
+    }
+    throw error;
+  }
+}
+
+/**
+ * The one way to the backend. Sends the call and resolves with the decoded
+ * answer; rejects with an ApiError whose message is the server's `message`,
+ * or a fixed text when there is no answer, no message, or a body that does
+ * not decode.
+ *
+ * A signed-in call whose bearer the backend refuses waits for a new token
+ * (one request for every caller refused at once, see sessionRenewal.ts)
+ * and is sent once more with it; when there is none it fails as refused.
+ */
+export async function apiRequest<T>(call: ApiCall): Promise<T> {
+  const epoch = sessionEpoch();
+  const bearer = bearerOf(call.config);
+  try {
+    return await requestNoting<T>(call, bearer);
+  } catch (error) {
+    if (!bearer || !isSessionRefusal(error)) throw error;
+    const outcome = await renewRefusedSession(bearer, epoch);
+    if (outcome.kind !== 'retry') throw error;
+    try {
+      return await requestNoting<T>(withBearer(call, outcome.bearer), outcome.bearer);
+    } catch (again) {
+      // A new token refused at once ends the session; the call is not sent a third time.
+      if (isSessionRefusal(again)) void renewRefusedSession(outcome.bearer, epoch);
+      throw again;
+    }
+  }
 }

@@ -6,15 +6,9 @@ import { first } from '../test/at';
 import { expectConsole } from '../test/consoleGuard';
 import { FakeHubConnection } from '../test/fakeHub';
 import { nodeHubTransport, startHubServer, type HubServer } from '../test/hubServer';
-import {
-  buildHubConnection,
-  createSignalRHub,
-  hubLogger,
-  hubPhase,
-  RESTART_DELAYS_MS,
-  STABLE_AFTER_MS,
-  type ManagedHub,
-} from './hub';
+import { buildHubConnection, createSignalRHub, hubLogger, hubPhase, type ManagedHub } from './hub';
+import { endSessionEpoch, session } from './session';
+import { onSessionRefused, setTokenRenewal } from './sessionRenewal';
 
 test.each([
   ['Connected', 'connected'],
@@ -98,7 +92,7 @@ describe('a connection that keeps itself started', () => {
     connection.drop();
     expect(connection.starts).toBe(2);
 
-    for (const delay of RESTART_DELAYS_MS.slice(1).concat([10000, 10000])) {
+    for (const delay of [1000, 2000, 5000, 10000, 10000, 10000]) {
       connection.drop();
       const before = connection.starts;
       await jest.advanceTimersByTimeAsync(delay - 1);
@@ -118,7 +112,7 @@ describe('a connection that keeps itself started', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(connection.starts).toBe(3);
 
-    await jest.advanceTimersByTimeAsync(STABLE_AFTER_MS);
+    await jest.advanceTimersByTimeAsync(10000);
     connection.drop();
     expect(connection.starts).toBe(4);
   });
@@ -214,6 +208,43 @@ describe('a connection that keeps itself started', () => {
     expect(after).toHaveBeenCalledTimes(1);
   });
 
+  test('an invocation asked while it is not up waits and is sent once it is up', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
+    expectConsole('warn', /^hub: start failed: Error: refused$/);
+    connection = new FakeHubConnection();
+    connection.startOutcome = 'hang';
+    hub = createSignalRHub('tok', { connect: () => connection });
+    const sent = jest.fn();
+    void hub.invoke('GetConnectionId').then(sent);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(connection.invocations).toEqual([]);
+    connection.finishStart('up');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(connection.invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
+    expect(sent).toHaveBeenCalledTimes(1);
+
+    // Dropped by the server, restarting after a second: a join asked meanwhile goes out once it is back.
+    connection.startOutcome = 'fail';
+    connection.drop();
+    await jest.advanceTimersByTimeAsync(0);
+    void hub.invoke('AddToGroup', 'moment-4');
+    connection.startOutcome = 'up';
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(hub.state).toBe('Connected');
+    expect(connection.invocations.map((call) => call.args)).toEqual([[], ['moment-4']]);
+  });
+
+  test('a stop fails the invocations still waiting', async () => {
+    connection = new FakeHubConnection();
+    connection.startOutcome = 'hang';
+    hub = createSignalRHub('tok', { connect: () => connection });
+    const waiting = hub.invoke('AddToGroup', 'event-1');
+    await hub.stop();
+    await expect(waiting).rejects.toThrow('stopped');
+    await expect(hub.invoke('AddToGroup', 'event-2')).rejects.toThrow('stopped');
+    expect(connection.invocations).toEqual([]);
+  });
+
   test('removes exactly the handler it is given', async () => {
     build();
     const kept = jest.fn();
@@ -283,11 +314,95 @@ describe('against a real hub', () => {
     expect(lines.filter((line) => line.includes('secret-token'))).toEqual([]);
   });
 
-  test('an invocation while not connected fails at once', async () => {
-    expectConsole('warn', /^hub: Failed to (complete negotiation|start the connection)/);
-    server.refuse(503);
+  test('an invocation asked while it is starting is sent once it is connected', async () => {
     hub = createSignalRHub('tok', { connect: (token) => buildHubConnection(token, nodeHubTransport()) });
-    await expect(hub.invoke('GetConnectionId')).rejects.toThrow();
-    expect(server.invocations).toEqual([]);
+    expect(hub.state).not.toBe('Connected');
+    await expect(hub.invoke('AddToGroup', 'moment-3')).resolves.toBeNull();
+    expect(server.invocations.map(({ target, arguments: args }) => [target, args])).toEqual([
+      ['AddToGroup', ['moment-3']],
+    ]);
+  });
+});
+
+describe('the session token', () => {
+  let server: HubServer;
+  let hub: ManagedHub | null = null;
+  const refused = jest.fn();
+  let subscription: { remove(): void };
+
+  beforeEach(async () => {
+    server = await startHubServer({ pingMs: 50 });
+    overrideSettings({ NotificationServer: server.root });
+    endSessionEpoch();
+    session.JWTtoken = 'tok-1';
+    refused.mockClear();
+    subscription = onSessionRefused(refused);
+  });
+
+  afterEach(async () => {
+    subscription.remove();
+    setTokenRenewal(null);
+    await hub?.stop();
+    hub = null;
+    await server.close();
+    session.JWTtoken = '';
+  });
+
+  const connect = () =>
+    createSignalRHub('tok-1', { connect: (token) => buildHubConnection(token, nodeHubTransport()) });
+
+  test('every start negotiates with the token the session holds now, not the one it was built with', async () => {
+    expectConsole('warn', /^hub: (Connection disconnected with error|connection closed: Error: WebSocket closed)/);
+    hub = connect();
+    await server.waitFor(() => hub?.state === 'Connected', 'the first connection');
+    session.JWTtoken = 'tok-2';
+    first(server.clients()).drop();
+    await server.waitFor(() => server.handshakes === 2 && hub?.state === 'Connected', 'the restart');
+    expect(server.negotiatedTokens).toEqual(['tok-1', 'tok-2']);
+    expect(server.clients().map((client) => client.token)).toEqual(['tok-2']);
+  });
+
+  test('a refused negotiation asks for a new token and starts again with it', async () => {
+    expectConsole(
+      'warn',
+      /^hub: (Failed to (complete negotiation|start the connection)|start failed: Error: Failed to complete negotiation).*Status code '401'$/,
+    );
+    const renew = jest.fn(async () => {
+      session.JWTtoken = 'tok-2';
+      return 'tok-2';
+    });
+    setTokenRenewal(renew);
+    server.refuseTokens(['tok-1']);
+    hub = connect();
+    await server.waitFor(() => hub?.state === 'Connected', 'the connection with the new token');
+    expect(renew).toHaveBeenCalledTimes(1);
+    expect(server.negotiatedTokens).toEqual(['tok-1', 'tok-2']);
+    expect(refused).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the stored credentials are refused', () => Promise.reject(new Error('Invalid username or password'))],
+    [
+      'the new token is refused too',
+      async () => {
+        session.JWTtoken = 'tok-2';
+        return 'tok-2';
+      },
+    ],
+  ])('when %s the session ends once and the hub starts no more', async (_case, renewal) => {
+    expectConsole(
+      'warn',
+      /^hub: (Failed to (complete negotiation|start the connection)|start failed: Error: Failed to complete negotiation).*Status code '401'$/,
+    );
+    setTokenRenewal(jest.fn(renewal));
+    server.refuseTokens(['tok-1', 'tok-2']);
+    hub = connect();
+    await server.waitFor(() => refused.mock.calls.length === 1, 'the end of the session');
+    const negotiations = server.negotiations;
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    expect(server.negotiations).toBe(negotiations);
+    expect(negotiations).toBeLessThanOrEqual(2);
+    expect(refused).toHaveBeenCalledTimes(1);
+    expect(hubPhase(hub)).toBe('disconnected');
   });
 });

@@ -9,6 +9,8 @@ import {
 import { settings } from '../config';
 import { log } from '../lib/log';
 import type { HubClientConnection, HubHandler, SignalRHubConnection } from '../model';
+import { session, sessionEpoch } from './session';
+import { isSessionRefusal, noteBearerAccepted, renewRefusedSession } from './sessionRenewal';
 
 /** The hub's path under the `NotificationServer` root. */
 export const HUB_PATH = 'signalRHub';
@@ -40,13 +42,23 @@ export interface HubConnectionLike extends HubClientConnection {
 
 type LogSink = Pick<typeof log, 'info' | 'warn'>;
 
+/** Gives the access token of the next negotiation. */
+export type TokenSource = () => string;
+
 /**
- * The client's logger: information level and above, with the token masked
- * wherever it shows (the browser transport puts it in the socket's URL).
+ * The client's logger: information level and above, with every token the
+ * source has handed out masked wherever it shows (the browser transport
+ * puts it in the socket's URL).
  */
-export function hubLogger(token: string, sink: LogSink = log): ILogger {
-  const secrets = [token, encodeURIComponent(token)].filter((secret) => secret.length > 0);
-  const mask = (message: string) => secrets.reduce((text, secret) => text.split(secret).join('***'), String(message));
+export function hubLogger(token: string | TokenSource, sink: LogSink = log): ILogger {
+  const source = typeof token === 'string' ? () => token : token;
+  const seen = new Set<string>();
+  const mask = (message: string) => {
+    const current = source();
+    if (current) seen.add(current);
+    const secrets = [...seen].flatMap((secret) => [secret, encodeURIComponent(secret)]);
+    return secrets.reduce((text, secret) => text.split(secret).join('***'), String(message));
+  };
   return {
     log(level: LogLevel, message: string) {
       if (level < LogLevel.Information || level === LogLevel.None) return;
@@ -60,31 +72,48 @@ export function hubLogger(token: string, sink: LogSink = log): ILogger {
 /** Extra options of the underlying HTTP connection (tests hand Node's WebSocket and HTTP client). */
 export type HubTransportOptions = Pick<IHttpConnectionOptions, 'httpClient'> & { WebSocket?: unknown };
 
-/** A @microsoft/signalr connection to the hub for `token`, not yet started. */
-export function buildHubConnection(token: string, transport: HubTransportOptions = {}): HubConnectionLike {
+/** A @microsoft/signalr connection to the hub, not yet started; each negotiation asks `token` for its bearer. */
+export function buildHubConnection(token: TokenSource, transport: HubTransportOptions = {}): HubConnectionLike {
   const logger = hubLogger(token);
   return new HubConnectionBuilder()
     .withUrl(`${settings.NotificationServer}${HUB_PATH}`, {
       ...transport,
       transport: HttpTransportType.WebSockets,
       skipNegotiation: false,
-      accessTokenFactory: () => token,
+      accessTokenFactory: token,
       logger,
     } as IHttpConnectionOptions)
     .configureLogging(logger)
     .build();
 }
 
-/** Keeps one connection started until it is stopped on purpose. */
+interface WaitingInvocation {
+  methodName: string;
+  args: unknown[];
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+/**
+ * Keeps one connection started until it is stopped on purpose. Invocations
+ * asked while it is not connected wait and are sent once it is up again. A
+ * start refused as unauthorised waits for a new session token and starts
+ * again with it; once the session has ended it starts no more.
+ */
 class LiveHub implements ManagedHub {
   private stoppedOnPurpose = false;
+  private sessionEnded = false;
   private failures = 0;
   private connectedAt: number | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
   private wasUp = false;
   private readonly upAgain = new Set<() => void>();
+  private waiting: WaitingInvocation[] = [];
 
-  constructor(private readonly connection: HubConnectionLike) {
+  constructor(
+    private readonly connection: HubConnectionLike,
+    private readonly token: TokenSource,
+  ) {
     connection.onclose((error) => this.closed(error));
   }
 
@@ -101,7 +130,9 @@ class LiveHub implements ManagedHub {
   }
 
   invoke(methodName: string, ...args: unknown[]): Promise<unknown> {
-    return this.connection.invoke(methodName, ...args);
+    if (this.stoppedOnPurpose) return Promise.reject(new Error(`${methodName}: the hub connection has been stopped`));
+    if (this.connection.state === 'Connected') return this.send({ methodName, args });
+    return new Promise((resolve, reject) => this.waiting.push({ methodName, args, resolve, reject }));
   }
 
   onReconnected(listener: () => void): () => void {
@@ -117,6 +148,9 @@ class LiveHub implements ManagedHub {
     this.stoppedOnPurpose = true;
     if (this.retry) clearTimeout(this.retry);
     this.retry = null;
+    for (const call of this.waiting.splice(0)) {
+      call.reject(new Error(`${call.methodName}: the hub connection has been stopped`));
+    }
     try {
       await this.connection.stop();
     } catch (error) {
@@ -126,17 +160,22 @@ class LiveHub implements ManagedHub {
 
   async begin(): Promise<void> {
     this.retry = null;
-    if (this.stoppedOnPurpose) return;
+    if (this.stoppedOnPurpose || this.sessionEnded) return;
+    const epoch = sessionEpoch();
+    const bearer = this.token();
     try {
       await this.connection.start();
       if (this.stoppedOnPurpose) return;
       this.connectedAt = Date.now();
+      noteBearerAccepted(bearer);
+      this.sendWaiting();
       if (this.wasUp) this.tellUpAgain();
       this.wasUp = true;
     } catch (error) {
       if (this.stoppedOnPurpose) return;
       log.warn('hub: start failed', error);
-      this.restartLater();
+      if (isSessionRefusal(error)) void this.renewAndBegin(bearer, epoch);
+      else this.restartLater();
     }
   }
 
@@ -148,6 +187,29 @@ class LiveHub implements ManagedHub {
         log.warn('hub: a listener of the reconnection failed', error);
       }
     }
+  }
+
+  private async renewAndBegin(bearer: string, epoch: number): Promise<void> {
+    const outcome = await renewRefusedSession(bearer, epoch);
+    if (this.stoppedOnPurpose) return;
+    if (outcome.kind === 'retry') void this.begin();
+    else if (outcome.kind === 'unavailable') this.restartLater();
+    else {
+      this.sessionEnded = true;
+      log.info('hub: the session has ended; no more starts');
+    }
+  }
+
+  private send(call: Pick<WaitingInvocation, 'methodName' | 'args'>): Promise<unknown> {
+    try {
+      return this.connection.invoke(call.methodName, ...call.args);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+  }
+
+  private sendWaiting(): void {
+    for (const call of this.waiting.splice(0)) this.send(call).then(call.resolve, call.reject);
   }
 
   private closed(error?: Error): void {
@@ -168,17 +230,20 @@ class LiveHub implements ManagedHub {
 
 export interface CreateHubOptions {
   /** Builds the underlying connection; a real one by default. */
-  connect?: (token: string) => HubConnectionLike;
+  connect?: (token: TokenSource) => HubConnectionLike;
 }
 
 /**
- * Builds the hub connection for `token` and starts it. It comes back at once,
- * still starting; it restarts itself after every close (backing off while
- * restarts keep failing) until `stop()` is called.
+ * Builds the hub connection and starts it. It comes back at once, still
+ * starting; it restarts itself after every close (backing off while
+ * restarts keep failing) until `stop()` is called. Every negotiation takes
+ * the session's current token (`token` only while the session holds none),
+ * so a start after a renewal carries the new one.
  */
 export function createSignalRHub(token: string, options: CreateHubOptions = {}): ManagedHub {
-  const connection = (options.connect ?? buildHubConnection)(token);
-  const hub = new LiveHub(connection);
+  const current: TokenSource = () => session.JWTtoken || token;
+  const connection = (options.connect ?? buildHubConnection)(current);
+  const hub = new LiveHub(connection, current);
   void hub.begin();
   return hub;
 }

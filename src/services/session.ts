@@ -12,3 +12,18 @@ export const session: { LoggedInUser: string; LoggedInUserId: Id; JWTtoken: stri
   /** The last access token. */
   JWTtoken: '',
 };
+
+let epoch = 0;
+
+/**
+ * The number of the current session; it grows at every logout. An answer
+ * asked for in an earlier session belongs to a session that has ended.
+ */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+/** Ends the current session (logout). */
+export function endSessionEpoch(): void {
+  epoch += 1;
+}

@@ -129,6 +129,14 @@ export class FakeHubConnection extends FakeHub implements HubConnectionLike {
     if (wasUp) this.fireClose();
   }
 
+  /** Like the real client: only a connected connection sends invocations. */
+  override async invoke(methodName: string, ...args: unknown[]): Promise<unknown> {
+    if (this.state !== 'Connected') {
+      throw new Error(`Cannot send data if the connection is not in the 'Connected' State.`);
+    }
+    return super.invoke(methodName, ...args);
+  }
+
   onclose(callback: (error?: Error) => void): void {
     this.closeCallbacks.push(callback);
   }

@@ -8,6 +8,19 @@ export const fakePushState = {
   permission: true,
   listeners: 0,
   handler: null as ((token: DeviceToken) => void) | null,
+  /** While set, the phone's answer to a token request waits for it. */
+  gate: null as Promise<void> | null,
+  /** Holds back the answers to token requests until the returned release is called. */
+  holdTokens(): () => void {
+    let release!: () => void;
+    this.gate = new Promise((resolve) => {
+      release = resolve;
+    });
+    return () => {
+      this.gate = null;
+      release();
+    };
+  },
   reset() {
     this.available = true;
     this.platform = 'android';
@@ -15,6 +28,7 @@ export const fakePushState = {
     this.permission = true;
     this.listeners = 0;
     this.handler = null;
+    this.gate = null;
   },
   /** The platform issues a new token. */
   emitToken(token: string) {
@@ -27,6 +41,7 @@ export const push = {
     return fakePushState.available;
   },
   async getDeviceToken(): Promise<DeviceToken | null> {
+    if (fakePushState.gate) await fakePushState.gate;
     return fakePushState.token ? { token: fakePushState.token, platform: fakePushState.platform } : null;
   },
   watchDeviceToken(handler: (token: DeviceToken) => void) {

@@ -31,14 +31,27 @@ export function fakeRootDeps({ platform = 'android', stored = true }: HarnessOpt
   const tokenRequests: Array<Deferred<string>> = [];
   const appStateListeners = new Set<(state: string) => void>();
   const foregroundListeners = new Set<() => void>();
+  const refusalListeners = new Set<() => void>();
+  const current = { token: '' };
   const deps = {
     platform,
     getToken: jest.fn(() => {
       const request = deferred<string>();
       tokenRequests.push(request);
-      return request.promise;
+      return request.promise.then((token) => {
+        current.token = token;
+        return token;
+      });
     }),
-    logOut: jest.fn(async (): Promise<LogoutOutcome> => ({ credentialsDeleted: true })),
+    currentToken: () => current.token,
+    onSessionRefused: (listener: () => void) => {
+      refusalListeners.add(listener);
+      return { remove: () => refusalListeners.delete(listener) };
+    },
+    logOut: jest.fn(async (): Promise<LogoutOutcome> => {
+      current.token = '';
+      return { credentialsDeleted: true };
+    }),
     readCredentials: jest.fn(async (): Promise<unknown> => (stored ? { username: 'ana', password: 'pw' } : null)),
     requestLocationPermission: jest.fn(async (): Promise<unknown> => true),
     createHub: jest.fn((token: string) => {
@@ -66,6 +79,9 @@ export function fakeRootDeps({ platform = 'android', stored = true }: HarnessOpt
     tokenRequests,
     appStateListeners,
     foregroundListeners,
+    refusalListeners,
+    /** The session's token as the services hold it. */
+    current,
     /** Answers every pending token request. */
     answerTokens(token: string) {
       for (const request of tokenRequests.splice(0)) request.resolve(token);
@@ -75,6 +91,10 @@ export function fakeRootDeps({ platform = 'android', stored = true }: HarnessOpt
     },
     appState(state: string) {
       for (const listener of appStateListeners) listener(state);
+    },
+    /** The services found the session refused for good. */
+    refuseSession() {
+      for (const listener of [...refusalListeners]) listener();
     },
   };
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { NewModalParams } from '../app/routes';
 import { overrideSettings, settings } from '../config';
-import { positionService, type PositionSuccess } from '../platform/location';
+import { positionService, type PositionFailure, type PositionSuccess } from '../platform/location';
 import type { CreatePageProps } from '../screens/moments/createPageProps';
 import { clearAuthToken, setAuthToken } from '../services/http';
 import { session } from '../services/session';
@@ -46,11 +46,17 @@ export function withFormServer({ userId }: { userId?: Id } = {}) {
 
 /** The device position: asked for, and answered only when a test says so. Call once at the top of a file. */
 export function withHeldPosition() {
-  const state: { spy: jest.SpyInstance | null; answer: PositionSuccess | null } = { spy: null, answer: null };
+  const state: {
+    spy: jest.SpyInstance | null;
+    answer: PositionSuccess | null;
+    fail: PositionFailure | null;
+  } = { spy: null, answer: null, fail: null };
   beforeEach(() => {
     state.answer = null;
-    state.spy = jest.spyOn(positionService, 'getCurrentPosition').mockImplementation((onSuccess) => {
+    state.fail = null;
+    state.spy = jest.spyOn(positionService, 'getCurrentPosition').mockImplementation((onSuccess, onError) => {
       state.answer = onSuccess;
+      state.fail = onError;
     });
   });
   afterEach(() => state.spy?.mockRestore());
@@ -62,6 +68,10 @@ export function withHeldPosition() {
     /** Answers the position request, if one was made. */
     answer(coords: { latitude: number; longitude: number }) {
       act(() => state.answer?.({ coords }));
+    },
+    /** Fails the position request, as a device with location refused or off does. */
+    refuse() {
+      act(() => state.fail?.(new Error('Location request denied')));
     },
   };
 }

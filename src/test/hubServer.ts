@@ -46,6 +46,10 @@ export interface HubServer {
   handle(target: string, handler: InvocationHandler): void;
   /** Refuses negotiations with this status from now on (null: accept again). */
   refuse(status: number | null): void;
+  /** Refuses as unauthorised every negotiation that presents one of these bearers (as the backend refuses). */
+  refuseTokens(tokens: readonly string[]): void;
+  /** The bearers of the negotiations so far, in order. */
+  negotiatedTokens: Array<string | null>;
   /** The server calls a client method on every open connection. */
   broadcast(target: string, ...args: unknown[]): void;
   /** Resolves once `predicate` holds, polling on real time. */
@@ -69,6 +73,8 @@ export async function startHubServer(options: { pingMs?: number } = {}): Promise
   const open = new Set<HubClient>();
   const invocations: HubInvocation[] = [];
   let refusal: number | null = null;
+  let refusedTokens = new Set<string>();
+  const negotiatedTokens: Array<string | null> = [];
   let serial = 0;
   const state = { negotiations: 0, handshakes: 0 };
 
@@ -77,8 +83,15 @@ export async function startHubServer(options: { pingMs?: number } = {}): Promise
     req.resume();
     if (req.method === 'POST' && url.pathname === `${HUB_PATH}/negotiate`) {
       state.negotiations += 1;
+      const token = bearer(req, url);
+      negotiatedTokens.push(token);
       if (refusal !== null) {
         res.writeHead(refusal).end();
+        return;
+      }
+      if (token !== null && refusedTokens.has(token)) {
+        res.writeHead(401, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ message: 'Authorization has been denied for this request.' }));
         return;
       }
       serial += 1;
@@ -179,12 +192,16 @@ export async function startHubServer(options: { pingMs?: number } = {}): Promise
       return state.handshakes;
     },
     invocations,
+    negotiatedTokens,
     clients: () => [...open],
     handle(target, handler) {
       handlers.set(target, handler);
     },
     refuse(status) {
       refusal = status;
+    },
+    refuseTokens(tokens) {
+      refusedTokens = new Set(tokens);
     },
     broadcast(target, ...args) {
       for (const client of open) client.send(target, ...args);

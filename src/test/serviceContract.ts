@@ -8,6 +8,8 @@ export interface ServiceRow extends ContractRow {
   parts?: ReceivedPart[];
   /** Which header set the call goes out with; JSON calls by default. */
   headerSet?: 'json' | 'form';
+  /** No caller reads the answer: an empty success body completes the call, with nothing. */
+  unread?: boolean;
 }
 
 /** What the server answers in contract rows; the call must resolve with exactly this. */
@@ -15,11 +17,17 @@ export const SAMPLE_ANSWER = { message: 'done', list: [{ id: 1, name: 'Ünï "q"
 
 /**
  * Runs one row: the server sees the verb, path, body and headers of the row,
- * and the decoded answer reaches the caller.
+ * and the decoded answer reaches the caller (or, for an answer no caller
+ * reads, an empty answer completes the call).
  */
 export async function expectRow(server: TestServer, row: ServiceRow, token: string): Promise<void> {
-  server.respond(doubleEncoded(SAMPLE_ANSWER));
-  await expect(row.call()).resolves.toEqual(SAMPLE_ANSWER);
+  if (row.unread) {
+    server.respond({ status: 200, body: '' });
+    await expect(row.call()).resolves.toBeUndefined();
+  } else {
+    server.respond(doubleEncoded(SAMPLE_ANSWER));
+    await expect(row.call()).resolves.toEqual(SAMPLE_ANSWER);
+  }
   expect(server.requests).toHaveLength(1);
   const request = server.last();
   expect(seen(request)).toEqual({ method: row.method, path: row.path, json: row.json });

@@ -112,6 +112,34 @@ describe('the tab bar', () => {
   });
 });
 
+describe('a new hub connection', () => {
+  test('reaches the shown screens and the tab icons as a property; nothing is built again', async () => {
+    const first = new FakeHub();
+    const logout = jest.fn();
+    const view = renderMain(first, logout);
+    act(() => probed('HomeView').navigation.navigate('MomentView', { momentId: 1 }));
+    await screen.findByTestId('screen-MomentView');
+    pressTab('ProfileTab');
+    await screen.findByTestId('screen-ProfileView');
+    expect(first.count('Notification')).toBe(1);
+
+    const second = new FakeHub();
+    view.rerender(<MainStack logout={logout} SignalRHub={second} />);
+
+    expect(tabButton('ProfileTab')).toBeSelected();
+    for (const name of ['HomeView', 'MomentView', 'ProfileView'] as const) {
+      expect(mountsOf(name)).toBe(1);
+      expect(probed(name).SignalRHub).toBe(second);
+    }
+    expect(first.count('Notification')).toBe(0);
+    expect(first.count('ChatNotification')).toBe(0);
+    expect(second.count('Notification')).toBe(1);
+    expect(second.count('ChatNotification')).toBe(1);
+    pressTab('HomeView');
+    expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
+  });
+});
+
 describe('the create modal', () => {
   test('the centre tab opens it over the tab bar and leaves the selected tab as it was', async () => {
     const hub = new FakeHub();
@@ -131,6 +159,17 @@ describe('the create modal', () => {
     // Through the centre tab's navigation the create modal reaches the tabs.
     act(() => modalParams?.chatNavigation.navigate('HomeView'));
     expect(await screen.findByTestId('screen-HomeView')).toBeOnTheScreen();
+  });
+
+  test('drawn by the Map tab it gets the hub connection, as the centre tab’s does', async () => {
+    const hub = new FakeHub();
+    renderMain(hub);
+    pressTab('MapView');
+    await screen.findByTestId('screen-MapView');
+    act(() => probed('MapView').navigation.navigate('modalmain'));
+    expect(await screen.findByTestId('screen-modalmain')).toBeOnTheScreen();
+    expect(tabButton('MapView')).toBeSelected();
+    expect(probed('modalmain').SignalRHub).toBe(hub);
   });
 
   test('a request inside the modal stays in the modal; the tabs are reached through chatNavigation', async () => {

@@ -16,6 +16,12 @@ import { ChatView } from '../../screens/chat/ChatView';
 import { EventChatView } from '../../screens/chat/EventChatView';
 import { MomentChatView } from '../../screens/chat/MomentChatView';
 import { PrivateMessageChatView } from '../../screens/chat/PrivateMessageChatView';
+import { SelectEvent } from '../../screens/events/SelectEvent';
+import { EventFilter } from '../../screens/map/EventFilter';
+import { Filter } from '../../screens/map/Filter';
+import { LocationAlert } from '../../screens/map/LocationAlert';
+import { MapFilter } from '../../screens/map/MapFilter';
+import { MapTab } from '../../screens/map/MapTab';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -60,14 +66,14 @@ export const screens: ScreenRegistry = {
   EventLikeView: Placeholder,
   EventStoryView: Placeholder,
   SelectInvitees,
-  SelectEvent: Placeholder,
+  SelectEvent,
 
   // Map
-  MapView: Placeholder,
-  Filter: Placeholder,
-  MapFilterView: Placeholder,
-  EventFilter: Placeholder,
-  LocationAlert: Placeholder,
+  MapView: MapTab,
+  Filter,
+  MapFilterView: MapFilter,
+  EventFilter,
+  LocationAlert,
 
   // Chat
   ChatView,

@@ -22,14 +22,30 @@ test('an empty address shows "Please Enter an Email" with "Okay" and sends nothi
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
 
+test('an address of blanks counts as empty', async () => {
+  show('   ');
+  expect(await screen.findByText(MISSING_EMAIL_TEXT)).toBeOnTheScreen();
+  expect(api.server.requests).toHaveLength(0);
+});
+
 test.each([
-  ['ana@example.com', 'ana%40example.com'],
-  ['a b/c', 'a%20b%2Fc'],
-])('"%s" starts the recovery as typed and opens the reset screen', async (email, segment) => {
-  const navigation = show(email);
-  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PasswordReset', { email }));
-  expect(api.server.last()).toMatchObject({ method: 'GET', url: `/api/account/accountRecovery/${segment}/ios` });
-  expect(api.server.last().headers.authorization).toBeUndefined();
+  ['ana@example.com', 'ana@example.com', 'ana%40example.com'],
+  ['a b/c', 'a b/c', 'a%20b%2Fc'],
+  [' ana@example.com ', 'ana@example.com', 'ana%40example.com'],
+])(
+  '"%s" starts the recovery without the blanks around it and opens the reset screen',
+  async (typed, email, segment) => {
+    const navigation = show(typed);
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PasswordReset', { email }));
+    expect(api.server.last()).toMatchObject({ method: 'GET', url: `/api/account/accountRecovery/${segment}/ios` });
+    expect(api.server.last().headers.authorization).toBeUndefined();
+  },
+);
+
+test('an empty success answer starts the reset all the same', async () => {
+  api.server.respond({ status: 200, body: '' });
+  const navigation = show('ana@example.com');
+  await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('PasswordReset', { email: 'ana@example.com' }));
 });
 
 test('a refused recovery shows the server text and stays', async () => {

@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { BrandGradient } from '../../components/BrandGradient';
 import { showToast } from '../../components/toast';
+import { useSubmit } from '../../components/useSubmit';
 import { failureText } from '../../services/ApiError';
 import { SettingService } from '../../services/SettingService';
 import { AuthHeader } from './AuthHeader';
@@ -16,19 +17,22 @@ export const MISSING_EMAIL_TEXT = 'Please Enter an Email';
 export function ForgotPassword({ navigation }: AuthScreenProps) {
   const [Email, setEmail] = useState('');
 
-  const save = async () => {
-    if (Email === '') {
+  // One recovery request at a time: each one sends a new code.
+  const save = useSubmit(async () => {
+    // The address loses the blanks around it (a keyboard's trailing blank), as at sign-up.
+    const email = Email.trim();
+    if (email === '') {
       showToast(MISSING_EMAIL_TEXT, { okay: true });
       return;
     }
     try {
-      await SettingService.generateToken(Email);
+      await SettingService.generateToken(email);
     } catch (error) {
       showToast(failureText(error), { okay: true });
       return;
     }
-    navigation.navigate('PasswordReset', { email: Email });
-  };
+    navigation.navigate('PasswordReset', { email });
+  });
 
   return (
     <BrandGradient style={styles.screen}>
@@ -42,7 +46,7 @@ export function ForgotPassword({ navigation }: AuthScreenProps) {
             onChangeText={setEmail}
             autoCapitalize="none"
           />
-          <WideButton title="Change Password" onPress={() => void save()} style={styles.button} />
+          <WideButton title="Change Password" onPress={() => void save.run()} style={styles.button} />
         </View>
       </KeyboardAvoidingView>
     </BrandGradient>

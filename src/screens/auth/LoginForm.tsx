@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FloatingLabelInput } from '../../components/FloatingLabelInput';
 import { showToast } from '../../components/toast';
+import { useSubmit } from '../../components/useSubmit';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';
 import type { AuthNavigation } from './navigationProps';
@@ -19,8 +20,8 @@ export function LoginForm({ navigation, setLoginState }: LoginFormProps) {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
 
-  // The texts go out as typed: a text of blanks counts as filled.
-  const loginAction = async () => {
+  // The texts go out as typed: a text of blanks counts as filled. One sign-in at a time.
+  const loginAction = useSubmit(async () => {
     if (username === '' || password === '') {
       showToast(MISSING_CREDENTIALS_TEXT);
       return;
@@ -32,7 +33,7 @@ export function LoginForm({ navigation, setLoginState }: LoginFormProps) {
       return;
     }
     setLoginState();
-  };
+  });
 
   return (
     <View style={styles.form}>
@@ -52,7 +53,7 @@ export function LoginForm({ navigation, setLoginState }: LoginFormProps) {
           <Text style={styles.link}>signup</Text>
         </Pressable>
       </ScrollView>
-      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void loginAction()}>
+      <Pressable accessibilityRole="button" style={styles.button} onPress={() => void loginAction.run()}>
         <Text style={styles.buttonText}>login</Text>
       </Pressable>
     </View>

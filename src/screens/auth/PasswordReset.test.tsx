@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeNavigation, renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
-import { PASSWORD_MISMATCH_TEXT, PasswordReset } from './PasswordReset';
+import { PASSWORD_CHANGED_TEXT, PASSWORD_MISMATCH_TEXT, PasswordReset } from './PasswordReset';
 
 const api = withApiServer();
 
@@ -58,6 +58,13 @@ test('a complete code and equal passwords set the password with the route addres
   const request = api.server.last();
   expect(request).toMatchObject({ method: 'POST', url: '/api/account/forgotPassword' });
   expect(request.json).toEqual({ email: 'a+b@x.com', token: '407129', password: 'new pw' });
+});
+
+test('an empty success answer is a success: a fixed text, and back to sign-in', async () => {
+  api.server.respond({ status: 200, body: '' });
+  const navigation = show({ code: '123456', newPassword: 'pw', confirm: 'pw' });
+  expect(await screen.findByText(PASSWORD_CHANGED_TEXT)).toBeOnTheScreen();
+  expect(navigation.navigate).toHaveBeenCalledWith('Login');
 });
 
 test('a refused code shows the server text and keeps the fields', async () => {

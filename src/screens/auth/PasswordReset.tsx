@@ -4,6 +4,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 're
 import { BrandGradient } from '../../components/BrandGradient';
 import { CodeInput } from '../../components/CodeInput';
 import { showToast } from '../../components/toast';
+import { useSubmit } from '../../components/useSubmit';
 import { failureText } from '../../services/ApiError';
 import { SettingService } from '../../services/SettingService';
 import type { PasswordResetRequest } from '../../model';
@@ -14,6 +15,8 @@ import { WideButton } from './WideButton';
 
 export const RESET_CODE_LENGTH = 6;
 export const PASSWORD_MISMATCH_TEXT = 'Confirm password did not match!';
+/** Shown when the server set the password but sent no message of its own. */
+export const PASSWORD_CHANGED_TEXT = 'Your password has been changed. Please Login!';
 
 export interface PasswordResetParams {
   email?: string;
@@ -30,22 +33,24 @@ export function PasswordReset({ navigation, route }: AuthScreenProps<PasswordRes
   // The code counts only while all six cells are filled.
   const resetcode = code.length === RESET_CODE_LENGTH ? code : '';
 
-  const save = async () => {
+  // One reset at a time.
+  const save = useSubmit(async () => {
     if (resetcode === '' || newPassword === '' || newPassword !== newPasswordConfirm) {
       showToast(PASSWORD_MISMATCH_TEXT, { okay: true });
       return;
     }
     const request: PasswordResetRequest = { email, token: resetcode, password: newPassword };
-    let message: string;
+    let message: unknown;
     try {
-      message = (await SettingService.forgotPassword(request)).message;
+      message = (await SettingService.forgotPassword(request))?.message;
     } catch (error) {
       showToast(failureText(error), { okay: true });
       return;
     }
-    showToast(message, { okay: true });
+    // The password is set: an answer without a message is still a success.
+    showToast(typeof message === 'string' && message.trim() !== '' ? message : PASSWORD_CHANGED_TEXT, { okay: true });
     navigation.navigate('Login');
-  };
+  });
 
   return (
     <BrandGradient style={styles.screen}>
@@ -80,7 +85,7 @@ export function PasswordReset({ navigation, route }: AuthScreenProps<PasswordRes
               />
             </>
           ) : null}
-          <WideButton title="Change Password" onPress={() => void save()} style={styles.button} />
+          <WideButton title="Change Password" onPress={() => void save.run()} style={styles.button} />
         </ScrollView>
       </KeyboardAvoidingView>
     </BrandGradient>

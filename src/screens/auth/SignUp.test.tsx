@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeNavigation, renderWithHosts } from '../../test/renderWithHosts';
@@ -83,18 +83,18 @@ describe('checks, in order, each stopping at its message', () => {
   test.each<[string, Partial<Form>, string]>([
     ['age not confirmed (before the terms)', { age: false, terms: false }, AGE_TEXT],
     ['terms not agreed', { terms: false }, TERMS_TEXT],
-  ])('%s: plain alert', (_case, change, message) => {
+  ])('%s: plain alert', async (_case, change, message) => {
     show({ ...valid, ...change });
     signup();
-    expect(alert).toHaveBeenCalledWith(message);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(message));
     expect(api.server.requests).toHaveLength(0);
   });
 
-  test('unticking the age box after ticking it brings the age alert back', () => {
+  test('unticking the age box after ticking it brings the age alert back', async () => {
     show(valid);
     fireEvent.press(screen.getByLabelText('Age confirmation'));
     signup();
-    expect(alert).toHaveBeenCalledWith(AGE_TEXT);
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(AGE_TEXT));
   });
 });
 

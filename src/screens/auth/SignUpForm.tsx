@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '../../components/alert';
 import { CheckBox } from '../../components/CheckBox';
 import { showToast } from '../../components/toast';
+import { useSubmit } from '../../components/useSubmit';
 import { isEmailAddress } from '../../lib/emailCheck';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';
@@ -32,8 +33,8 @@ export function SignUpForm({ navigation }: { navigation: AuthNavigation }) {
   const [checked, setChecked] = useState(false);
   const [agree, setAgree] = useState(false);
 
-  // Only these checks run here; the server decides about empty required fields.
-  const signUp = async () => {
+  // Only these checks run here; the server decides about empty required fields. One sign-up at a time.
+  const signUp = useSubmit(async () => {
     if (password !== confirmPassword) {
       showToast(PASSWORD_MISMATCH_TEXT, { okay: true });
       return;
@@ -67,7 +68,7 @@ export function SignUpForm({ navigation }: { navigation: AuthNavigation }) {
     }
     showToast(SIGNUP_DONE_TEXT, { okay: true });
     navigation.goBack();
-  };
+  });
 
   return (
     <View style={styles.form}>
@@ -122,7 +123,7 @@ export function SignUpForm({ navigation }: { navigation: AuthNavigation }) {
           </Text>
         </View>
       </ScrollView>
-      <WideButton title="Signup" onPress={() => void signUp()} />
+      <WideButton title="Signup" onPress={() => void signUp.run()} />
     </View>
   );
 }

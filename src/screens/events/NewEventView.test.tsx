@@ -1,10 +1,11 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Alert, Modal } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { PickerDateFormat } from '../../lib/formats';
-import type { GroupItem, TagItem, UserSummary } from '../../model';
+import type { GroupItem, LoadFeed, TagItem, UserSummary } from '../../model';
+import { expectConsole } from '../../test/consoleGuard';
 import { at, first } from '../../test/at';
 import { FakeHub } from '../../test/fakeHub';
 import {
@@ -54,6 +55,8 @@ interface Backend {
   holdGeocode?: (lat: number) => Promise<void> | undefined;
   create?: Reply;
   friends?: UserSummary[];
+  /** In place of the friend list. */
+  friendsReply?: Reply;
 }
 
 function serve(backend: Backend = {}) {
@@ -63,7 +66,9 @@ function serve(backend: Backend = {}) {
     if (url.pathname === '/maps/api/place/details/json') {
       return plainJson({ status: 'OK', result: { utc_offset: 60 } });
     }
-    if (url.pathname === '/api/friendship/getfriendlist/7') return doubleEncoded(backend.friends ?? [friend(1)]);
+    if (url.pathname === '/api/friendship/getfriendlist/7') {
+      return backend.friendsReply ?? doubleEncoded(backend.friends ?? [friend(1)]);
+    }
     if (url.pathname === '/api/moment/tagsearch/') return doubleEncoded([]);
     if (url.pathname === '/api/event/createevent') {
       return backend.create ?? doubleEncoded({ message: 'Event created successfully.', groupId: 41 });
@@ -137,6 +142,20 @@ describe('start', () => {
     );
   });
 
+  test('a failed friend list reaches the invitee picker as a failure, and its retry asks again', async () => {
+    expectConsole('warn', /^loading the friends to invite failed: ApiError: Friends are resting$/);
+    serve({ friendsReply: doubleEncoded({ message: 'Friends are resting' }, 503) });
+    const { navigation } = open();
+    await waitFor(() => expect(requestsTo('/api/friendship/getfriendlist/7')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('invitees-row'));
+    const [params] = navigatedTo(navigation, 'SelectInvitees') as [{ friendsLoad: LoadFeed<UserSummary[]> }];
+    await waitFor(() => expect(params.friendsLoad.get().status).toBe('failed'));
+    expect(params.friendsLoad.get().error).toBe('Friends are resting');
+    serve();
+    act(() => params.friendsLoad.retry());
+    await waitFor(() => expect(params.friendsLoad.get()).toEqual({ status: 'loaded', data: [friend(1)], error: null }));
+  });
+
   test('the tag search of a settle sends the place and both times as UTC', async () => {
     serve();
     await openAtHome();
@@ -153,6 +172,23 @@ describe('start', () => {
       filterDateOffset: [3, 7],
     });
   });
+});
+
+test('with location refused: one alert, then the map on the whole world with the place search', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  serve();
+  open();
+  position.refuse();
+  expect(alert.mock.calls).toEqual([['Error: Are location services on?']]);
+  alert.mockRestore();
+  expect(screen.getByTestId('place-map-centre')).toHaveTextContent('0.00000, 0.00000');
+  expect(screen.getByPlaceholderText('location')).toBeOnTheScreen();
+  // Moving the map there chooses the place.
+  fireEvent.press(screen.getByTestId('place-map-pan-north'));
+  await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(1));
+  await letAnswersArrive();
+  save();
+  expect(question()).toContain(`create event at ${addressOf(60, 0)}\n`);
 });
 
 describe('the date rows', () => {
@@ -295,12 +331,16 @@ describe('saving', () => {
     expect(screen.getByText('jazz')).toBeOnTheScreen();
 
     save();
+    const asking = screen.UNSAFE_getByType(Modal);
     yes();
     expect(dialog()).toBeNull();
-    expect(screen.getByTestId('loading-overlay')).toHaveTextContent('uploading...');
+    // The overlay stands in the dialog's own modal: no second modal takes its place.
+    expect(screen.UNSAFE_getAllByType(Modal)).toEqual([asking]);
+    expect(within(asking).getByTestId('loading-overlay')).toHaveTextContent('uploading...');
     await waitFor(() => expect(modalNavigation.goBack).toHaveBeenCalledTimes(1));
     expect(screen.getByText('Event created successfully.')).toBeOnTheScreen();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Modal)).toEqual([]);
     expect(hub.invocations).toEqual([{ methodName: 'AddToGroup', args: ['event-41'] }]);
 
     const create = first(requestsTo('/api/event/createevent'));
@@ -341,6 +381,28 @@ describe('saving', () => {
     save();
     yes();
     await waitFor(() => expect(requestsTo('/api/event/createevent')).toHaveLength(2));
+  });
+
+  test('a save between a settle and its address sends the new point without the old address', async () => {
+    const north = HOME.latitude + 0.000055;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve({ holdGeocode: (lat) => (lat === north ? held : undefined) });
+    await openAtHome();
+    await addPicture();
+    typeName('Jazz night');
+    fireEvent.press(screen.getByTestId('place-map-pan-north'));
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(2));
+    save();
+    // The question names no address while the new one is on its way.
+    expect(question()).toMatch(/^Are you sure you want to create event at \nFrom: /);
+    yes();
+    await waitFor(() => expect(requestsTo('/api/event/createevent')).toHaveLength(1));
+    release();
+    await overlayGone();
+    expect(lastEvent()).toEqual(
+      expect.objectContaining({ location: { lat: north, lng: HOME.longitude }, fullAddress: null, placeId: null }),
+    );
   });
 
   test('only the address of the latest map centre is saved, whatever order the answers come in', async () => {

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { PlaceBlock } from '../../components/PlaceBlock';
 import { showToast } from '../../components/toast';
 import { useFormPictures } from '../../components/useFormPictures';
+import { useLoadFeed } from '../../components/useLoadFeed';
 import { usePlacePicker } from '../../components/usePlacePicker';
 import { createTagParams } from '../../components/useTagChoice';
 import { PickerDateFormat } from '../../lib/formats';
@@ -48,19 +48,21 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
     onSettle: (latitude, longitude) => searchTags(placeTagQuery(latitude, longitude, dateObj, dateObj2)),
   });
 
+  // The friends to invite; the invitee picker follows the load while it is open.
+  const friends = useLoadFeed(async () => {
+    try {
+      const list = await FriendShipService.getfriendlist(session.LoggedInUserId);
+      return Array.isArray(list) ? list : [];
+    } catch (error) {
+      log.warn('loading the friends to invite failed', error);
+      throw error;
+    }
+  }, []);
+  const friendList = friends.data;
   useEffect(() => {
-    let alive = true;
-    FriendShipService.getfriendlist(session.LoggedInUserId).then(
-      (friends) => {
-        // Users a search added before the list came stay candidates.
-        if (alive && Array.isArray(friends)) setListOfFriends((list) => addCandidates(friends, list));
-      },
-      (error: unknown) => log.warn('loading the friends to invite failed', error),
-    );
-    return () => {
-      alive = false;
-    };
-  }, [setListOfFriends]);
+    // Users a search added before the list came stay candidates.
+    if (friendList) setListOfFriends((list) => addCandidates(friendList, list));
+  }, [friendList, setListOfFriends]);
 
   const posting = useRef<PostState>('idle');
   // Read afresh: the save's steps change it while it runs.
@@ -136,6 +138,7 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
               ListOfFriends: form.ListOfFriends,
               selectedFriends: form.selectedFriends,
               returnData: form.returnData,
+              friendsLoad: friends.feed,
             })
           }
           openGroups={() =>
@@ -158,8 +161,10 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
         onConfirm={form.handleDatePicked}
         onCancel={form.hideDateTimePicker}
       />
+      {/* The upload overlay stands in the dialog's own modal: no second modal takes its place. */}
       <ConfirmDialog
         visible={form.showAlert}
+        busyText={form.spinner ? 'uploading...' : undefined}
         title={CONFIRM_TITLE}
         message={confirmMessage('create', place.fullAddress, fromText, toText)}
         cancelText={CONFIRM_CANCEL}
@@ -168,7 +173,6 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
         onCancel={() => setShowAlert(false)}
         onConfirm={() => void saveButtonAction()}
       />
-      <LoadingOverlay visible={form.spinner} text="uploading..." />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
-import type { UserSummary } from '../../model';
+import { loadFeed } from '../../lib/loadFeed';
+import type { LoadFeed, UserSummary } from '../../model';
 import { at } from '../../test/at';
 import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
@@ -34,11 +35,18 @@ function serve(directory: UserSummary[], hold?: { text: string; until: Promise<v
 
 const searches = () => api.server.requests.map((request) => decodeURIComponent(request.url));
 
-function open(ListOfFriends: UserSummary[], selectedFriends: UserSummary[] = []) {
+function open(
+  ListOfFriends: UserSummary[],
+  selectedFriends: UserSummary[] = [],
+  friendsLoad?: LoadFeed<UserSummary[]>,
+) {
   const navigation = { goBack: jest.fn() };
   const returnData = jest.fn<void, [UserSummary[], UserSummary[]]>();
   const view = renderWithHosts(
-    <SelectInvitees navigation={navigation} route={{ params: { ListOfFriends, selectedFriends, returnData } }} />,
+    <SelectInvitees
+      navigation={navigation}
+      route={{ params: { ListOfFriends, selectedFriends, returnData, friendsLoad } }}
+    />,
   );
   return { navigation, returnData, view };
 }
@@ -168,5 +176,40 @@ describe('the user search', () => {
     view.unmount();
     wait(SEARCH_DELAY_MS * 2);
     expect(api.server.requests).toHaveLength(0);
+  });
+});
+
+describe("the form's load of the friends", () => {
+  test('still under way: a spinner, not "No Friends to Show"; friends that come join the candidates first', () => {
+    const friends = loadFeed<UserSummary[]>();
+    friends.publish({ status: 'loading', data: undefined, error: null });
+    const { returnData } = open([], [], friends);
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No Friends to Show')).toBeNull();
+    act(() => friends.publish({ status: 'loaded', data: [user(1), user(2)], error: null }));
+    expect(shownNames()).toEqual(['picker-row-1', 'picker-row-2']);
+    fireEvent.press(screen.getByText('user2'));
+    fireEvent.press(screen.getByLabelText('Done'));
+    expect(returnData).toHaveBeenCalledWith([user(2)], [user(1), user(2)]);
+  });
+
+  test('failed: its failure text with "Try again", which asks the form again', () => {
+    const friends = loadFeed<UserSummary[]>();
+    const retry = jest.fn(() => friends.publish({ status: 'loading', data: undefined, error: null }));
+    friends.setRetry(retry);
+    friends.publish({ status: 'failed', data: undefined, error: 'Could not reach the server.' });
+    open([], [], friends);
+    expect(screen.getByText('Could not reach the server.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Friends to Show')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
+  });
+
+  test('loaded with no friends: "No Friends to Show"', () => {
+    const friends = loadFeed<UserSummary[]>();
+    friends.publish({ status: 'loaded', data: [], error: null });
+    open([], [], friends);
+    expect(screen.getByText('No Friends to Show')).toBeOnTheScreen();
   });
 });

@@ -3,8 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
+import { LoadNotice } from '../../components/LoadNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
+import { useFeed } from '../../components/useFeed';
 import { delayedCall, type DelayedCall } from '../../lib/delayedCall';
 import { log } from '../../lib/log';
 import { EventService } from '../../services/EventService';
@@ -28,12 +30,25 @@ const idOf = (user: UserSummary): Id => user.userProfileId;
  * hands in. The user search adds the users it finds to the candidates and
  * never takes one away. The done icon hands back the choice and the
  * candidates; the back arrow hands back nothing.
+ *
+ * The form's load of the friends may still run, or have failed, when the
+ * picker opens: with no candidate to show it shows that load under way or
+ * its failure (with "Try again"), never "No Friends to Show", and friends
+ * that come after the picker opened join the candidates first.
  */
 export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
   const { params } = route;
   const [ListOfFriends, setListOfFriends] = useState<UserSummary[]>(() => [...(params.ListOfFriends ?? [])]);
   const [selectedFriends, setSelectedFriends] = useState<UserSummary[]>(() => [...(params.selectedFriends ?? [])]);
   const [text, setText] = useState('');
+
+  const friends = useFeed(params.friendsLoad);
+  const [awaiting, setAwaiting] = useState(() => friends.status === 'loading' || friends.status === 'failed');
+  if (awaiting && friends.status === 'loaded') {
+    const arrived = friends.data ?? [];
+    setAwaiting(false);
+    setListOfFriends((list) => addCandidates(arrived, list));
+  }
 
   const search = useRef<DelayedCall<string> | null>(null);
   useEffect(() => {
@@ -90,7 +105,18 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
           testID="invitee-search"
         />
       </View>
-      {ListOfFriends.length === 0 ? (
+      {ListOfFriends.length === 0 && (friends.status === 'loading' || friends.status === 'failed') ? (
+        <LoadNotice
+          load={{
+            status: friends.status,
+            error: friends.error,
+            isEmpty: false,
+            data: undefined,
+            reload: () => params.friendsLoad?.retry(),
+          }}
+          emptyText="No Friends to Show"
+        />
+      ) : ListOfFriends.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No Friends to Show</Text>
         </View>

@@ -41,6 +41,43 @@ test.each<[string, PickedDate, Date, Date, Date, Date, Date]>([
     at(6, 7, 45),
   ],
   ['the 32 hours count from the start to the whole minute', 'start', at(6, 6), at(6, 10), at(8, 12), NOW, at(7, 16)],
+  // A start with seconds: the span is measured from the start itself, the new end from its whole minute.
+  [
+    'a start with seconds: an end exactly 32 hours after it stays',
+    'end',
+    at(7, 18, 0, 45),
+    at(6, 10, 0, 45),
+    at(6, 12),
+    at(6, 10, 0, 45),
+    at(7, 18, 0, 45),
+  ],
+  [
+    'a start with seconds: an end a second past 32 hours becomes its minute plus 32 hours',
+    'end',
+    at(7, 18, 0, 46),
+    at(6, 10, 0, 45),
+    at(6, 12),
+    at(6, 10, 0, 45),
+    at(7, 18),
+  ],
+  [
+    'a start with seconds: an end within 32 hours of it but past 32 hours of its minute stays',
+    'end',
+    at(7, 18, 0, 30),
+    at(6, 10, 0, 45),
+    at(6, 12),
+    at(6, 10, 0, 45),
+    at(7, 18, 0, 30),
+  ],
+  [
+    'a picked start with seconds after the end moves the end to its minute plus 32 hours',
+    'start',
+    at(6, 14, 0, 59),
+    at(6, 10),
+    at(6, 12),
+    at(6, 14, 0, 59),
+    at(7, 22),
+  ],
 ])('%s', (_case, row, picked, start, end, newStart, newEnd) => {
   expect(eventDateRule({ picked, row, start, end, now: NOW })).toEqual({ start: newStart, end: newEnd });
 });

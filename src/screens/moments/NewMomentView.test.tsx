@@ -1,5 +1,6 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
-import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { Alert, Modal } from 'react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import type { NewModalParams } from '../../app/routes';
@@ -75,6 +76,8 @@ interface Backend {
   holdPlaces?: (input: string) => Promise<void> | undefined;
   create?: Reply;
   join?: Reply;
+  /** Hold the join answer back until the test lets it go. */
+  holdJoin?: Promise<void>;
   tags?: TagItem[];
 }
 
@@ -98,7 +101,10 @@ function serve(backend: Backend = {}) {
     }
     if (url.pathname === '/api/moment/tagsearch/') return doubleEncoded(backend.tags ?? []);
     if (url.pathname === '/api/moment/createmoment') return backend.create ?? doubleEncoded(createResult([chat(1)]));
-    if (url.pathname === '/api/moment/joinchat/') return backend.join ?? doubleEncoded({ chats: ['moment-1'] });
+    if (url.pathname === '/api/moment/joinchat/') {
+      await backend.holdJoin;
+      return backend.join ?? doubleEncoded({ chats: ['moment-1'] });
+    }
     return plainJson({ unexpected: request.url }, 404);
   });
 }
@@ -168,6 +174,49 @@ describe('start', () => {
 });
 
 describe('place', () => {
+  test('with location refused: one alert, then the map on the whole world; a suggestion gives the place to post', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    serve();
+    open();
+    position.refuse();
+    expect(alert.mock.calls).toEqual([['Error: Are location services on?']]);
+    alert.mockRestore();
+    expect(screen.queryByTestId('place-waiting')).toBeNull();
+    // Its opening view is no place yet.
+    save();
+    expect(await screen.findByText('Please enter valid address')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('place-search'), 'caf');
+    fireEvent.press(await screen.findByText('caf Cafe, Sydney'));
+    await waitFor(() =>
+      expect(requestsTo('/maps/api/geocode/json').some((request) => request.url.includes('latlng=-34,151'))).toBe(true),
+    );
+    await letAnswersArrive();
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
+    expect(lastMoment()).toEqual(
+      expect.objectContaining({ location: { lat: -34, lng: 151 }, fullAddress: addressOf(-34, 151) }),
+    );
+  });
+
+  test('a save between a settle and its address sends the new point without the old address', async () => {
+    const north = HOME.latitude + 0.000055;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    serve({ holdGeocode: (lat) => (lat === north ? held : undefined) });
+    await openAtHome();
+    await letAnswersArrive();
+    fireEvent.press(screen.getByTestId('place-map-pan-north'));
+    await waitFor(() => expect(requestsTo('/maps/api/geocode/json')).toHaveLength(2));
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    release();
+    await overlayGone();
+    expect(lastMoment()).toEqual(
+      expect.objectContaining({ location: { lat: north, lng: HOME.longitude }, fullAddress: null, placeId: null }),
+    );
+  });
+
   test('only the address of the latest map centre is kept, whatever order the answers come in', async () => {
     const settles = outOfOrderSettles(HOME);
     serve({ holdGeocode: settles.holdGeocode });
@@ -241,6 +290,25 @@ describe('save', () => {
     ]);
   });
 
+  test("the answer's toast shows above the upload overlay, and stays once the overlay has gone", async () => {
+    let release: () => void = () => undefined;
+    const holdJoin = new Promise<void>((resolve) => (release = resolve));
+    serve({ holdJoin });
+    await openAtHome();
+    // The toast's clock stands still: its 2 seconds must not run out on a slow machine.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now());
+    save();
+    await waitFor(() => expect(requestsTo('/api/moment/joinchat/')).toHaveLength(1));
+    const overlay = () => within(screen.UNSAFE_getByType(Modal));
+    expect(overlay().getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(await overlay().findByText('Moment created')).toBeOnTheScreen();
+    release();
+    await letAnswersArrive();
+    await overlayGone();
+    expect(screen.getByText('Moment created')).toBeOnTheScreen();
+    clock.mockRestore();
+  });
+
   test('an event chat among them opens the chat picker with the whole list', async () => {
     const chats = [chat(1), chat(9, 'event')];
     serve({ create: doubleEncoded(createResult(chats)) });
@@ -284,6 +352,38 @@ describe('save', () => {
     await userEvent.setup().press(screen.getByTestId('save-button'));
     await letAnswersArrive();
     expect(requestsTo('/api/moment/createmoment')).toHaveLength(1);
+  });
+
+  test.each([
+    ['Go to Chats', 'join-failed-chats', 'ChatView'],
+    ['Return Home', 'join-failed-home', 'HomeView'],
+  ])('a failed join says what failed; "%s" goes on and closes the modal', async (_label, button, route) => {
+    expectConsole('warn', /^joining the chats of the new moment failed: ApiError: chat closed$/);
+    serve({ join: doubleEncoded({ message: 'chat closed' }, 500) });
+    const { chatNavigation, modalNavigation } = await openAtHome();
+    save();
+    expect(
+      await screen.findByText('Your moment was posted, but joining the chat of its place failed: chat closed'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId(button));
+    expect(chatNavigation.navigate).toHaveBeenCalledWith(route);
+    expect(modalNavigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('two presses of "save" in one frame, before the overlay stands, post one moment', async () => {
+    serve();
+    await openAtHome();
+    const button = screen.getByTestId('save-button');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await waitFor(() => expect(requestsTo('/api/moment/createmoment')).toHaveLength(1));
+    await overlayGone();
+    await letAnswersArrive();
+    expect(requestsTo('/api/moment/createmoment')).toHaveLength(1);
+    expect(requestsTo('/api/moment/joinchat/')).toHaveLength(1);
   });
 
   test('a refused create shows its text and keeps the form, which may save again', async () => {

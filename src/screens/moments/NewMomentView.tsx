@@ -25,6 +25,7 @@ import { DateTimePicker } from '../../platform/DateTimePicker';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
 import type { CreatePageProps } from './createPageProps';
+import { JoinFailedNotice } from './JoinFailedNotice';
 import { momentTagQuery } from './momentTagQuery';
 import { saveMoment, type SaveMomentDeps } from './saveMoment';
 import { colors } from '../../theme';
@@ -63,6 +64,8 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
   const [ListOfGroups, setListOfGroups] = useState<GroupItem[]>([]);
   const [spinner, setSpinner] = useState(false);
   const [posted, setPosted] = useState(false);
+  /** The moment was posted but joining the chats of its place failed: what failed. */
+  const [joinFailure, setJoinFailure] = useState<string | null>(null);
 
   const tags = useTagChoice();
   const pictures = useFormPictures();
@@ -83,11 +86,17 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
 
   const goToTags = () => navigation.navigate('TagSelect', createTagParams(tags, place.latitude, place.longitude));
 
+  // Drawn by the Map tab without a create modal, the page's own navigation is one of the tab bar's.
+  const chatNavigation: ChatNavigation = modalParams?.chatNavigation ?? navigation;
+  // After a failed join: on to a tab, closing the create modal as the chat-join screen does.
+  const goOn = (route: 'ChatView' | 'HomeView') => {
+    chatNavigation.navigate(route);
+    if (modalParams) modalNavigation.goBack();
+  };
+
   const saveButtonAction = async () => {
     if (posting.current !== 'idle') return;
     posting.current = 'saving';
-    // Drawn by the Map tab without a create modal, the page's own navigation is one of the tab bar's.
-    const chatNavigation: ChatNavigation = modalParams?.chatNavigation ?? navigation;
     const deps: SaveMomentDeps = {
       platform: Platform.OS,
       getPlaceDetail: (placeId) => GeoLocationService.getPlaceDetail(placeId),
@@ -106,6 +115,7 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
       setSpinner,
       openChatJoin: (target) => navigation.navigate('ChatJoinView', { ...target, chatNavigation }),
       openSelectChat: (target) => navigation.navigate('SelectChat', { ...target, chatNavigation }),
+      showJoinFailure: setJoinFailure,
       SignalRHub,
     };
     try {
@@ -180,6 +190,9 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
         />
 
         <SaveButton onPress={() => void saveButtonAction()} disabled={posted} />
+        {joinFailure !== null ? (
+          <JoinFailedNotice failure={joinFailure} onChats={() => goOn('ChatView')} onHome={() => goOn('HomeView')} />
+        ) : null}
       </ScrollView>
 
       <DateTimePicker

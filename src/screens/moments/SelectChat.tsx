@@ -3,8 +3,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from '../../components/CheckBox';
+import { showToast } from '../../components/toast';
 import { addToGroups } from '../../lib/addToGroups';
 import { log } from '../../lib/log';
+import { failureText } from '../../services/ApiError';
 import { MomentService } from '../../services/MomentService';
 import type { AppRoutes, ScreenProps } from '../../app/routes';
 import type { NearbyChat } from '../../model';
@@ -25,7 +27,8 @@ export interface SelectChatProps {
 /**
  * Shown after a moment was posted near an event chat: the user chooses
  * which of the nearby chats to join and lands in the first one chosen, or
- * returns home joining nothing. Both ways close the create modal.
+ * returns home joining nothing. Both ways close the create modal. A failed
+ * join shows its failure and keeps the choice, to try again.
  */
 export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: SelectChatProps) {
   const { params } = route;
@@ -64,6 +67,8 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
       modalNavigation.pop(2);
     } catch (error) {
       log.warn('joining the chosen chats failed', error);
+      // The user may try again or return home; the failure is told, not only logged.
+      showToast(failureText(error), { duration: 3000, okay: true });
     } finally {
       busy.current = false;
       setJoining(false);

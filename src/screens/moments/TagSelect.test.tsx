@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
+import { loadFeed } from '../../lib/loadFeed';
 import { TagSelect, type TagSelectParams, type TagSelectProps } from './TagSelect';
 import type { TagItem } from './tagSelectLogic';
 
@@ -199,5 +200,61 @@ describe('inside a real stack', () => {
     settle();
     expect(received).toHaveBeenCalledWith([beach], [beach, bar], [beach, bar]);
     expect(screen.queryByTestId('tag-chip-beach')).toBeNull();
+  });
+});
+
+describe("the opener's tag search", () => {
+  const searching = () => {
+    const feed = loadFeed<TagItem[]>();
+    feed.publish({ status: 'loading', data: undefined, error: null });
+    return feed;
+  };
+
+  test('under way when the picker opens: a spinner; its answer is taken in, with the tags made meanwhile', () => {
+    const tagSearch = searching();
+    const { getTagReturnData } = open({ selectedTags: [], TagList: [], OriginalTagList: [], tagSearch });
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Search tag'), 'Jazz!');
+    fireEvent.press(addButton());
+    act(() => tagSearch.publish({ status: 'loaded', data: [beach, bar], error: null }));
+    expect(screen.queryByTestId('load-loading')).toBeNull();
+    expect(shownNames()).toEqual(['beach', 'bar', 'jazz']);
+    fireEvent.press(screen.getByTestId('tag-select-done'));
+    const jazz = { TagId: 0, TagName: 'jazz' };
+    // The shown list handed back is the answer taken in, as the opener now holds it.
+    expect(getTagReturnData).toHaveBeenCalledWith([jazz], [beach, bar], [beach, bar, jazz]);
+  });
+
+  test('failed: its failure text, and "Try again" asks the opener again', () => {
+    const tagSearch = loadFeed<TagItem[]>();
+    const retry = jest.fn(() => tagSearch.publish({ status: 'loading', data: undefined, error: null }));
+    tagSearch.setRetry(retry);
+    tagSearch.publish({ status: 'failed', data: undefined, error: 'Could not reach the server.' });
+    open({ selectedTags: [], TagList: [], OriginalTagList: [], tagSearch });
+    expect(screen.getByText('Could not reach the server.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
+    act(() => tagSearch.publish({ status: 'loaded', data: [sea], error: null }));
+    expect(shownNames()).toEqual(['sea']);
+  });
+
+  test('loaded with no tags, or never run: no chips and no notice', () => {
+    const tagSearch = loadFeed<TagItem[]>();
+    tagSearch.publish({ status: 'loaded', data: [], error: null });
+    open({ selectedTags: [], TagList: [], OriginalTagList: [], tagSearch });
+    expect(screen.queryAllByTestId(/^tag-chip-/)).toHaveLength(0);
+    expect(screen.queryByTestId('load-loading')).toBeNull();
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.queryByTestId('load-empty')).toBeNull();
+  });
+
+  test('an answer that comes after the picker opened with the lists of its time does not replace them', () => {
+    const tagSearch = loadFeed<TagItem[]>();
+    tagSearch.publish({ status: 'loaded', data: [beach, bar, sea], error: null });
+    open({ tagSearch });
+    act(() => tagSearch.publish({ status: 'loading', data: [beach, bar, sea], error: null }));
+    act(() => tagSearch.publish({ status: 'loaded', data: [sunset], error: null }));
+    expect(shownNames()).toEqual(['beach', 'bar', 'sea']);
   });
 });

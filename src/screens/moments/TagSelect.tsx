@@ -5,12 +5,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { LoadNotice } from '../../components/LoadNotice';
+import { useFeed } from '../../components/useFeed';
+import type { LoadFeed } from '../../model';
 import {
   addNewTag,
   canAddTag,
   filterTags,
   isTagSelected,
   startTagPicker,
+  takeInTags,
   toggleTag,
   type TagItem,
   type TagPickerState,
@@ -32,6 +36,12 @@ export interface TagSelectParams {
   lat?: number;
   lng?: number;
   distance?: number;
+  /**
+   * The opener's search of the lists, followed while the picker is open: with
+   * nothing to show it shows a search under way or its failure (with "Try
+   * again"), and an answer that comes after the picker opened is taken in.
+   */
+  tagSearch?: LoadFeed<TagItem[]>;
   /** Set by the screen: its Done, for the header. */
   handleSave?: () => void;
 }
@@ -59,18 +69,33 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
   const [state, setState] = useState<TagPickerState>(() =>
     startTagPicker(params.selectedTags, params.TagList, params.OriginalTagList),
   );
-  // The shown list exactly as it was handed in, for the hand-back.
-  const [received] = useState(() => [...(params.TagList ?? [])]);
+  // The shown list exactly as it was handed in, for the hand-back (or the answer taken in since).
+  const [received, setReceived] = useState(() => [...(params.TagList ?? [])]);
   const [handBack] = useState(() => params.getTagReturnData);
+
+  // Opened while the opener's search was under way or had failed: its answer is taken in when it comes.
+  const search = useFeed(params.tagSearch);
+  const [handedIn] = useState(() => [...(params.OriginalTagList ?? [])]);
+  const [awaiting, setAwaiting] = useState(() => search.status === 'loading' || search.status === 'failed');
+  if (awaiting && search.status === 'loaded') {
+    const answer = search.data ?? [];
+    setAwaiting(false);
+    setReceived([...answer]);
+    setState((current) => takeInTags(current, answer, handedIn));
+  }
 
   const latest = useRef(state);
   useLayoutEffect(() => {
     latest.current = state;
   });
 
+  const handedBack = useRef(received);
+  useLayoutEffect(() => {
+    handedBack.current = received;
+  });
   const [handleSave] = useState(() => () => {
     const { selectedTagsList, OriginalTagList } = latest.current;
-    handBack(selectedTagsList, received, OriginalTagList);
+    handBack(selectedTagsList, handedBack.current, OriginalTagList);
     navigation.goBack();
   });
 
@@ -133,6 +158,18 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
           </TouchableOpacity>
         ) : null}
       </View>
+      {state.TagList.length === 0 && (search.status === 'loading' || search.status === 'failed') ? (
+        <LoadNotice
+          load={{
+            status: search.status,
+            error: search.error,
+            isEmpty: false,
+            data: undefined,
+            reload: () => params.tagSearch?.retry(),
+          }}
+          emptyText=""
+        />
+      ) : null}
       <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {state.TagList.map((tag, index) => (
           <TagChip

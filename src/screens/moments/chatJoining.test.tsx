@@ -205,13 +205,14 @@ describe('SelectChat', () => {
     ]);
   });
 
-  test('a failed join stays with the choice as it was; a second press tries again', async () => {
+  test('a failed join says what failed and stays with the choice as it was; a second press tries again', async () => {
     expectConsole('warn', /^joining the chosen chats failed: ApiError: closed$/);
     api.server.respond(doubleEncoded({ message: 'closed' }, 500));
     const { calls } = open([place, party]);
     fireEvent.press(screen.getByTestId('chat-row-1'));
     fireEvent.press(button());
     await waitFor(() => expect(joins()).toHaveLength(1));
+    expect(await screen.findByText('closed')).toBeOnTheScreen();
     await waitFor(() => expect(button()).toBeEnabled());
     expect(calls).toEqual([]);
     expect(button()).toHaveTextContent('Join Chat');

@@ -102,6 +102,7 @@ function setup(platform: PicturePlatform = 'android') {
     setSpinner: (shown) => events.push(shown ? 'spinner on' : 'spinner off'),
     openChatJoin: (target) => events.push(`ChatJoinView ${JSON.stringify(target)}`),
     openSelectChat: (target) => events.push(`SelectChat ${JSON.stringify(target)}`),
+    showJoinFailure: (text) => events.push(`join failed: ${text}`),
     SignalRHub: hub,
   };
   return { deps, events, hub };
@@ -316,13 +317,19 @@ describe('joining the chats of the place', () => {
     expect(events[events.length - 1]).toBe('spinner off');
   });
 
-  test('a failed join: the moment exists, the overlay goes, nothing opens and no group is joined', async () => {
+  test('a failed join: the moment exists, the overlay goes, the failure is told, nothing opens and no group is joined', async () => {
     expectConsole('warn', /joining the chats of the new moment failed: ApiError: chat closed/);
     const { outcome, events, hub } = await run([momentChat(1)], {
       join: doubleEncoded({ message: 'chat closed' }, 500),
     });
     expect(outcome).toBe('created');
-    expect(events).toEqual(['spinner on', 'refresh', 'toast Moment created 2000 okay', 'spinner off']);
+    expect(events).toEqual([
+      'spinner on',
+      'refresh',
+      'toast Moment created 2000 okay',
+      'spinner off',
+      'join failed: chat closed',
+    ]);
     expect(hub.invocations).toHaveLength(0);
   });
 

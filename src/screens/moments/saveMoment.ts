@@ -48,6 +48,8 @@ export interface SaveMomentDeps {
   setSpinner(shown: boolean): void;
   openChatJoin(target: ChatJoinTarget): void;
   openSelectChat(target: SelectChatTarget): void;
+  /** The moment exists but joining the chats of its place failed: the form says so and offers the way on. */
+  showJoinFailure(text: string): void;
   SignalRHub: SignalRHubConnection | null | undefined;
 }
 
@@ -121,6 +123,8 @@ export async function saveMoment(input: MomentSaveInput, deps: SaveMomentDeps): 
       joined = await deps.joinchat({ selectedChats: chats.moment, placeId: result.placeId, momentId: result.momentId });
     } catch (error) {
       log.warn('joining the chats of the new moment failed', error);
+      hideSpinner();
+      deps.showJoinFailure(failureText(error));
       return 'created';
     }
     deps.openChatJoin(openingOf(chats.moment[0]));

@@ -85,3 +85,20 @@ export function addNewTag(state: TagPickerState): TagPickerState {
   }
   return filterTags(next, '');
 }
+
+/**
+ * Takes in the opener's search answer that came after the picker opened:
+ * it becomes the unfiltered list, followed by the tags made here that it
+ * does not name; the shown list follows as the search text would make it.
+ * `handedIn` is the unfiltered list as the picker received it.
+ */
+export function takeInTags(
+  state: TagPickerState,
+  answer: readonly TagItem[],
+  handedIn: readonly TagItem[],
+): TagPickerState {
+  const made = state.OriginalTagList.filter((tag) => !hasName(handedIn, tag.TagName) && !hasName(answer, tag.TagName));
+  const OriginalTagList = [...answer, ...made];
+  const taken = { ...state, OriginalTagList, TagList: [...OriginalTagList] };
+  return state.newTag === '' ? taken : filterTags(taken, state.newTag);
+}

@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import { road } from './harness';
+import {
+  dismissAlert,
+  expectSignInScreen,
+  expectTabBar,
+  hubConnectionsOf,
+  signIn,
+  tabButton,
+  waitUntil,
+} from './steps';
+
+const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
+/** Signed in as ana with the hub up; answers ana's id and her connection. */
+async function signedInAsAna(page: Page, server: DevServer) {
+  await signIn(page, 'ana', 'ana-pass-1');
+  await expectTabBar(page);
+  const ana = server.store.findUserByName('ana');
+  assert.ok(ana);
+  await waitUntil(() => hubConnectionsOf(server, ana.id).length === 1, 'the hub connection of ana');
+  return { ana, connection: hubConnectionsOf(server, ana.id)[0] };
+}
+
+/** The new moment form, which has made its own calls by the time its map shows. */
+async function openCreateForm(page: Page): Promise<void> {
+  await tabButton(page, 'CreateMomentView').click();
+  await page.getByTestId('place-map').waitFor();
+}
+
+/** The form's friend picker loads the friends with the bearer. */
+async function openFriendPicker(page: Page): Promise<void> {
+  await page.getByTestId('friends-row').click();
+}
+
+function tokensOf(server: DevServer, userId: number): number {
+  return [...server.store.tokens.values()].filter((id) => id === userId).length;
+}
+
+describe('a session the backend no longer accepts', () => {
+  road('after an expiry the next call asks for a new token without a word and works', async ({ page, server, dev }) => {
+    const { ana } = await signedInAsAna(page, server);
+    await openCreateForm(page);
+    await dev.dropTokens();
+
+    await openFriendPicker(page);
+    const ben = server.store.findUserByName('ben');
+    await page.getByTestId(`picker-row-${String(ben?.id)}`).waitFor();
+    assert.equal(tokensOf(server, ana.id), 1, 'one new token for the refused call');
+    assert.equal(await page.getByTestId('alert').count(), 0);
+  });
+
+  road('after a backend restart the hub comes back with a new token, and calls work', async ({ page, server, dev }) => {
+    const { ana, connection } = await signedInAsAna(page, server);
+    await dev.dropTokens({ closeConnections: true });
+
+    await waitUntil(() => {
+      const open = hubConnectionsOf(server, ana.id);
+      return open.length === 1 && open[0] !== connection;
+    }, 'a new hub connection of ana');
+    assert.equal(tokensOf(server, ana.id), 1);
+
+    await openCreateForm(page);
+    await openFriendPicker(page);
+    const ben = server.store.findUserByName('ben');
+    await page.getByTestId(`picker-row-${String(ben?.id)}`).waitFor();
+    assert.equal(tokensOf(server, ana.id), 1, 'the call took the token the hub asked for');
+  });
+
+  road('when the stored password is refused too, the app signs out with one message', async ({ page, server, dev }) => {
+    const { ana } = await signedInAsAna(page, server);
+    await dev.setPassword('ana', 'ana-pass-changed');
+    await dev.dropTokens();
+
+    // The new moment form's first signed-in call (its tag search) is refused, and so is the stored password.
+    await tabButton(page, 'CreateMomentView').click();
+    await dismissAlert(page, SESSION_ENDED);
+    await expectSignInScreen(page);
+    assert.equal(tokensOf(server, ana.id), 0);
+
+    // The sign-in screen works, and no second message was left waiting behind the first.
+    await signIn(page, 'ana', 'ana-pass-changed');
+    await expectTabBar(page);
+    assert.equal(await page.getByTestId('alert').count(), 0);
+  });
+
+  road('after a restart with the password changed, the hub alone ends the session', async ({ page, server, dev }) => {
+    await signedInAsAna(page, server);
+    await dev.setPassword('ana', 'ana-pass-changed');
+    await dev.dropTokens({ closeConnections: true });
+
+    await dismissAlert(page, SESSION_ENDED);
+    await expectSignInScreen(page);
+    await signIn(page, 'ana', 'ana-pass-changed');
+    await expectTabBar(page);
+    assert.equal(await page.getByTestId('alert').count(), 0);
+  });
+});

@@ -1,0 +1,74 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+import { clearAuthToken, setAuthToken } from '../services/http';
+import { NotificationService } from '../services/NotificationService';
+import { withApiServer } from '../test/testServer';
+
+// The real adapter, over a stand-in of the native library (the other tests use a fake adapter).
+jest.unmock('./push');
+jest.mock('expo-notifications', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  getDevicePushTokenAsync: jest.fn(),
+  addPushTokenListener: jest.fn(),
+  addNotificationReceivedListener: jest.fn(),
+}));
+
+const native = jest.mocked(Notifications);
+const api = withApiServer();
+const removeListener = jest.fn();
+let issueToken: (data: string) => void = () => undefined;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const sent = () => api.server.requests.map((request) => [request.method, request.url, request.json]);
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  setAuthToken('bearer-1');
+  native.getPermissionsAsync.mockResolvedValue({ granted: false } as Notifications.NotificationPermissionsStatus);
+  native.requestPermissionsAsync.mockResolvedValue({ granted: true } as Notifications.NotificationPermissionsStatus);
+  native.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-1' });
+  native.addPushTokenListener.mockImplementation((listener) => {
+    issueToken = (data) => listener({ type: 'ios', data });
+    return { remove: removeListener };
+  });
+});
+
+afterAll(() => clearAuthToken());
+
+test('on iOS every sign-in registers the token once, through one token listener for the process', async () => {
+  expect(Platform.OS).toBe('ios');
+  await NotificationService.registerDevice();
+  await NotificationService.registerDevice();
+  expect(native.addPushTokenListener).toHaveBeenCalledTimes(1);
+  expect(native.requestPermissionsAsync).toHaveBeenCalledTimes(2);
+
+  issueToken('apns-2');
+  await settle();
+  expect(sent()).toEqual([
+    ['POST', '/api/notification/registerDevice/', { deviceToken: 'apns-1', platform: 'ios' }],
+    ['POST', '/api/notification/registerDevice/', { deviceToken: 'apns-1', platform: 'ios' }],
+    ['POST', '/api/notification/registerDevice/', { deviceToken: 'apns-2', platform: 'ios' }],
+  ]);
+
+  // Logout ends the listener and unregisters the token the phone gives now.
+  api.server.requests.splice(0);
+  native.getDevicePushTokenAsync.mockResolvedValue({ type: 'ios', data: 'apns-2' });
+  await NotificationService.NoificationTokenLogout();
+  expect(removeListener).toHaveBeenCalledTimes(1);
+  expect(sent()).toEqual([['GET', '/api/account/logout/apns-2', undefined]]);
+
+  // The next sign-in listens again, once.
+  await NotificationService.registerDevice();
+  expect(native.addPushTokenListener).toHaveBeenCalledTimes(2);
+  await NotificationService.NoificationTokenLogout();
+});
+
+test('on iOS a refused permission gives no token: nothing is registered', async () => {
+  native.requestPermissionsAsync.mockResolvedValue({ granted: false } as Notifications.NotificationPermissionsStatus);
+  await NotificationService.registerDevice();
+  expect(native.getDevicePushTokenAsync).not.toHaveBeenCalled();
+  expect(api.server.requests).toEqual([]);
+  await NotificationService.NoificationTokenLogout();
+});

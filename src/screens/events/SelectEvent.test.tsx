@@ -1,0 +1,59 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { MapEvent } from '../../model';
+import { SelectEvent } from './SelectEvent';
+
+const event = (eventId: number, eventName: string): MapEvent => ({
+  eventId,
+  eventName,
+  MapMarkerPic: `e${eventId}.png`,
+  coordinate: { latitude: 51.38, longitude: -2.36 },
+  reconnectId: 0,
+  memberCount: 1,
+});
+const concert = event(4, 'Open-air concert');
+const market = event(6, "Farmers' market");
+const quiz = event(8, 'Pub quiz');
+
+function open(ListOfEvents: MapEvent[], selectedEvents: MapEvent[]) {
+  const navigation = { goBack: jest.fn() };
+  const getEventReturnData = jest.fn();
+  const params = { ListOfEvents, selectedEvents, getEventReturnData };
+  render(<SelectEvent navigation={navigation} route={{ params }} />);
+  return { navigation, getEventReturnData, params };
+}
+
+const row = (id: number) => screen.getByTestId(`event-row-${id}`);
+const box = (name: string) => screen.getByRole('checkbox', { name });
+
+test('rows toggle; an event ticked again goes to the end; a chosen event the list lacks stays chosen', () => {
+  const { navigation, getEventReturnData, params } = open([concert, market], [quiz, concert]);
+  expect(box('Open-air concert')).toBeChecked();
+  expect(box("Farmers' market")).not.toBeChecked();
+
+  fireEvent.press(row(6));
+  fireEvent.press(row(4));
+  fireEvent.press(row(4));
+  expect(box('Open-air concert')).toBeChecked();
+  fireEvent.press(screen.getByTestId('picker-done'));
+  expect(getEventReturnData).toHaveBeenCalledWith([quiz, market, concert], [concert, market]);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  // The opener's lists were never touched.
+  expect(params.selectedEvents).toEqual([quiz, concert]);
+});
+
+test('the back arrow hands nothing back', () => {
+  const { navigation, getEventReturnData } = open([concert, market], []);
+  fireEvent.press(row(4));
+  fireEvent.press(screen.getByTestId('picker-back'));
+  expect(getEventReturnData).not.toHaveBeenCalled();
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('an empty list shows "No Events to Show", and done hands the choice back unchanged', () => {
+  const { getEventReturnData } = open([], [quiz]);
+  expect(screen.getByText('No Events to Show')).toBeOnTheScreen();
+  expect(screen.getByText('Select Events')).toBeOnTheScreen();
+  fireEvent.press(screen.getByTestId('picker-done'));
+  expect(getEventReturnData).toHaveBeenCalledWith([quiz], []);
+});

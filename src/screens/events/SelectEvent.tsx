@@ -1,0 +1,68 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation, AppRoutes } from '../../app/routes';
+import { PickerHeader } from '../../components/PickerHeader';
+import { PickerRow } from '../../components/PickerRow';
+import type { MapEvent } from '../../model';
+import { colors } from '../../theme';
+import { isSelectedById, toggleById } from '../moments/pickerSelection';
+
+export interface SelectEventProps {
+  navigation: Pick<AppNavigation<'SelectEvent'>, 'goBack'>;
+  route: { params: AppRoutes['SelectEvent'] };
+}
+
+const eventIdOf = (event: MapEvent) => event.eventId;
+
+/**
+ * Chooses events among those the opener fetched; it fetches nothing. It
+ * works on copies of the opener's lists: the tick hands the choice and the
+ * list back, the back arrow hands nothing back. A chosen event that the
+ * list no longer holds stays chosen.
+ */
+export function SelectEvent({ navigation, route }: SelectEventProps) {
+  const [ListOfEvents] = useState<MapEvent[]>(() => [...route.params.ListOfEvents]);
+  const [selectedEvents, setSelectedEvents] = useState<MapEvent[]>(() => [...route.params.selectedEvents]);
+  const done = () => {
+    route.params.getEventReturnData(selectedEvents, ListOfEvents);
+    navigation.goBack();
+  };
+  return (
+    <View style={styles.screen}>
+      <PickerHeader
+        title="Select Events"
+        onBack={() => navigation.goBack()}
+        onDone={done}
+        done={<Ionicons name="checkmark" size={26} color={colors.black} />}
+        doneLabel="Done"
+      />
+      {ListOfEvents.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyText}>No Events to Show</Text>
+        </View>
+      ) : (
+        <FlatList
+          data={ListOfEvents}
+          keyExtractor={(event) => String(event.eventId)}
+          renderItem={({ item }) => (
+            <PickerRow
+              picture={item.MapMarkerPic}
+              title={item.eventName}
+              checked={isSelectedById(selectedEvents, item, eventIdOf)}
+              onToggle={() => setSelectedEvents((current) => toggleById(current, item, eventIdOf))}
+              testID={`event-row-${item.eventId}`}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 16, color: colors.muted },
+});

@@ -1,0 +1,139 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ChipRow } from '../../components/ChipRow';
+import { groupChips, tagChips } from '../../components/chips';
+import { DateWindowPanel } from '../../components/DateWindowPanel';
+import { FilterBottomBar, FilterCard, FilterTextField } from '../../components/FilterParts';
+import { useFilterTags } from '../../components/useFilterTags';
+import { openDateWindow, resetDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
+import { dropFirstBlank } from '../../lib/tagLists';
+import type { GroupItem, MapFilterReset, MapMomentFilter, TagItem } from '../../model';
+import { colors, spacing } from '../../theme';
+import { filterTagQuery, type FilterPageProps } from './filterPage';
+
+/**
+ * The "Moment" page of the map filter: a date window, a keyword, tags, a
+ * user name and groups. Apply hands the moment filter back (the map then
+ * shows moments only); Reset hands back a reset (both kinds, no filters).
+ * It works on copies: the map changes only through the hand-back.
+ */
+export function MapFilter({ navigation, route }: FilterPageProps) {
+  const { filterObj, applyFilters } = route.params;
+  const [window, setWindow] = useState<DateWindow>(() => openDateWindow(filterObj, new Date()));
+  // The positions the page opened with: the tag search keeps them whatever the slider does.
+  const [dateOffset] = useState(() => sliderPair(filterObj.dateOffset));
+  const { lat, lng } = filterObj;
+  const [filterKeywords, setFilterKeywords] = useState(filterObj.filterKeywords);
+  const [filterTags] = useState(filterObj.filterTags ?? null);
+  const [filterUserName, setFilterUserName] = useState(filterObj.filterUserName ?? null);
+  const [ListOfGroups, setListOfGroups] = useState<GroupItem[]>(() => [...(filterObj.filterGroups ?? [])]);
+  const tags = useFilterTags(filterObj.selectedTags);
+  // Apply and Reset hand back once, then close the screen.
+  const handedBack = useRef(false);
+
+  const searchTags = (at: DateWindow, chosen: TagItem[]) => {
+    if (lat === undefined || lng === undefined) return;
+    tags.getTags(filterTagQuery(lat, lng, at, dateOffset), chosen);
+  };
+  const searchAtOpening = useEffectEvent(() => searchTags(window, tags.selectedTags));
+  useEffect(() => searchAtOpening(), []);
+
+  const onDateConfirmed = (at: DateWindow) => {
+    tags.clearTags();
+    searchTags(at, []);
+  };
+
+  const apply = () => {
+    if (handedBack.current) return;
+    handedBack.current = true;
+    const filter: MapMomentFilter = {
+      filterflag: window.disableFlag,
+      filterKeywords,
+      filterTags,
+      filterUserName,
+      filterDateOffset: window.multiSliderValue,
+      filterGroups: ListOfGroups,
+      filterDate: window.dateObj,
+      filterDate2: window.dateObj2,
+      selectedTags: tags.selectedTags,
+      activeTab: 0,
+    };
+    applyFilters(filter);
+    navigation.goBack();
+  };
+
+  const resetFilters = () => {
+    if (handedBack.current) return;
+    handedBack.current = true;
+    // The page's values at their reset; the map reads only `activeTab` of it.
+    const reset = resetDateWindow(window, new Date());
+    const choice: MapFilterReset = {
+      activeTab: -1,
+      filterflag: reset.disableFlag,
+      filterKeywords: null,
+      filterTags: null,
+      filterUserName: null,
+      filterDateOffset: reset.multiSliderValue,
+      filterGroups: [],
+      filterDate: reset.dateObj,
+      filterDate2: reset.dateObj2,
+      selectedTags: [],
+    };
+    applyFilters(choice);
+    navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <DateWindowPanel host="MapFilter" value={window} onChange={setWindow} reactions={{ tags: onDateConfirmed }} />
+        <FilterCard>
+          <FilterTextField
+            icon={<Ionicons name="search" size={22} color={colors.accent} />}
+            placeholder="Keyword"
+            value={filterKeywords}
+            onChangeText={(text) => setFilterKeywords(dropFirstBlank(text))}
+            testID="moment-filter-keyword"
+          />
+          <ChipRow
+            icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
+            placeholder="Select Tags"
+            chips={tagChips(tags.selectedTags)}
+            onPress={() =>
+              navigation.navigate('TagSelect', {
+                type: 'search',
+                selectedTags: tags.selectedTags,
+                TagList: tags.TagList,
+                OriginalTagList: tags.OriginalTagList,
+                getTagReturnData: tags.getTagReturnData,
+              })
+            }
+            testID="moment-filter-tags"
+          />
+          <FilterTextField
+            icon={<Ionicons name="person-outline" size={22} color={colors.accent} />}
+            placeholder="Username"
+            value={filterUserName}
+            onChangeText={(text) => setFilterUserName(dropFirstBlank(text))}
+            testID="moment-filter-username"
+          />
+          <ChipRow
+            icon={<Ionicons name="person-outline" size={22} color={colors.accent} />}
+            placeholder="Select Groups"
+            chips={groupChips(ListOfGroups)}
+            onPress={() => navigation.navigate('SelectGroupView', { ListOfGroups, returnGroupData: setListOfGroups })}
+            testID="moment-filter-groups"
+          />
+        </FilterCard>
+      </ScrollView>
+      <FilterBottomBar onReset={resetFilters} onApply={apply} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: spacing.m },
+});
