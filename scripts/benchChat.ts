@@ -12,7 +12,7 @@ interface Figures {
 const root = resolve(__dirname, '..');
 const dir = mkdtempSync(join(tmpdir(), 'bench-chat-'));
 const out = join(dir, 'result.json');
-const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent'], {
+const run = spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', 'bench/chatList.bench.tsx'], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
   env: { ...process.env, BENCH_OUT: out },
