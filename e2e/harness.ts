@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
-import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 
 import { seed } from '../devserver/seed';
 import { DEV_MAPS_KEY, startDevServer, type DevServer } from '../devserver/server';
@@ -88,12 +88,16 @@ export interface DevTools {
   dropTokens(options?: { closeConnections?: boolean }): Promise<void>;
   /** Changes a user's password behind the app's back. */
   setPassword(userName: string, password: string): Promise<void>;
+  /** Cuts every hub connection, as a lost network does; answers how many were cut. */
+  dropHub(): Promise<number>;
 }
 
 export interface Road {
   page: Page;
   server: DevServer;
   dev: DevTools;
+  /** A second phone (a browser context of its own) on the app's first screen; its console is watched the same way. */
+  newPhone(): Promise<Page>;
 }
 
 async function devCall<T>(server: DevServer, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -123,6 +127,9 @@ function devTools(server: DevServer, watch: SecretWatch): DevTools {
     },
     async dropTokens(options = {}) {
       await devCall(server, 'POST', 'drop-tokens', options);
+    },
+    async dropHub() {
+      return (await devCall<{ dropped: number }>(server, 'POST', 'drop-hub')).dropped;
     },
     async setPassword(userName, password) {
       watch.add(`the new password of ${userName}`, password);
@@ -192,23 +199,34 @@ export function road(name: string, body: (road: Road) => Promise<void>, options:
     for (const kept of [`${artifacts}.png`, `${artifacts}.console.txt`]) rmSync(kept, { force: true });
     server.reset();
     serverLog.length = 0;
-    const context = await browser.newContext({ ...PHONE, ...phone });
-    const page = await context.newPage();
-    page.setDefaultTimeout(STEP_TIMEOUT_MS);
     const watch = new SecretWatch();
-    watches.set(page, watch);
     const lines: string[] = [];
     const pageErrors: string[] = [];
-    page.on('console', (message) => lines.push(`[${message.type()}] ${message.text()}`));
-    page.on('pageerror', (error) => {
-      pageErrors.push(error.message);
-      lines.push(`[pageerror] ${error.stack ?? error.message}`);
-    });
+    const contexts: BrowserContext[] = [];
+    const openPhone = async (label: string): Promise<Page> => {
+      const context = await browser.newContext({ ...PHONE, ...phone });
+      contexts.push(context);
+      const opened = await context.newPage();
+      opened.setDefaultTimeout(STEP_TIMEOUT_MS);
+      watches.set(opened, watch);
+      opened.on('console', (message) => lines.push(`${label}[${message.type()}] ${message.text()}`));
+      opened.on('pageerror', (error) => {
+        pageErrors.push(error.message);
+        lines.push(`${label}[pageerror] ${error.stack ?? error.message}`);
+      });
+      return opened;
+    };
+    const page = await openPhone('');
+    const newPhone = async () => {
+      const opened = await openPhone(`(phone ${contexts.length + 1}) `);
+      await opened.goto(`${server.url}/`);
+      return opened;
+    };
 
     let failure: unknown;
     try {
       await page.goto(`${server.url}/`);
-      await body({ page, server, dev: devTools(server, watch) });
+      await body({ page, server, dev: devTools(server, watch), newPhone });
     } catch (error) {
       failure = error;
     }
@@ -225,7 +243,7 @@ export function road(name: string, body: (road: Road) => Promise<void>, options:
       await keepArtifacts(page, artifacts, report, lines, watch);
       console.error(`e2e: kept ${artifacts}.png and .console.txt`);
     }
-    await context.close();
+    for (const context of contexts) await context.close();
     if (failure !== undefined) throw failure;
     assert.deepEqual(leaks, [], 'the browser console shows secrets');
     assert.deepEqual(
