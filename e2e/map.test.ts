@@ -43,7 +43,7 @@ describe('the Map tab', () => {
     // Back at street level; the two moments at the abbey share a place, the higher id on top.
     for (let step = 0; step < 5; step += 1) await page.getByTestId('map-tab-zoom-in').click();
     await marker(page, 'moment', Math.max(abbey, busker)).click();
-    await page.getByTestId('screen-MomentStoryView').waitFor();
+    await page.getByTestId('moment-story').waitFor();
   });
 
   road(
@@ -69,6 +69,30 @@ describe('the Map tab', () => {
       await marker(page, 'event', concert).waitFor();
       await marker(page, 'moment', abbey).waitFor();
       await marker(page, 'moment', busker).waitFor();
+    },
+  );
+
+  road(
+    'a moment sends the map to its place and time: centred there, with the moments of its window',
+    async ({ page, server }) => {
+      const busker = server.store.moments.find((m) => m.description === 'Busker playing by the abbey doors.');
+      const sunlight = server.store.moments.find((m) => m.description === 'Sunlight on the abbey front this morning.');
+      assert.ok(busker && sunlight);
+      // Eight hours ago: outside the map's first window (two hours either side of now), inside the busker's.
+      sunlight.time = server.store.now() - 8 * 3_600_000;
+      await signIn(page, 'ana', 'ana-pass-1');
+      await expectTabBar(page);
+      await selectTab(page, 'MapView');
+      await marker(page, 'moment', busker.id).waitFor();
+      assert.equal(await marker(page, 'moment', sunlight.id).count(), 0);
+
+      await marker(page, 'moment', busker.id).click();
+      await page.getByTestId('story-more-info').click();
+      await page.getByTestId('moment-map').filter({ visible: true }).click();
+      await page.getByTestId('map-tab').waitFor();
+      await page.getByTestId('map-tab-centre').getByText('51.38151, -2.35915').waitFor();
+      await marker(page, 'moment', sunlight.id).waitFor();
+      await marker(page, 'moment', busker.id).waitFor();
     },
   );
 

@@ -1,8 +1,20 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { ChipRow } from './ChipRow';
+import { tagChips } from './chips';
 import { formRowStyles } from './formStyles';
+import type { FilterTags } from './useFilterTags';
+import { dropFirstBlank } from '../lib/tagLists';
+import type { TagSelectParams } from '../model';
 import { colors, fontSizes, spacing } from '../theme';
+
+/** The icons of the filter rows. */
+export function FilterIcon({ name }: { name: 'search' | 'person' | 'tag' }) {
+  const icon = name === 'search' ? 'search' : name === 'person' ? 'person-outline' : 'pricetag-outline';
+  return <Ionicons name={icon} size={22} color={colors.accent} />;
+}
 
 /** A white rounded card of a filter page. */
 export function FilterCard({ children }: { children: ReactNode }) {
@@ -10,9 +22,10 @@ export function FilterCard({ children }: { children: ReactNode }) {
 }
 
 export interface FilterTextFieldProps {
-  icon: ReactNode;
+  icon: 'search' | 'person';
   placeholder: string;
   value: string | null;
+  /** The text without its first blank, at every change (the rule of every filter's text fields). */
   onChangeText: (text: string) => void;
   testID?: string;
 }
@@ -21,19 +34,49 @@ export interface FilterTextFieldProps {
 export function FilterTextField({ icon, placeholder, value, onChangeText, testID }: FilterTextFieldProps) {
   return (
     <View style={formRowStyles.row}>
-      <View style={formRowStyles.icon}>{icon}</View>
+      <View style={formRowStyles.icon}>
+        <FilterIcon name={icon} />
+      </View>
       <TextInput
         style={[formRowStyles.text, formRowStyles.grow, styles.input]}
         placeholder={placeholder}
         placeholderTextColor={colors.muted}
         value={value ?? ''}
-        onChangeText={onChangeText}
+        onChangeText={(text) => onChangeText(dropFirstBlank(text))}
         autoCorrect={false}
         autoCapitalize="none"
         accessibilityLabel={placeholder}
         testID={testID}
       />
     </View>
+  );
+}
+
+export interface FilterTagsRowProps {
+  tags: FilterTags;
+  /** Opens the tag picker in search mode with these parameters. */
+  onOpen: (params: TagSelectParams) => void;
+  testID?: string;
+}
+
+/** A filter's tags row: "Select Tags" or a chip per chosen tag; a tap opens the tag picker on the filter's lists. */
+export function FilterTagsRow({ tags, onOpen, testID }: FilterTagsRowProps) {
+  return (
+    <ChipRow
+      icon={<FilterIcon name="tag" />}
+      placeholder="Select Tags"
+      chips={tagChips(tags.selectedTags)}
+      onPress={() =>
+        onOpen({
+          type: 'search',
+          selectedTags: tags.selectedTags,
+          TagList: tags.TagList,
+          OriginalTagList: tags.OriginalTagList,
+          getTagReturnData: tags.getTagReturnData,
+        })
+      }
+      testID={testID}
+    />
   );
 }
 

@@ -4,6 +4,8 @@ import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { containerRouter } from '../app/navigation/resolvingRouter';
+import { AlertHost } from '../components/alert';
+import { ToastHost } from '../components/toast';
 import { Stack } from '../app/navigators/navigatorKit';
 import type { AppRoutes, ExtraPropsOf, ScreenProps, ScreenRoute } from '../app/routes';
 import { Placeholder } from '../screens/Placeholder';
@@ -29,6 +31,10 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
   props: ExtraPropsOf<R>;
   /** Routes the screen may open; each shows a placeholder with its route name (test id `screen-<name>`). */
   routes?: ScreenRoute[];
+  /** Also draw the toast and alert hosts the root provides. */
+  hosts?: boolean;
+  /** A placeholder of this route lies under the screen, so that going back has somewhere to go. */
+  underneath?: ScreenRoute;
 }
 
 /**
@@ -39,23 +45,34 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
 export function renderScreen<R extends ScreenRoute>(
   name: R,
   Screen: ComponentType<ScreenProps<R>>,
-  { params, props, routes = [] }: RenderScreenOptions<R>,
+  { params, props, routes = [], hosts = false, underneath }: RenderScreenOptions<R>,
 ) {
-  const names = [name, ...routes.filter((route) => route !== name)];
+  const others = [...routes, ...(underneath ? [underneath] : [])].filter((route) => route !== name);
+  const names = [name, ...new Set(others)];
   const router = containerRouter('TestStack', true, {
     TestStack: { kind: 'stack', routes: names.map((route) => ({ name: route })) },
   });
   const Shown = Screen as unknown as ComponentType<Record<string, unknown>>;
   return renderWithProviders(
-    <NavigationContainer>
-      <Stack.Navigator UNSTABLE_router={router}>
-        <Stack.Screen name={name} initialParams={params as object}>
-          {(screen) => <Shown {...(props as object)} navigation={screen.navigation} route={screen.route} />}
-        </Stack.Screen>
-        {names.slice(1).map((route) => (
-          <Stack.Screen key={route} name={route} component={Placeholder} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer
+        initialState={underneath ? { routes: [{ name: underneath }, { name, params: params as object }] } : undefined}
+      >
+        <Stack.Navigator UNSTABLE_router={router}>
+          <Stack.Screen name={name} initialParams={params as object}>
+            {(screen) => <Shown {...(props as object)} navigation={screen.navigation} route={screen.route} />}
+          </Stack.Screen>
+          {names.slice(1).map((route) => (
+            <Stack.Screen key={route} name={route} component={Placeholder} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      {hosts ? (
+        <>
+          <ToastHost />
+          <AlertHost />
+        </>
+      ) : null}
+    </>,
   );
 }

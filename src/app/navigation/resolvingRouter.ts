@@ -10,13 +10,33 @@ function isNavigate(action: NavigationAction): boolean {
   return action.type === 'NAVIGATE' || action.type === 'NAVIGATE_DEPRECATED';
 }
 
+function routeNameOf(action: NavigationAction): string | undefined {
+  const payload = action.payload as { name?: unknown } | undefined;
+  return typeof payload?.name === 'string' ? payload.name : undefined;
+}
+
+/**
+ * A push this navigator carries out itself: one of its own screens asks
+ * for a route it registers. Any other push (a route it does not know, or
+ * one asked by a screen of a stack nested in it) is resolved like a
+ * navigate request, so that it opens where a navigate request would.
+ */
+function ownPush(state: NavigationState, action: NavigationAction): boolean {
+  const name = routeNameOf(action);
+  if (name === undefined || !(state.routeNames as string[]).includes(name)) return false;
+  return action.source === undefined || state.routes.some((route) => route.key === action.source);
+}
+
 /**
  * The router of a navigator inside a container, for `UNSTABLE_router`.
  * Navigate requests are the container's affair: an inner navigator passes
  * them up untouched, and the container's root navigator resolves them over
- * the whole container state with `resolveNavigate`. Every other action keeps
- * the navigator's own handling. A stack starts with the fixed key of its
- * first entry (`firstEntryKey`).
+ * the whole container state with `resolveNavigate`. A push goes on the
+ * caller's own stack when that stack registers the route; a push of a route
+ * that the caller's stack does not register is resolved as a navigate
+ * request (it would otherwise open nothing). Every other action keeps the
+ * navigator's own handling. A stack starts with the fixed key of its first
+ * entry (`firstEntryKey`).
  */
 export function containerRouter(navigator: string, isContainerRoot: boolean, table?: NavigatorTable): RouterOverride {
   const override: RouterOverride = <State extends NavigationState, Action extends NavigationAction>(
@@ -29,7 +49,8 @@ export function containerRouter(navigator: string, isContainerRoot: boolean, tab
       return { ...state, routes: [{ ...first, key: firstEntryKey(navigator, first.name) }] };
     },
     getStateForAction(state: State, action: Action, options) {
-      if (!isNavigate(action)) return original.getStateForAction(state, action, options);
+      const resolvedHere = isNavigate(action) || (action.type === 'PUSH' && !ownPush(state, action));
+      if (!resolvedHere) return original.getStateForAction(state, action, options);
       if (!isContainerRoot) return null;
       const payload = (action.payload ?? {}) as { name?: string; params?: object };
       if (typeof payload.name !== 'string') return null;

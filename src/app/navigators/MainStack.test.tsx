@@ -82,6 +82,59 @@ describe('the tab bar', () => {
     expect(mountsOf('HomeView')).toBe(1);
   });
 
+  const profile = { userId: 4, userName: 'ben' };
+  test.each([
+    ['the Map tab’s moment screen to a profile', 'MapView', ['MomentView'], 'OtherProfileView', profile, 'HomeView'],
+    [
+      'the Map tab’s likes to a profile',
+      'MapView',
+      ['MomentView', 'MomentLikeView'],
+      'OtherProfileView',
+      profile,
+      'HomeView',
+    ],
+    [
+      'the Home tab’s outer moment screen to its comments',
+      'HomeView',
+      ['PersonSearch', 'MomentView'],
+      'CommentView',
+      { momentId: 3 },
+      'HomeView',
+    ],
+  ] as const)(
+    'a push from %s, a route its stack does not register, opens as a navigate request would',
+    async (_title, tab, path, target, params, landsOn) => {
+      renderMain();
+      pressTab(tab);
+      let caller: string = tab;
+      await screen.findByTestId(`screen-${caller}`);
+      for (const step of path) {
+        act(() => probed(caller as 'MapView').navigation.navigate(step as 'MomentView', { momentId: 3 }));
+        await screen.findByTestId(`screen-${step}`);
+        caller = step;
+      }
+      const push = probed(caller as 'MomentView').navigation.push as (name: string, params: object) => void;
+      act(() => push(target, params));
+      expect(await screen.findByTestId(`screen-${target}`)).toBeOnTheScreen();
+      expect(probed(target).route.params).toEqual(params);
+      expect(tabButton(landsOn)).toBeSelected();
+    },
+  );
+
+  test('a push of a route the caller’s stack registers adds an entry on that stack', async () => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('MomentView', { momentId: 1 }));
+    await screen.findByTestId('screen-MomentView');
+    act(() => probed('MomentView').navigation.push('CommentView', { momentId: 1 }));
+    act(() => probed('CommentView').navigation.push('CommentView', { momentId: 2 }));
+    expect(probed('CommentView').route.params).toEqual({ momentId: 2 });
+    act(() => probed('CommentView').navigation.goBack());
+    expect(screen.getByTestId('screen-CommentView')).toBeOnTheScreen();
+    act(() => probed('CommentView').navigation.goBack());
+    expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-CommentView')).toBeNull();
+  });
+
   test('hides while a story is on top of the tab', async () => {
     renderMain();
     act(() => probed('HomeView').navigation.navigate('ChatMomentStoryView', { chatId: 5 }));

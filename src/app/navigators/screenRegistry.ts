@@ -11,6 +11,11 @@ import { SelectGroupView } from '../../screens/moments/SelectGroupView';
 import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';
+import { CommentView } from '../../screens/moments/CommentView';
+import { EditMomentView } from '../../screens/moments/EditMomentView';
+import { MomentLikeView } from '../../screens/moments/MomentLikeView';
+import { MomentStoryView } from '../../screens/moments/MomentStoryView';
+import { MomentView } from '../../screens/moments/MomentView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { ChatView } from '../../screens/chat/ChatView';
 import { EventChatView } from '../../screens/chat/EventChatView';
@@ -47,11 +52,11 @@ export const screens: ScreenRegistry = {
   PersonSearch: Placeholder,
   FriendFilter: Placeholder,
   FriendMomentFilterView: Placeholder,
-  MomentView: Placeholder,
-  EditMomentView: Placeholder,
-  CommentView: Placeholder,
-  MomentLikeView: Placeholder,
-  MomentStoryView: Placeholder,
+  MomentView,
+  EditMomentView,
+  CommentView,
+  MomentLikeView,
+  MomentStoryView,
   modalmain: CreateNew,
   SelectChat,
   ChatJoinView,

@@ -1,19 +1,17 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
-import { eventChips, tagChips } from '../../components/chips';
+import { eventChips } from '../../components/chips';
 import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterBottomBar, FilterCard, FilterTextField } from '../../components/FilterParts';
+import { FilterBottomBar, FilterCard, FilterIcon, FilterTagsRow, FilterTextField } from '../../components/FilterParts';
 import { useFilterTags } from '../../components/useFilterTags';
 import { openDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
 import { latestOnly } from '../../lib/latestOnly';
 import { log } from '../../lib/log';
-import { dropFirstBlank } from '../../lib/tagLists';
 import { EventService } from '../../services/EventService';
 import type { MapEvent, MapEventFilter, TagItem } from '../../model';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { candidateQuery, filterTagQuery, type FilterPageProps } from './filterPage';
 
 /**
@@ -100,29 +98,19 @@ export function EventFilter({ navigation, route }: FilterPageProps) {
         />
         <FilterCard>
           <FilterTextField
-            icon={<Ionicons name="search" size={22} color={colors.accent} />}
+            icon="search"
             placeholder="Keyword"
             value={filterKeywords}
-            onChangeText={(text) => setFilterKeywords(dropFirstBlank(text))}
+            onChangeText={setFilterKeywords}
             testID="event-filter-keyword"
           />
-          <ChipRow
-            icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
-            placeholder="Select Tags"
-            chips={tagChips(tags.selectedTags)}
-            onPress={() =>
-              navigation.navigate('TagSelect', {
-                type: 'search',
-                selectedTags: tags.selectedTags,
-                TagList: tags.TagList,
-                OriginalTagList: tags.OriginalTagList,
-                getTagReturnData: tags.getTagReturnData,
-              })
-            }
+          <FilterTagsRow
+            tags={tags}
+            onOpen={(params) => navigation.navigate('TagSelect', params)}
             testID="event-filter-tags"
           />
           <ChipRow
-            icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
+            icon={<FilterIcon name="tag" />}
             placeholder="Select Events"
             chips={eventChips(selectedEvents)}
             onPress={() =>

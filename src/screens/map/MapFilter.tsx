@@ -1,16 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ChipRow } from '../../components/ChipRow';
-import { groupChips, tagChips } from '../../components/chips';
+import { groupChips } from '../../components/chips';
 import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterBottomBar, FilterCard, FilterTextField } from '../../components/FilterParts';
+import { FilterBottomBar, FilterCard, FilterIcon, FilterTagsRow, FilterTextField } from '../../components/FilterParts';
 import { useFilterTags } from '../../components/useFilterTags';
 import { openDateWindow, resetDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
-import { dropFirstBlank } from '../../lib/tagLists';
 import type { GroupItem, MapFilterReset, MapMomentFilter, TagItem } from '../../model';
-import { colors, spacing } from '../../theme';
+import { spacing } from '../../theme';
 import { filterTagQuery, type FilterPageProps } from './filterPage';
 
 /**
@@ -91,36 +89,26 @@ export function MapFilter({ navigation, route }: FilterPageProps) {
         <DateWindowPanel host="MapFilter" value={window} onChange={setWindow} reactions={{ tags: onDateConfirmed }} />
         <FilterCard>
           <FilterTextField
-            icon={<Ionicons name="search" size={22} color={colors.accent} />}
+            icon="search"
             placeholder="Keyword"
             value={filterKeywords}
-            onChangeText={(text) => setFilterKeywords(dropFirstBlank(text))}
+            onChangeText={setFilterKeywords}
             testID="moment-filter-keyword"
           />
-          <ChipRow
-            icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
-            placeholder="Select Tags"
-            chips={tagChips(tags.selectedTags)}
-            onPress={() =>
-              navigation.navigate('TagSelect', {
-                type: 'search',
-                selectedTags: tags.selectedTags,
-                TagList: tags.TagList,
-                OriginalTagList: tags.OriginalTagList,
-                getTagReturnData: tags.getTagReturnData,
-              })
-            }
+          <FilterTagsRow
+            tags={tags}
+            onOpen={(params) => navigation.navigate('TagSelect', params)}
             testID="moment-filter-tags"
           />
           <FilterTextField
-            icon={<Ionicons name="person-outline" size={22} color={colors.accent} />}
+            icon="person"
             placeholder="Username"
             value={filterUserName}
-            onChangeText={(text) => setFilterUserName(dropFirstBlank(text))}
+            onChangeText={setFilterUserName}
             testID="moment-filter-username"
           />
           <ChipRow
-            icon={<Ionicons name="person-outline" size={22} color={colors.accent} />}
+            icon={<FilterIcon name="person" />}
             placeholder="Select Groups"
             chips={groupChips(ListOfGroups)}
             onPress={() => navigation.navigate('SelectGroupView', { ListOfGroups, returnGroupData: setListOfGroups })}

@@ -1,0 +1,144 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback, useRef } from 'react';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+
+import { sameId } from '../lib/sameId';
+import type { CommentItem, Id, ServerMessage } from '../model';
+import { failureText } from '../services/ApiError';
+import { CommentInputBar } from './CommentInputBar';
+import { CommentRow } from './CommentRow';
+import { LoadNotice } from './LoadNotice';
+import { showToast } from './toast';
+import { useLoad } from './useLoad';
+import { colors } from '../theme';
+
+/** What a comments screen does with the service of its moment or event. */
+export interface CommentOperations {
+  /** The comments, in the server's order. */
+  load(): Promise<CommentItem[]>;
+  /** Posts a text; answers the stored comment. */
+  post(text: string): Promise<CommentItem>;
+  remove(commentId: Id): Promise<ServerMessage>;
+  report(commentId: Id): Promise<ServerMessage>;
+}
+
+export interface CommentThreadProps {
+  /** Memoise them on the moment or event: a new object loads the comments anew. */
+  operations: CommentOperations;
+  /** On iOS the content moves above the keyboard by this much more. */
+  keyboardOffset?: number;
+}
+
+/** The sheet a row's report button opens. */
+export const COMMENT_REPORT_SHEET = {
+  title: 'Comment',
+  options: ['Report Moment', 'Cancel'],
+  destructiveButtonIndex: 0,
+  cancelButtonIndex: 1,
+};
+
+/**
+ * The comments of a moment or an event, for both comments screens: one
+ * swipeable row per comment and the input bar at the foot. It loads when
+ * created and on pull-to-refresh, and scrolls to the end whenever the
+ * list's content changes size. A posted comment is appended; a deleted one
+ * leaves the list with the server's message; a report asks first. Every
+ * failure shows its text, and a comment that could not be posted goes back
+ * into the bar.
+ */
+export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadProps) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const comments = useLoad(() => operations.load(), [operations]);
+  const { setData } = comments;
+  const list = useRef<FlatList<CommentItem>>(null);
+  const { post, remove, report } = operations;
+
+  const submitComment = async (text: string): Promise<boolean> => {
+    try {
+      const added = await post(text);
+      setData((current) => [...(current ?? []), added]);
+      return true;
+    } catch (error) {
+      showToast(failureText(error));
+      return false;
+    }
+  };
+
+  const deleteComment = useCallback(
+    (commentId: Id) => {
+      remove(commentId).then(
+        (answer) => {
+          setData((current) => (current ?? []).filter((comment) => !sameId(comment.commentId, commentId)));
+          showToast(answer?.message ?? '');
+        },
+        (error: unknown) => showToast(failureText(error)),
+      );
+    },
+    [remove, setData],
+  );
+
+  const reportComment = useCallback(
+    (commentId: Id) => {
+      showActionSheetWithOptions(COMMENT_REPORT_SHEET, (index) => {
+        if (index !== 0) return;
+        report(commentId).then(
+          (answer) => showToast(answer?.message ?? ''),
+          (error: unknown) => showToast(failureText(error)),
+        );
+      });
+    },
+    [report, showActionSheetWithOptions],
+  );
+
+  const renderItem = useCallback<ListRenderItem<CommentItem>>(
+    ({ item }) => <CommentRow comment={item} deleteComment={deleteComment} reportComment={reportComment} />,
+    [deleteComment, reportComment],
+  );
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      enabled={Platform.OS === 'ios'}
+      keyboardVerticalOffset={keyboardOffset}
+    >
+      <FlatList
+        ref={list}
+        style={styles.list}
+        contentContainerStyle={styles.grow}
+        data={comments.data ?? []}
+        keyExtractor={(comment) => String(comment.commentId)}
+        renderItem={renderItem}
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: true })}
+        refreshControl={<RefreshControl refreshing={comments.refreshing} onRefresh={comments.refresh} />}
+        ListHeaderComponent={
+          comments.status === 'failed' && (comments.data?.length ?? 0) > 0 ? (
+            <LoadNotice load={comments} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+          ) : null
+        }
+        ListEmptyComponent={
+          <LoadNotice load={comments} emptyText="No comments yet." pullToRetry={Platform.OS !== 'web'} />
+        }
+        testID="comment-list"
+      />
+      <View style={styles.bar}>
+        <CommentInputBar onSubmit={submitComment} />
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1 },
+  grow: { flexGrow: 1 },
+  bar: { backgroundColor: colors.white },
+});

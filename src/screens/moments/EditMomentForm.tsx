@@ -1,0 +1,232 @@
+import Entypo from '@expo/vector-icons/Entypo';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { AppNavigation } from '../../app/routes';
+import { ChipRow } from '../../components/ChipRow';
+import { tagChips, userChips } from '../../components/chips';
+import { DateRow } from '../../components/DateRow';
+import { DescriptionField } from '../../components/DescriptionField';
+import { formRowStyles } from '../../components/formStyles';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { LoadNotice } from '../../components/LoadNotice';
+import { PictureStrip } from '../../components/PictureStrip';
+import { SaveButton } from '../../components/SaveButton';
+import { SwitchRow } from '../../components/SwitchRow';
+import { showToast } from '../../components/toast';
+import { useFormPictures } from '../../components/useFormPictures';
+import { useLoad } from '../../components/useLoad';
+import { useSubmit } from '../../components/useSubmit';
+import { useTagChoice } from '../../components/useTagChoice';
+import { vandrelMapStyle } from '../../components/vandrelMapStyle';
+import { DetailDateFormat, parseServerTime } from '../../lib/formats';
+import { log } from '../../lib/log';
+import { firstAddress, placeRegion } from '../../lib/placeSearch';
+import type { FriendRecord, Id, MomentEditDetail, StoredPhoto, TagItem } from '../../model';
+import { MapMarker, MapView } from '../../platform/MapView';
+import { GeoLocationService } from '../../services/GeoLocationService';
+import { MomentService } from '../../services/MomentService';
+import { colors } from '../../theme';
+import { joinedTags } from './momentEditPayload';
+import { momentTagQuery } from './momentTagQuery';
+import { saveMomentEdit } from './saveMomentEdit';
+
+export interface EditMomentFormProps {
+  /** The loaded edit shape of the moment. */
+  record: MomentEditDetail;
+  navigation: AppNavigation<'EditMomentView'>;
+  /** The opener's reload; its screen may be gone by the time it is called. */
+  getMomentData?: () => void;
+}
+
+const MARKER = 50;
+
+/**
+ * The edit form of a loaded moment: its place and time as they are, its
+ * description, its new and stored pictures, tags, public switch and
+ * audience of friends. The moment's own tags are asked for once the form
+ * exists, together with the tags around the place and the place's id;
+ * "save" stays inactive until the moment's tags have come, since without
+ * them a save would empty the moment's tags.
+ */
+export function EditMomentForm({ record, navigation, getMomentData }: EditMomentFormProps) {
+  const { momentId, latitude, longitude, dateTime } = record;
+  const [description, setDescription] = useState<string | null>(record.description ?? null);
+  const [publicFlag, setPublicFlag] = useState(record.publicFlag === true);
+  const [ListOfFriends, setListOfFriends] = useState<FriendRecord[]>(() =>
+    Array.isArray(record.userWhiteList) ? record.userWhiteList : [],
+  );
+  const [databaseImagesData, setDatabaseImagesData] = useState<StoredPhoto[]>(() =>
+    Array.isArray(record.photos) ? record.photos : [],
+  );
+  const [deletedImages, setDeletedImages] = useState<Id[]>([]);
+  const [place_id, setPlaceId] = useState<string | null>(null);
+  const [spinner, setSpinner] = useState(false);
+  // What the user chose in the tag picker; until then the moment's own tags.
+  const [chosenTags, setChosenTags] = useState<TagItem[] | null>(null);
+
+  const pictures = useFormPictures();
+  const tagChoice = useTagChoice();
+  const { searchTags } = tagChoice;
+  const momentTags = useLoad(() => MomentService.getMomentTags(momentId), [momentId], { isEmpty: () => false });
+  const selectedTags = chosenTags ?? (Array.isArray(momentTags.data) ? momentTags.data : []);
+  const tagsKnown = chosenTags !== null || momentTags.status === 'loaded';
+
+  // The tags around the place and time, and the place's id, asked for once.
+  useEffect(() => {
+    const time = parseServerTime(dateTime);
+    if (time) searchTags(momentTagQuery(latitude, longitude, time.toDate()));
+    let alive = true;
+    GeoLocationService.getAddress(latitude, longitude).then(
+      (answer) => {
+        const found = firstAddress(answer);
+        if (alive && found) setPlaceId(found.place_id);
+      },
+      (error: unknown) => log.warn('reverse geocoding failed', error),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [latitude, longitude, dateTime, searchTags]);
+
+  const returnData = useCallback((list: FriendRecord[]) => setListOfFriends(list), []);
+  const { getTagReturnData: keepTagLists } = tagChoice;
+  const getTagReturnData = useCallback(
+    (selected: TagItem[], list: TagItem[], original: TagItem[]) => {
+      keepTagLists(selected, list, original);
+      setChosenTags(selected);
+    },
+    [keepTagLists],
+  );
+
+  const removeStored = (index: number) => {
+    const removed = databaseImagesData[index];
+    if (!removed) return;
+    setDeletedImages((list) => [...list, removed.photoId]);
+    setDatabaseImagesData((list) => list.filter((_, at) => at !== index));
+  };
+  const newPaths = pictures.selectedImagesData.map((picture) => picture.path);
+  const onRemove = (index: number) => {
+    if (index < newPaths.length) pictures.removeSelectedImage(index);
+    else removeStored(index - newPaths.length);
+  };
+
+  const save = useSubmit(async () => {
+    if (!tagsKnown) return;
+    const saved = await saveMomentEdit(
+      {
+        momentId,
+        description,
+        tags: joinedTags(record.tags),
+        dateTime,
+        publicFlag,
+        ListOfFriends,
+        deletedImages,
+        photoCount: Number(record.photoCount) || 0,
+        selectedTags,
+        selectedImagesData: pictures.selectedImagesData,
+        place_id,
+      },
+      {
+        platform: Platform.OS,
+        getPlaceDetail: (placeId) => GeoLocationService.getPlaceDetail(placeId),
+        editMoment: (form) => MomentService.editMoment(form),
+        showToast,
+        setSpinner,
+        getMomentData,
+        goBack: () => navigation.goBack(),
+      },
+    );
+    if (saved) pictures.cleanUp();
+  });
+
+  const region = placeRegion(latitude, longitude);
+  const marker = pictures.selectedImagesData[0];
+  return (
+    <View style={styles.screen}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={formRowStyles.row}>
+          <View style={formRowStyles.icon}>
+            <Entypo name="address" size={22} color={colors.accent} />
+          </View>
+          <Text style={[formRowStyles.text, formRowStyles.grow]} testID="edit-address">
+            {record.fullAddress}
+          </Text>
+        </View>
+
+        <MapView
+          initialRegion={region}
+          customMapStyle={vandrelMapStyle}
+          scrollEnabled={false}
+          style={styles.map}
+          testID="edit-map"
+        >
+          {marker ? (
+            <MapMarker coordinate={{ latitude, longitude }} testID="edit-marker">
+              <Image source={{ uri: marker.path }} style={styles.marker} testID="edit-marker-picture" />
+            </MapMarker>
+          ) : null}
+        </MapView>
+
+        <DateRow text={DetailDateFormat(dateTime)} testID="edit-date" />
+        <DescriptionField
+          placeholder="Write description"
+          value={description}
+          onChangeText={setDescription}
+          testID="description"
+        />
+        <PictureStrip
+          paths={[...newPaths, ...databaseImagesData.map((photo) => photo.path)]}
+          onAdd={() => void pictures.addImages()}
+          onRemove={onRemove}
+        />
+
+        <ChipRow
+          icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
+          placeholder="Select Tags"
+          chips={tagChips(selectedTags)}
+          onPress={() => {
+            if (!tagsKnown) return;
+            navigation.navigate('TagSelect', {
+              type: 'create',
+              lat: latitude,
+              lng: longitude,
+              distance: 1,
+              getTagReturnData,
+              selectedTags,
+              TagList: tagChoice.TagList,
+              OriginalTagList: tagChoice.OriginalTagList,
+            });
+          }}
+          testID="tags-row"
+        />
+        {chosenTags === null && momentTags.status === 'failed' ? (
+          <LoadNotice load={momentTags} emptyText="" style={styles.notice} />
+        ) : null}
+
+        <SwitchRow label="Make public" value={publicFlag} onValueChange={setPublicFlag} testID="public-switch" />
+        {publicFlag ? null : (
+          <ChipRow
+            icon={<Ionicons name="person-add-outline" size={22} color={colors.accent} />}
+            placeholder="Select Friends"
+            chips={userChips(ListOfFriends)}
+            onPress={() => navigation.navigate('SelectFriendsView', { returnData, ListOfFriends })}
+            testID="friends-row"
+          />
+        )}
+
+        <SaveButton onPress={() => void save.run()} disabled={!tagsKnown || save.busy} />
+      </ScrollView>
+      <LoadingOverlay visible={spinner} text="saving..." />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  map: { width: '100%', height: 200 },
+  marker: { width: MARKER, height: MARKER, borderRadius: MARKER / 2, borderWidth: 3, borderColor: colors.white },
+  notice: { flexGrow: 0, padding: 12 },
+});

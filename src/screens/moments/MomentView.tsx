@@ -1,0 +1,121 @@
+import { useLayoutEffect } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { ScreenProps } from '../../app/routes';
+import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { LoadNotice } from '../../components/LoadNotice';
+import { PictureCarousel } from '../../components/PictureCarousel';
+import { useLoad } from '../../components/useLoad';
+import { sameId } from '../../lib/sameId';
+import { MomentService } from '../../services/MomentService';
+import { colors, fontSizes, spacing } from '../../theme';
+import { MomentActionIcons, MomentOwnerRow, TagStrip } from './MomentParts';
+import { useMomentActions } from './useMomentActions';
+
+/** The carousel's pictures leave this much of the window's width around them. */
+const PICTURE_MARGIN = 80;
+
+/**
+ * One moment in full: its owner and time, address, pictures, tags, likes,
+ * description and the way into its comments, with every action the moment
+ * offers. It loads when created, on pull-to-refresh, and again whenever
+ * the route is given another `momentId`; until its record has loaded it
+ * shows only the load's state, and no actions.
+ */
+export function MomentView({ navigation, route }: ScreenProps<'MomentView'>) {
+  const { momentId } = route.params;
+  const { width } = useWindowDimensions();
+  const load = useLoad(() => MomentService.getmomentData(momentId, 'view'), [momentId], { isEmpty: () => false });
+  // The record of another moment, held while this one loads, is not shown.
+  const moment = load.data && sameId(load.data.momentId, momentId) ? load.data : undefined;
+  const actions = useMomentActions({ moment, navigation, reload: load.reload, refreshProfileAfterDelete: true });
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
+  }, [navigation]);
+
+  const refresh = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />;
+  if (!moment) {
+    return (
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.grow}
+        refreshControl={refresh}
+        testID="moment-view"
+      >
+        {load.status === 'failed' && !load.pending ? (
+          <LoadNotice load={load} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+        ) : (
+          <View style={styles.waiting} testID="load-loading">
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+
+  const pictureSize = Math.max(0, width - PICTURE_MARGIN);
+  const { like } = actions;
+  return (
+    <ScrollView style={styles.screen} refreshControl={refresh} testID="moment-view">
+      <LoadNotice load={load} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+      <MomentOwnerRow moment={moment} actions={actions} />
+      <PictureCarousel
+        photos={Array.isArray(moment.photos) ? moment.photos : []}
+        pictureSize={pictureSize}
+        cornerRadius={15}
+        fadeMs={500}
+        pictureStyle={styles.picture}
+        testID="moment-carousel"
+      />
+      <MomentActionIcons moment={moment} actions={actions} />
+      <TagStrip tags={Array.isArray(moment.tags) ? moment.tags : []} />
+      {like.count === 0 ? (
+        <Text style={styles.likes} testID="moment-likes">
+          {`${like.count} likes`}
+        </Text>
+      ) : (
+        <Pressable onPress={actions.openLikes} accessibilityRole="button" testID="moment-likes-link">
+          <Text style={styles.likes} testID="moment-likes">
+            {`${like.count} likes`}
+          </Text>
+        </Pressable>
+      )}
+      {moment.description ? <Text style={styles.description}>{moment.description}</Text> : null}
+      <Pressable onPress={actions.pushComments} accessibilityRole="button" testID="moment-all-comments">
+        <Text style={styles.allComments}>view all comments</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  grow: { flexGrow: 1 },
+  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  picture: {
+    shadowColor: colors.black,
+    shadowOpacity: 0.25,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 5,
+  },
+  likes: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs, fontSize: fontSizes.body, color: colors.muted },
+  description: {
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  allComments: { paddingHorizontal: spacing.m, paddingTop: spacing.xs, paddingBottom: spacing.xl, color: colors.muted },
+});

@@ -1,0 +1,217 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useMemo } from 'react';
+
+import type { AppNavigation } from '../../app/routes';
+import { openDirections } from '../../components/openDirections';
+import { shareLink } from '../../components/shareLink';
+import { showToast } from '../../components/toast';
+import { useLikeToggle, type LikeToggle } from '../../components/useLikeToggle';
+import { useSubmit } from '../../components/useSubmit';
+import { refreshProfile } from '../../lib/globalSlots';
+import { log } from '../../lib/log';
+import { requestMapFocus } from '../../lib/mapFocus';
+import { firstAddress } from '../../lib/placeSearch';
+import { sameId } from '../../lib/sameId';
+import { popToFirst, popUpTo } from '../../lib/stackSteps';
+import { placeUtcOffset } from '../../lib/utcOffset';
+import type { MomentDetail } from '../../model';
+import { failureText } from '../../services/ApiError';
+import { GeoLocationService } from '../../services/GeoLocationService';
+import { MomentService } from '../../services/MomentService';
+import { session } from '../../services/session';
+import { momentShareContent, momentSheet, REPORT_SHEET, type SheetSpec } from './momentSheets';
+
+/** What the moment actions ask of the navigation they are given (a stack screen's own). */
+export interface MomentNavigation {
+  navigate: AppNavigation['navigate'];
+  push: AppNavigation['push'];
+  pop(count?: number): void;
+  getState(): { index: number };
+}
+
+export interface MomentActionsOptions {
+  /** The loaded record; until it has loaded no action does anything. */
+  moment: MomentDetail | undefined;
+  navigation: MomentNavigation;
+  /** The opener's reload, handed to the edit form as its `getMomentData`. */
+  reload: () => void;
+  /** The moment screen reloads the own profile after a delete; the Home card only shows the toast. */
+  refreshProfileAfterDelete: boolean;
+}
+
+export interface MomentActions {
+  like: LikeToggle;
+  /** "Moment": share, then delete (owner) or report (others). */
+  openMomentSheet(): void;
+  /** Directions to the place in Google Maps. */
+  openDirections(): void;
+  /** The Map tab at the moment's place and time. */
+  goToMap(): void;
+  /** The owner's profile: the own profile tab, or the other user's profile. */
+  goToProfile(): void;
+  /** The owner reopens the chat of the moment's place. */
+  reconnect(): void;
+  reconnecting: boolean;
+  /** The owner's edit form. */
+  edit(): void;
+  /** The comments (a navigate request). */
+  openComments(): void;
+  /** The comments, always as a new entry. */
+  pushComments(): void;
+  /** The likes list, only while someone likes the moment. */
+  openLikes(): void;
+}
+
+/** How long the toasts of the reconnect stand. */
+const RECONNECT_TOAST_MS = 5000;
+
+function toastFailure(error: unknown): void {
+  showToast(failureText(error));
+}
+
+/**
+ * Everything a moment offers, for the moment screen and the Home tab's
+ * moment card: the like button, the "Moment" and "Report" sheets, share,
+ * delete (whose answer is handled after the screen has gone), report,
+ * directions, the map, the owner's profile, and the owner's reconnect and
+ * edit. Each action works on the loaded record.
+ */
+export function useMomentActions({
+  moment,
+  navigation,
+  reload,
+  refreshProfileAfterDelete,
+}: MomentActionsOptions): MomentActions {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const momentId = moment?.momentId;
+
+  const base = useMemo(
+    () =>
+      moment ? { liked: moment.loggedInUserLiked === true, count: Number(moment.momentLikesCount) || 0 } : undefined,
+    [moment],
+  );
+  const like = useLikeToggle({
+    base,
+    send: (liked) =>
+      momentId === undefined ? Promise.reject(new Error('no moment')) : MomentService.toggleLikeMoment(momentId, liked),
+    onRefused: toastFailure,
+  });
+
+  const sheet = (spec: SheetSpec, chosen: (index: number) => void) =>
+    showActionSheetWithOptions(
+      {
+        title: spec.title,
+        options: spec.options,
+        cancelButtonIndex: spec.cancelButtonIndex,
+        destructiveButtonIndex: spec.destructiveButtonIndex,
+      },
+      (index) => {
+        if (index !== undefined && index !== spec.cancelButtonIndex) chosen(index);
+      },
+    );
+
+  const deleteMoment = (record: MomentDetail) => {
+    const answer = MomentService.deleteMoment(record.momentId);
+    // The user is taken to the own profile at once; the answer is handled wherever they are then.
+    navigation.navigate('ProfileView', { userId: record.userId });
+    answer.then((result) => {
+      if (refreshProfileAfterDelete) {
+        try {
+          refreshProfile.call();
+        } catch (error) {
+          log.warn('the profile reload failed', error);
+        }
+      }
+      showToast(result?.message ?? '');
+    }, toastFailure);
+  };
+
+  const report = (record: MomentDetail) =>
+    sheet(REPORT_SHEET, (index) => {
+      const reason = REPORT_SHEET.options[index];
+      if (reason === undefined) return;
+      MomentService.reportMoment(record.momentId, reason).then(
+        (result) => showToast(result?.message ?? ''),
+        toastFailure,
+      );
+    });
+
+  const openMomentSheet = () => {
+    if (!moment) return;
+    const record = moment;
+    sheet(momentSheet(record.isOwner === true), (index) => {
+      if (index === 0) void shareLink(momentShareContent(record.momentId));
+      else if (index === 1 && record.isOwner === true) deleteMoment(record);
+      else if (index === 1) report(record);
+    });
+  };
+
+  const reconnectStep = useSubmit(async (record: MomentDetail) => {
+    const address = firstAddress(await GeoLocationService.getAddress(record.latitude, record.longitude));
+    // Without a place id there is no chat to reopen.
+    if (!address) return;
+    const utc_offset = await placeUtcOffset(address.place_id, (placeId) => GeoLocationService.getPlaceDetail(placeId));
+    try {
+      const result = await MomentService.reconnect({
+        fullAddress: record.fullAddress,
+        momentId: record.momentId,
+        date: record.dateTime,
+        utc_offset,
+        lat: record.latitude,
+        lng: record.longitude,
+      });
+      popToFirst(navigation);
+      navigation.navigate('MomentChat', {
+        chatId: result.chatId,
+        chatName: result.chatName,
+        chatAvatar: record.photo,
+        chatMemberCount: result.activeMemberCount,
+      });
+    } catch (failure) {
+      const message = (failure as { message?: unknown } | null)?.message;
+      showToast(typeof message === 'string' && message !== '' ? message : failureText(failure), {
+        duration: RECONNECT_TOAST_MS,
+      });
+    }
+  });
+
+  return {
+    like,
+    openMomentSheet,
+    openDirections: () => {
+      if (moment) void openDirections(moment.latitude, moment.longitude);
+    },
+    goToMap: () => {
+      if (!moment) return;
+      requestMapFocus({ navigate: () => navigation.navigate('MapView') }, 'myEvent', {
+        lat: moment.latitude,
+        lng: moment.longitude,
+        createdTime: moment.dateTime,
+      });
+    },
+    goToProfile: () => {
+      if (!moment) return;
+      popUpTo(navigation, 2);
+      if (sameId(moment.userId, session.LoggedInUserId)) navigation.navigate('ProfileView');
+      else navigation.push('OtherProfileView', { userId: moment.userId, userName: moment.username });
+    },
+    reconnect: () => {
+      if (moment?.isOwner === true) void reconnectStep.run(moment);
+    },
+    reconnecting: reconnectStep.busy,
+    edit: () => {
+      if (moment?.isOwner !== true) return;
+      popToFirst(navigation);
+      navigation.navigate('EditMomentView', { momentId: moment.momentId, getMomentData: reload });
+    },
+    openComments: () => {
+      if (momentId !== undefined) navigation.navigate('CommentView', { momentId });
+    },
+    pushComments: () => {
+      if (momentId !== undefined) navigation.push('CommentView', { momentId });
+    },
+    openLikes: () => {
+      if (momentId !== undefined && like.count !== 0) navigation.navigate('MomentLikeView', { momentId });
+    },
+  };
+}
