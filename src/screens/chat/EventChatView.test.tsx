@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppRoutes } from '../../app/routes';
 import type { MenuSpec } from '../../components/menu';
+import { overrideSettings, settings } from '../../config';
+import { externalLinks } from '../../platform/externalLinks';
 import { eventBus } from '../../lib/eventBus';
 import { GLOBAL } from '../../lib/globalSlots';
 import {
@@ -143,6 +145,28 @@ describe('the top bar', () => {
     fireEvent.press(screen.getByLabelText('Chat pictures'));
     expect(navigation.navigate).toHaveBeenCalledWith('ChatEventStoryView', { chatId: 31, eventId: 501 });
     await shows('No messages yet.');
+  });
+
+  test('the chat name opens directions to the event chat’s place', async () => {
+    backend.answer(
+      'chat/getEventChatData/31',
+      doubleEncoded({ lat: 51.4, lng: -2.35, createdTime: '2024-05-01T19:00:00' }),
+    );
+    jest.spyOn(externalLinks, 'canOpen').mockResolvedValue(false);
+    const opened = jest.spyOn(externalLinks, 'open').mockResolvedValue(undefined);
+    const host = settings.mapsWebPageHost;
+    overrideSettings({ mapsWebPageHost: 'https://www.google.com' });
+    try {
+      open();
+      fireEvent.press(screen.getByText('Open-air concert'));
+      await waitFor(() =>
+        expect(opened).toHaveBeenCalledWith('https://www.google.com/maps?f=d&daddr=51.4,-2.35&zoom=14&views=traffic'),
+      );
+      await shows('No messages yet.');
+    } finally {
+      overrideSettings({ mapsWebPageHost: host });
+      jest.restoreAllMocks();
+    }
   });
 
   test('the place button goes straight to the map, with getEvent on the bus', async () => {

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { useMenu } from '../../components/menu';
+import { openDirections } from '../../components/openDirections';
 import { showToast } from '../../components/toast';
 import { describeError, log } from '../../lib/log';
 import { requestMapFocus } from '../../lib/mapFocus';
@@ -72,7 +73,8 @@ function EventRoom({ chatId, chatName, chatAvatar, chatMemberCount, eventId, Sig
   };
 
   const directions = async () => {
-    await chatData();
+    const place = await chatData();
+    if (place) await openDirections(place.lat, place.lng);
   };
 
   const placeAction = async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppRoutes } from '../../app/routes';
 import type { MenuSpec } from '../../components/menu';
+import { overrideSettings, settings } from '../../config';
+import { externalLinks } from '../../platform/externalLinks';
 import { ChatTimeFormat } from '../../lib/formats';
 import { GLOBAL } from '../../lib/globalSlots';
 import { eventBus } from '../../lib/eventBus';
@@ -216,6 +218,26 @@ describe('the top bar and the member menu', () => {
 
   beforeEach(() => {
     GLOBAL.EXECUTE = false;
+  });
+
+  test.each([
+    ['in the Google Maps app', true, 'comgooglemapsurl://www.google.com/maps?daddr=51.38,-2.36&zoom=14&views=traffic'],
+    ['without it, on its web page', false, 'https://www.google.com/maps?f=d&daddr=51.38,-2.36&zoom=14&views=traffic'],
+  ])('the chat name opens directions to the chat’s place %s', async (_case, hasApp, url) => {
+    backend.answer('chat/getChatData/21', doubleEncoded({ ...where, isUserMember: true, moment: 77 }));
+    jest.spyOn(externalLinks, 'canOpen').mockResolvedValue(hasApp);
+    const opened = jest.spyOn(externalLinks, 'open').mockResolvedValue(undefined);
+    const host = settings.mapsWebPageHost;
+    overrideSettings({ mapsWebPageHost: 'https://www.google.com' });
+    try {
+      open();
+      fireEvent.press(screen.getByText('Abbey Churchyard'));
+      await waitFor(() => expect(opened).toHaveBeenCalledWith(url));
+      await shows('No messages yet.');
+    } finally {
+      overrideSettings({ mapsWebPageHost: host });
+      jest.restoreAllMocks();
+    }
   });
 
   test('the chat picture opens the photo story of the chat', async () => {

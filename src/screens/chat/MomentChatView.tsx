@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { useMenu } from '../../components/menu';
+import { openDirections } from '../../components/openDirections';
 import { describeError, log } from '../../lib/log';
 import { requestMapFocus } from '../../lib/mapFocus';
 import { ChatService } from '../../services/ChatService';
@@ -47,7 +48,8 @@ function PlaceRoom({ chatId, chatName, chatAvatar, chatMemberCount, SignalRHub, 
   };
 
   const directions = async () => {
-    await chatData();
+    const place = await chatData();
+    if (place) await openDirections(place.lat, place.lng);
   };
 
   const placeAction = async () => {
