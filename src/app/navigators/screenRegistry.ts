@@ -17,6 +17,7 @@ import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { ChatFilterView } from '../../screens/chat/ChatFilterView';
 import { ChatView } from '../../screens/chat/ChatView';
 import { EventChatView } from '../../screens/chat/EventChatView';
 import { MomentChatView } from '../../screens/chat/MomentChatView';
@@ -85,7 +86,7 @@ export const screens: ScreenRegistry = {
   PrivateMessage: PrivateMessageChatView,
   MomentChat: MomentChatView,
   EventChatView,
-  ChatFilterView: Placeholder,
+  ChatFilterView,
   ChatMomentStoryView: Placeholder,
   ChatEventStoryView: Placeholder,
 
