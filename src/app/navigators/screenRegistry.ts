@@ -17,7 +17,9 @@ import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { ChatEventStoryView } from '../../screens/chat/ChatEventStoryView';
 import { ChatFilterView } from '../../screens/chat/ChatFilterView';
+import { ChatMomentStoryView } from '../../screens/chat/ChatMomentStoryView';
 import { ChatView } from '../../screens/chat/ChatView';
 import { EventChatView } from '../../screens/chat/EventChatView';
 import { MomentChatView } from '../../screens/chat/MomentChatView';
@@ -87,8 +89,8 @@ export const screens: ScreenRegistry = {
   MomentChat: MomentChatView,
   EventChatView,
   ChatFilterView,
-  ChatMomentStoryView: Placeholder,
-  ChatEventStoryView: Placeholder,
+  ChatMomentStoryView,
+  ChatEventStoryView,
 
   // Profiles
   ProfileView: Placeholder,

@@ -9,13 +9,14 @@ import { useMenu } from '../../components/menu';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { useSubmit } from '../../components/useSubmit';
-import { BAD_ANSWER_TEXT, failureText } from '../../services/ApiError';
+import { failureText } from '../../services/ApiError';
 import { ChatService } from '../../services/ChatService';
 import { session } from '../../services/session';
 import { useHubHandler } from '../../services/useHubHandler';
 import type { ChatFilterChoice, ChatFilterParams, ChatThread, Id, OffsetPair } from '../../model';
 import { colors } from '../../theme';
 import { ChatThreadRow } from './ChatThreadRow';
+import { listAnswer } from './listAnswer';
 import { chatFilterQuery, chatOpening, firstOfEachName, leaveCall, splitThreads, type LeaveCall } from './chatThreads';
 
 type Props = ScreenProps<'ChatView'>;
@@ -25,11 +26,7 @@ export const NO_FILTERED_CHATS_TEXT = 'No chats found for the filter values.';
 
 const NOTIFICATION_MENU = { title: 'Chat', options: ['Turn Off Notification', 'Cancel'], cancelButtonIndex: 1 };
 
-/** A list of threads, or a failure: an answer that is no list is no answer. */
-function threadList(answer: unknown): ChatThread[] {
-  if (!Array.isArray(answer)) throw new Error(BAD_ANSWER_TEXT);
-  return answer as ChatThread[];
-}
+const threadList = (answer: unknown) => listAnswer<ChatThread>(answer);
 
 function leave(call: LeaveCall) {
   if (call.operation === 'leavePrivateChat') return ChatService.leavePrivateChat(call.threadId, call.otherUserId);
