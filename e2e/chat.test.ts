@@ -85,7 +85,7 @@ async function swipeLeft(page: Page, y: number): Promise<void> {
 describe('chats between two users', () => {
   road(
     "a place chat: the other user's message arrives live, one of another place chat does not, and one's own shows on the right after the echo",
-    async ({ page, server, newPhone }) => {
+    async ({ page, server, secondPage }) => {
       const abbey = chatNamed(server, 'place', 'Bath Abbey');
       const baths = server.store.chats.find((c) => c.kind === 'place' && c.id !== abbey);
       assert.ok(baths, 'the seed has a second place chat');
@@ -93,7 +93,7 @@ describe('chats between two users', () => {
       await openChat(page, 'Bath Abbey', PLACE_COMPOSER);
       await message(page, "Yes! He's great.").waitFor();
 
-      const ben = await newPhone();
+      const ben = await secondPage();
       await signedIn(ben, 'ben');
       await openChat(ben, 'Bath Abbey', PLACE_COMPOSER);
       // Another place chat ana belongs to: its message reaches her connection, not this screen.
@@ -114,12 +114,12 @@ describe('chats between two users', () => {
 
   road(
     'a private chat: each sees what the other sends',
-    async ({ page, newPhone }) => {
+    async ({ page, secondPage }) => {
       await signedIn(page, 'ana');
       await openChat(page, 'ben', PRIVATE_COMPOSER);
       await message(page, 'Great, see you by the stage.').waitFor();
 
-      const ben = await newPhone();
+      const ben = await secondPage();
       await signedIn(ben, 'ben');
       await openChat(ben, 'ana', PRIVATE_COMPOSER);
       await send(ben, PRIVATE_COMPOSER, 'Which gate are you at?');

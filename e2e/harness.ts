@@ -96,8 +96,11 @@ export interface Road {
   page: Page;
   server: DevServer;
   dev: DevTools;
-  /** A second phone (a browser context of its own) on the app's first screen; its console is watched the same way. */
-  newPhone(): Promise<Page>;
+  /**
+   * A second phone of its own (a second user), on the app's first screen;
+   * its console is kept and checked with the first one's.
+   */
+  secondPage(): Promise<Page>;
 }
 
 async function devCall<T>(server: DevServer, method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
@@ -160,17 +163,19 @@ function artifactPath(name: string): string {
 }
 
 async function keepArtifacts(
-  page: Page,
+  pages: readonly Page[],
   file: string,
   report: string,
   lines: readonly string[],
   watch: SecretWatch,
 ): Promise<void> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
-  try {
-    await page.screenshot({ path: `${file}.png` });
-  } catch (error) {
-    report += `\n(no screenshot: ${error instanceof Error ? error.message : String(error)})`;
+  for (const [index, page] of pages.entries()) {
+    try {
+      await page.screenshot({ path: index === 0 ? `${file}.png` : `${file}-${index + 1}.png` });
+    } catch (error) {
+      report += `\n(no screenshot: ${error instanceof Error ? error.message : String(error)})`;
+    }
   }
   const server = environment?.serverLog ?? [];
   const text = [report, '', '## browser console', ...lines, '', '## backend log', ...server].join('\n');
@@ -196,37 +201,43 @@ export function road(name: string, body: (road: Road) => Promise<void>, options:
     const { server, browser, serverLog } = environment;
     const artifacts = artifactPath(name);
     // What an earlier failing run kept would now mislead.
-    for (const kept of [`${artifacts}.png`, `${artifacts}.console.txt`]) rmSync(kept, { force: true });
+    for (const kept of [`${artifacts}.png`, `${artifacts}-2.png`, `${artifacts}.console.txt`]) {
+      rmSync(kept, { force: true });
+    }
     server.reset();
     serverLog.length = 0;
     const watch = new SecretWatch();
     const lines: string[] = [];
     const pageErrors: string[] = [];
     const contexts: BrowserContext[] = [];
-    const openPhone = async (label: string): Promise<Page> => {
+    const pages: Page[] = [];
+    const openPage = async (): Promise<Page> => {
+      // Every phone of a road is the same kind of phone.
       const context = await browser.newContext({ ...PHONE, ...phone });
       contexts.push(context);
       const opened = await context.newPage();
+      pages.push(opened);
+      const tag = pages.length === 1 ? '' : `[phone ${pages.length}] `;
       opened.setDefaultTimeout(STEP_TIMEOUT_MS);
       watches.set(opened, watch);
-      opened.on('console', (message) => lines.push(`${label}[${message.type()}] ${message.text()}`));
+      opened.on('console', (message) => lines.push(`${tag}[${message.type()}] ${message.text()}`));
       opened.on('pageerror', (error) => {
         pageErrors.push(error.message);
-        lines.push(`${label}[pageerror] ${error.stack ?? error.message}`);
+        lines.push(`${tag}[pageerror] ${error.stack ?? error.message}`);
       });
       return opened;
     };
-    const page = await openPhone('');
-    const newPhone = async () => {
-      const opened = await openPhone(`(phone ${contexts.length + 1}) `);
-      await opened.goto(`${server.url}/`);
-      return opened;
-    };
+    const page = await openPage();
 
     let failure: unknown;
     try {
       await page.goto(`${server.url}/`);
-      await body({ page, server, dev: devTools(server, watch), newPhone });
+      const secondPage = async () => {
+        const second = await openPage();
+        await second.goto(`${server.url}/`);
+        return second;
+      };
+      await body({ page, server, dev: devTools(server, watch), secondPage });
     } catch (error) {
       failure = error;
     }
@@ -240,7 +251,7 @@ export function road(name: string, body: (road: Road) => Promise<void>, options:
           : `failed: ${failure instanceof Error ? (failure.stack ?? failure.message) : String(failure)}`,
         ...leaks.map((leak) => `secret in the console: ${leak}`),
       ].join('\n');
-      await keepArtifacts(page, artifacts, report, lines, watch);
+      await keepArtifacts(pages, artifacts, report, lines, watch);
       console.error(`e2e: kept ${artifacts}.png and .console.txt`);
     }
     for (const context of contexts) await context.close();

@@ -32,10 +32,16 @@ function members(ctx: Ctx, ids: number[]): { memberId: number; userId: number }[
     .map((userId) => ({ memberId: ctx.store.nextId(), userId: ctx.store.user(userId).id }));
 }
 
-function ownGroup(ctx: Ctx, groupId: number): Group {
+function memberGroup(ctx: Ctx, groupId: number): Group {
   const g = ctx.store.group(groupId);
-  if (g.ownerId !== ctx.me.id) throw forbidden('Only the owner can change this group.');
+  if (!ctx.store.inGroup(g.id, ctx.me.id)) throw forbidden('You are not a member of this group.');
   return g;
+}
+
+function sameMembers(g: Group, wanted: number[]): boolean {
+  const now = new Set(g.members.map((m) => m.userId));
+  const asked = new Set(wanted.filter((userId) => userId !== g.ownerId));
+  return now.size === asked.size && [...asked].every((userId) => now.has(userId));
 }
 
 export const peopleRoutes: Route[] = [
@@ -165,7 +171,10 @@ export const peopleRoutes: Route[] = [
     path: 'group/getgrouplist/:userId',
     handler: (ctx) => {
       const user = ctx.store.user(idParam(ctx.params, 'userId'));
-      return ctx.store.groups.filter((g) => g.ownerId === user.id).map((g) => groupItem(ctx, g));
+      // The groups the user owns, then those they belong to.
+      const owned = ctx.store.groups.filter((g) => g.ownerId === user.id);
+      const joined = ctx.store.groups.filter((g) => g.ownerId !== user.id && ctx.store.inGroup(g.id, user.id));
+      return [...owned, ...joined].map((g) => groupItem(ctx, g));
     },
   },
   {
@@ -223,13 +232,17 @@ export const peopleRoutes: Route[] = [
     path: 'group/editGroup',
     handler: (ctx) => {
       const body = record(ctx.body);
-      const g = ownGroup(ctx, id(body, 'GroupId'));
+      const g = memberGroup(ctx, id(body, 'GroupId'));
+      const wanted = body.MemberIds === undefined ? null : idList(body, 'MemberIds');
+      // Any member may rename the group and describe it; only its owner changes who is in it.
+      if (wanted !== null && g.ownerId !== ctx.me.id && !sameMembers(g, wanted)) {
+        throw forbidden('Only the owner can change the members of this group.');
+      }
       const name = optionalText(body, 'Name');
       if (name !== null) g.name = name.trim();
       const description = optionalText(body, 'GroupDescription');
       if (description !== null) g.description = description;
-      if (body.MemberIds !== undefined) {
-        const wanted = idList(body, 'MemberIds');
+      if (wanted !== null && g.ownerId === ctx.me.id) {
         const kept = g.members.filter((m) => wanted.includes(m.userId));
         const added = members(
           ctx,

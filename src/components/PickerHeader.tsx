@@ -10,10 +10,12 @@ export interface PickerHeaderProps {
   /** What the done control shows. */
   done: ReactNode;
   doneLabel: string;
+  /** False leaves the done control out (a form that cannot be sent yet). */
+  showDone?: boolean;
 }
 
 /** A picker's own white header: a back arrow, the title, and the done control at the right. */
-export function PickerHeader({ title, onBack, onDone, done, doneLabel }: PickerHeaderProps) {
+export function PickerHeader({ title, onBack, onDone, done, doneLabel, showDone = true }: PickerHeaderProps) {
   // The header is the screen's own, so it keeps clear of the status bar itself.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
@@ -28,15 +30,19 @@ export function PickerHeader({ title, onBack, onDone, done, doneLabel }: PickerH
         <Ionicons name="arrow-back" size={26} color="black" />
       </TouchableOpacity>
       <Text style={styles.title}>{title}</Text>
-      <TouchableOpacity
-        onPress={onDone}
-        style={styles.button}
-        accessibilityRole="button"
-        accessibilityLabel={doneLabel}
-        testID="picker-done"
-      >
-        {done}
-      </TouchableOpacity>
+      {showDone ? (
+        <TouchableOpacity
+          onPress={onDone}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={doneLabel}
+          testID="picker-done"
+        >
+          {done}
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.button} />
+      )}
     </View>
   );
 }

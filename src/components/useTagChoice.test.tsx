@@ -28,7 +28,7 @@ function held() {
 /** Answers each search with the tag named by its latitude; the held latitudes wait until released. */
 function serve(hold: Record<number, Promise<void>> = {}, fail: number[] = []) {
   api.server.respond(async (request: ReceivedRequest): Promise<Reply> => {
-    const { lat } = request.json as TagSearchQuery;
+    const { lat } = request.json as Required<TagSearchQuery>;
     await hold[lat];
     if (fail.includes(lat)) return doubleEncoded({ message: `no tags at ${lat}` }, 500);
     return doubleEncoded([tag(`at${lat}`)]);

@@ -35,4 +35,26 @@ describe('refreshProfile', () => {
     expect(refreshProfile.isSet).toBe(false);
     expect(refreshProfile.call()).toBe(false);
   });
+
+  test('when the screen on top goes, the slot holds the reload of the one below it again', () => {
+    const below = jest.fn();
+    const above = jest.fn();
+    refreshProfile.set(below);
+    refreshProfile.set(above);
+    refreshProfile.clear(above);
+    expect(refreshProfile.call()).toBe(true);
+    expect(below).toHaveBeenCalledTimes(1);
+    expect(above).not.toHaveBeenCalled();
+  });
+
+  test('a screen below that goes first leaves the one on top in the slot', () => {
+    const below = jest.fn();
+    const above = jest.fn();
+    refreshProfile.set(below);
+    refreshProfile.set(above);
+    refreshProfile.clear(below);
+    refreshProfile.call();
+    expect(above).toHaveBeenCalledTimes(1);
+    expect(below).not.toHaveBeenCalled();
+  });
 });

@@ -30,27 +30,39 @@ export const GLOBAL: PendingMapFocus = {
 
 type Reload = () => void;
 
-let profileReload: Reload | undefined;
+/** The reloads of the own profile screens that are mounted, in the order they were mounted. */
+const profileReloads: Reload[] = [];
 
-/** The reload of the own profile screen mounted last, or nothing. */
+/**
+ * The reload of the own profile screen mounted last, or nothing. Several
+ * own profile screens can be mounted at once (one pushed from another
+ * user's profile or a friend list above the tab's own); when the top one
+ * goes, the slot holds the reload of the one below it again, and it is
+ * empty only once none is mounted.
+ */
 export const refreshProfile = {
-  /** The own profile screen publishes its reload when it mounts. */
+  /** An own profile screen publishes its reload when it mounts. */
   set(reload: Reload): void {
-    profileReload = reload;
+    profileReloads.push(reload);
   },
   /**
-   * Empties the slot when an own profile screen goes away. Given the
-   * screen's own reload, it leaves a reload that another screen set since.
+   * An own profile screen takes its reload out when it goes away, whatever
+   * its place; without a reload the slot is emptied of every one.
    */
   clear(reload?: Reload): void {
-    if (reload === undefined || profileReload === reload) profileReload = undefined;
+    if (reload === undefined) {
+      profileReloads.length = 0;
+      return;
+    }
+    const index = profileReloads.lastIndexOf(reload);
+    if (index >= 0) profileReloads.splice(index, 1);
   },
   get isSet(): boolean {
-    return profileReload !== undefined;
+    return profileReloads.length > 0;
   },
   /** Calls the reload when the slot is set; tells whether it was. */
   call(): boolean {
-    const reload = profileReload;
+    const reload = profileReloads[profileReloads.length - 1];
     if (!reload) return false;
     reload();
     return true;

@@ -34,8 +34,9 @@ export type DateOffsetPair = number[];
 
 /** Asks for the tags near a place and a time. */
 export interface TagSearchQuery {
-  lat: number;
-  lng: number;
+  /** Left out, with `lng`, by the own profile's event filter, which has no place. */
+  lat?: number;
+  lng?: number;
   /** Every caller sends 1. */
   distance: number;
   starttime: string;

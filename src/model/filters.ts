@@ -26,6 +26,8 @@ export interface MomentFilterParams {
   filterGroups?: GroupItem[];
   selectedTags: TagItem[];
   isFilterView?: boolean;
+  /** The own profile says which of its filters this is. */
+  isMomentFilter?: boolean;
 }
 
 /** What the map and the own profile hand their event filter screens. */
@@ -40,6 +42,8 @@ export interface EventFilterParams {
   filterKeywords: string | null;
   selectedTags: TagItem[];
   selectedEvents: MapEvent[];
+  /** The own profile says which of its filters this is. */
+  isMomentFilter?: boolean;
 }
 
 /** The map's moment filter, handed back by Apply. */
@@ -96,6 +100,8 @@ export interface ProfileEventFilter {
   selectedEventTags: TagItem[];
   selectedEvents: MapEvent[];
   isFilterView: boolean;
+  /** Absent on Apply, false on Reset. */
+  isMomentFilter?: false;
 }
 
 /** What the chat list hands its filter. */

@@ -25,9 +25,10 @@ describe('contract', () => {
     expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
   });
 
-  test('deleteNotification sends GET with the bearer; its answer is not read, so an empty one completes it', async () => {
+  test('deleteNotification sends GET with the id as one encoded segment and resolves true once removed', async () => {
+    // Its answer is not read, so an empty one completes it.
     api.server.respond({ status: 200, body: '' });
-    await expect(NotificationService.deleteNotification('n 1')).resolves.toBeUndefined();
+    await expect(NotificationService.deleteNotification('n 1')).resolves.toBe(true);
     expect(seen(api.server.last())).toEqual({
       method: 'GET',
       path: 'notification/removenotification/n%201',
@@ -36,9 +37,12 @@ describe('contract', () => {
     expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
   });
 
-  test('deleteNotification never fails', async () => {
-    api.server.respond(doubleEncoded({ message: 'gone' }, 500));
-    await expect(NotificationService.deleteNotification(4)).resolves.toBeUndefined();
+  test.each([
+    ['a failure status', doubleEncoded({ message: 'gone' }, 500)],
+    ['no answer', { hangUp: true }],
+  ])('deleteNotification never fails: with %s it resolves false', async (_case, reply) => {
+    api.server.respond(reply);
+    await expect(NotificationService.deleteNotification(4)).resolves.toBe(false);
   });
 
   test('clearAllNotifications fails with the server message', async () => {

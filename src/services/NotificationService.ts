@@ -58,18 +58,23 @@ export const NotificationService = {
     return apiRequest({ method: 'GET', path: 'notification/getallnotifications/', config: authHeader });
   },
 
-  /** Never fails: a failure is only logged and the call completes with nothing. */
-  async deleteNotification(notificationId: Id): Promise<void> {
+  /**
+   * Never fails: resolves true once the server has removed the notification,
+   * and false (the failure only logged) when it has not, so the list takes a
+   * row out only when it is gone.
+   */
+  async deleteNotification(notificationId: Id): Promise<boolean> {
     try {
-      return await apiRequest({
+      await apiRequest({
         method: 'GET',
         path: apiPath('notification/removenotification/', notificationId),
         config: authHeader,
         answer: 'none',
       });
+      return true;
     } catch (error) {
       log.info(`deleting a notification failed: ${describeError(error)}`);
-      return undefined;
+      return false;
     }
   },
 

@@ -1,13 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { NavigationContainer, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { containerRouter } from '../app/navigation/resolvingRouter';
-import { AlertHost } from '../components/alert';
-import { ToastHost } from '../components/toast';
 import { Stack } from '../app/navigators/navigatorKit';
 import type { AppRoutes, ExtraPropsOf, ScreenProps, ScreenRoute } from '../app/routes';
+import { AlertHost } from '../components/alert';
+import { ToastHost } from '../components/toast';
 import { Placeholder } from '../screens/Placeholder';
 
 /** A phone-sized window with a notch and a home indicator. */
@@ -31,8 +32,13 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
   props: ExtraPropsOf<R>;
   /** Routes the screen may open; each shows a placeholder with its route name (test id `screen-<name>`). */
   routes?: ScreenRoute[];
-  /** Also draw the toast and alert hosts the root provides. */
+  /**
+   * Draws the action sheet, toast and alert hosts the root gives, the
+   * action sheet as plain rows on every platform so a test can press them.
+   */
   hosts?: boolean;
+  /** A ref of the container, to read the routes shown or to act on the stack. */
+  navigationRef?: NavigationContainerRefWithCurrent<AppRoutes>;
   /** A placeholder of this route lies under the screen, so that going back has somewhere to go. */
   underneath?: ScreenRoute;
 }
@@ -45,7 +51,7 @@ export interface RenderScreenOptions<R extends ScreenRoute> {
 export function renderScreen<R extends ScreenRoute>(
   name: R,
   Screen: ComponentType<ScreenProps<R>>,
-  { params, props, routes = [], hosts = false, underneath }: RenderScreenOptions<R>,
+  { params, props, routes = [], hosts = false, navigationRef, underneath }: RenderScreenOptions<R>,
 ) {
   const others = [...routes, ...(underneath ? [underneath] : [])].filter((route) => route !== name);
   const names = [name, ...new Set(others)];
@@ -53,26 +59,29 @@ export function renderScreen<R extends ScreenRoute>(
     TestStack: { kind: 'stack', routes: names.map((route) => ({ name: route })) },
   });
   const Shown = Screen as unknown as ComponentType<Record<string, unknown>>;
+  const container = (
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={underneath ? { routes: [{ name: underneath }, { name, params: params as object }] } : undefined}
+    >
+      <Stack.Navigator UNSTABLE_router={router}>
+        <Stack.Screen name={name} initialParams={params as object}>
+          {(screen) => <Shown {...(props as object)} navigation={screen.navigation} route={screen.route} />}
+        </Stack.Screen>
+        {names.slice(1).map((route) => (
+          <Stack.Screen key={route} name={route} component={Placeholder} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  if (!hosts) return renderWithProviders(container);
   return renderWithProviders(
-    <>
-      <NavigationContainer
-        initialState={underneath ? { routes: [{ name: underneath }, { name, params: params as object }] } : undefined}
-      >
-        <Stack.Navigator UNSTABLE_router={router}>
-          <Stack.Screen name={name} initialParams={params as object}>
-            {(screen) => <Shown {...(props as object)} navigation={screen.navigation} route={screen.route} />}
-          </Stack.Screen>
-          {names.slice(1).map((route) => (
-            <Stack.Screen key={route} name={route} component={Placeholder} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      {hosts ? (
-        <>
-          <ToastHost />
-          <AlertHost />
-        </>
-      ) : null}
-    </>,
+    <ActionSheetProvider useCustomActionSheet>
+      <>
+        {container}
+        <ToastHost />
+        <AlertHost />
+      </>
+    </ActionSheetProvider>,
   );
 }

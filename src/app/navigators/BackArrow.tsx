@@ -1,13 +1,2 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
-
-/** The back-arrow header button: an icon of size 30, black, on a transparent ground. */
-export function BackArrow({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.arrow}>
-      <Ionicons name="arrow-back" size={30} color="black" />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({ arrow: { backgroundColor: 'transparent', paddingHorizontal: 10 } });
+// The back arrow of route headers is the one that screens draw in their own headers.
+export { BackArrow } from '../../components/BackArrow';

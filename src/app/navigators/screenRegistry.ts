@@ -30,6 +30,15 @@ import { Filter } from '../../screens/map/Filter';
 import { LocationAlert } from '../../screens/map/LocationAlert';
 import { MapFilter } from '../../screens/map/MapFilter';
 import { MapTab } from '../../screens/map/MapTab';
+import { CreateGroupView } from '../../screens/profile/CreateGroupView';
+import { EditGroupView } from '../../screens/profile/EditGroupView';
+import { FriendsListView } from '../../screens/profile/FriendsListView';
+import { GroupsListView } from '../../screens/profile/GroupsListView';
+import { NotificationsView } from '../../screens/profile/NotificationsView';
+import { OtherProfileView } from '../../screens/profile/OtherProfileView';
+import { ProfileView } from '../../screens/profile/ProfileView';
+import { UserEventFilter } from '../../screens/profile/UserEventFilter';
+import { UserMomentFilter } from '../../screens/profile/UserMomentFilter';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -93,15 +102,15 @@ export const screens: ScreenRegistry = {
   ChatEventStoryView,
 
   // Profiles
-  ProfileView: Placeholder,
-  OtherProfileView: Placeholder,
-  FriendsListView: Placeholder,
-  GroupsListView: Placeholder,
-  CreateGroupView: Placeholder,
-  EditGroupView: Placeholder,
-  NotificationsView: Placeholder,
-  UserMomentFilter: Placeholder,
-  UserEventFilter: Placeholder,
+  ProfileView,
+  OtherProfileView,
+  FriendsListView,
+  GroupsListView,
+  CreateGroupView,
+  EditGroupView,
+  NotificationsView,
+  UserMomentFilter,
+  UserEventFilter,
 
   // Settings
   DrawerMenuView: Placeholder,

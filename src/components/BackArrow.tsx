@@ -1,0 +1,13 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet } from 'react-native';
+
+/** The back-arrow header button: an icon of size 30, black, on a transparent ground. */
+export function BackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.arrow}>
+      <Ionicons name="arrow-back" size={30} color="black" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ arrow: { backgroundColor: 'transparent', paddingHorizontal: 10 } });

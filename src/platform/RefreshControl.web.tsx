@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type RefreshControlProps as NativeProps,
+} from 'react-native';
+
+import { colors } from '../theme';
+
+export type RefreshControlProps = NativeProps & { children?: ReactNode };
+
+/**
+ * A browser cannot pull a list down: the scroll view it is given is shown
+ * below a "Refresh" button that does what the pull does, and a spinner
+ * while the refresh runs (its test id is the control's). The scroll view
+ * hands this control its own style and itself as the child.
+ */
+export function RefreshControl({
+  refreshing,
+  onRefresh,
+  enabled = true,
+  style,
+  testID,
+  children,
+}: RefreshControlProps) {
+  return (
+    <View style={[styles.host, style]}>
+      {enabled ? (
+        <Pressable
+          onPress={refreshing ? undefined : onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          testID={testID ?? 'refresh-control'}
+          style={styles.button}
+        >
+          {refreshing ? <ActivityIndicator size="small" /> : <Text style={styles.text}>Refresh</Text>}
+        </Pressable>
+      ) : null}
+      <View style={styles.content}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  button: { alignItems: 'center', justifyContent: 'center', minHeight: 32, paddingVertical: 4 },
+  text: { fontSize: 13, color: colors.accent },
+  content: { flex: 1 },
+});

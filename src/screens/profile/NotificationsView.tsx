@@ -1,0 +1,210 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useLayoutEffect } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
+
+import { BackArrow } from '../../components/BackArrow';
+import { LoadNotice } from '../../components/LoadNotice';
+import { showToast } from '../../components/toast';
+import { useLoad } from '../../components/useLoad';
+import { useSubmit } from '../../components/useSubmit';
+import { RelativeTimeFormat } from '../../lib/formats';
+import { sameId } from '../../lib/sameId';
+import { RefreshControl } from '../../platform/RefreshControl';
+import { failureText } from '../../services/ApiError';
+import { NotificationService } from '../../services/NotificationService';
+import { useHubHandler } from '../../services/useHubHandler';
+import type { ScreenProps } from '../../app/routes';
+import type { NotificationItem } from '../../model';
+import { colors, fontSizes, spacing } from '../../theme';
+import { notificationTarget, type NotificationTarget } from './notificationRoute';
+
+type Props = ScreenProps<'NotificationsView'>;
+
+export interface NotificationsViewProps {
+  navigation: Pick<Props['navigation'], 'navigate' | 'goBack' | 'setOptions'>;
+  SignalRHub: Props['SignalRHub'];
+}
+
+export const DELETE_FAILED_TEXT = 'The notification could not be deleted. Please try again.';
+
+/** How far a row opens to uncover its delete button. */
+const DELETE_WIDTH = 75;
+
+/**
+ * The signed-in user's notifications, newest as the server orders them:
+ * a tap opens what a notification is about, a swipe to the left uncovers
+ * its delete button, and the header's "Clear all" removes them all. The
+ * list loads again on every `NewNotification`, keeping its rows until the
+ * newest answer replaces them.
+ */
+export function NotificationsView({ navigation, SignalRHub }: NotificationsViewProps) {
+  const notifications = useLoad(() => NotificationService.getnotificationlist(), []);
+  useHubHandler(SignalRHub, 'NewNotification', () => notifications.reload());
+
+  const clearAll = useSubmit(async () => {
+    try {
+      const answer = await NotificationService.clearAllNotifications();
+      notifications.reload();
+      showToast(answer.message);
+    } catch (error) {
+      showToast(failureText(error));
+    }
+  });
+  const clearAllNotifications = clearAll.run;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Notifications',
+      headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
+      headerRight: () => (
+        <Pressable
+          onPress={() => void clearAllNotifications()}
+          style={styles.clearAll}
+          accessibilityRole="button"
+          testID="clear-all"
+        >
+          <Text style={styles.clearAllText}>Clear all</Text>
+        </Pressable>
+      ),
+    });
+  }, [navigation, clearAllNotifications]);
+
+  const { setData } = notifications;
+  const deleteNotification = useCallback(
+    async (item: NotificationItem) => {
+      const removed = await NotificationService.deleteNotification(item.NotificationId);
+      if (removed) {
+        setData((rows) => (rows ?? []).filter((row) => !sameId(row.NotificationId, item.NotificationId)));
+      } else {
+        showToast(DELETE_FAILED_TEXT);
+      }
+    },
+    [setData],
+  );
+
+  const notificationAction = useCallback(
+    (item: NotificationItem) => {
+      const target = notificationTarget(item);
+      if (target) openTarget(navigation, target);
+    },
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<NotificationItem> = useCallback(
+    ({ item }) => <NotificationRow item={item} onOpen={notificationAction} onDelete={deleteNotification} />,
+    [notificationAction, deleteNotification],
+  );
+
+  const rows = notifications.data ?? [];
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      <FlatList
+        data={rows}
+        keyExtractor={(item) => String(item.NotificationId)}
+        renderItem={renderItem}
+        refreshControl={<RefreshControl refreshing={notifications.refreshing} onRefresh={notifications.refresh} />}
+        ListHeaderComponent={
+          notifications.status === 'failed' && rows.length > 0 ? (
+            <LoadNotice load={notifications} emptyText="" pullToRetry />
+          ) : null
+        }
+        ListEmptyComponent={<EmptyNotice load={notifications} />}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+        testID="notifications-list"
+      />
+    </GestureHandlerRootView>
+  );
+}
+
+function EmptyNotice({ load }: { load: Parameters<typeof LoadNotice>[0]['load'] }) {
+  if (load.status === 'loaded' && load.isEmpty) {
+    return (
+      <View style={styles.empty} testID="load-empty">
+        <Ionicons name="notifications-off-outline" size={200} color={colors.inactive} testID="no-notifications" />
+        <Text style={styles.emptyText}>No notifications!</Text>
+      </View>
+    );
+  }
+  return <LoadNotice load={load} emptyText="No notifications!" pullToRetry />;
+}
+
+/** Opens a notification's target inside the Profile tab's stack. */
+function openTarget(navigation: NotificationsViewProps['navigation'], target: NotificationTarget): void {
+  switch (target.route) {
+    case 'MomentView':
+      return navigation.navigate('MomentView', target.params);
+    case 'OtherProfileView':
+      return navigation.navigate('OtherProfileView', target.params);
+    case 'CommentView':
+      return navigation.navigate('CommentView', target.params);
+    case 'EventView':
+      return navigation.navigate('EventView', target.params);
+  }
+}
+
+interface RowProps {
+  item: NotificationItem;
+  onOpen: (item: NotificationItem) => void;
+  onDelete: (item: NotificationItem) => Promise<void>;
+}
+
+const NotificationRow = memo(function NotificationRow({ item, onOpen, onDelete }: RowProps) {
+  const id = String(item.NotificationId);
+  return (
+    <Swipeable
+      friction={2}
+      rightThreshold={DELETE_WIDTH / 2}
+      overshootRight={false}
+      renderRightActions={() => (
+        <Pressable
+          onPress={() => void onDelete(item)}
+          style={styles.delete}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          testID={`notification-delete-${id}`}
+        >
+          <Ionicons name="trash" size={24} color={colors.white} />
+        </Pressable>
+      )}
+    >
+      <View style={styles.row} testID={`notification-${id}`}>
+        <Image source={item.Avatar ? { uri: item.Avatar } : undefined} style={styles.avatar} resizeMode="contain" />
+        <Pressable
+          onPress={() => onOpen(item)}
+          style={styles.texts}
+          accessibilityRole="button"
+          testID={`notification-open-${id}`}
+        >
+          <Text style={styles.message}>{item.NotificationMessage}</Text>
+          <Text style={styles.age}>{RelativeTimeFormat(item.NotifyTime)}</Text>
+        </Pressable>
+      </View>
+    </Swipeable>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  clearAll: { paddingHorizontal: 12, paddingVertical: 6 },
+  clearAllText: { fontSize: fontSizes.body, color: colors.accent },
+  emptyContent: { flexGrow: 1 },
+  empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  emptyText: { marginTop: spacing.m, fontSize: fontSizes.heading, color: colors.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 55,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.placeholder },
+  texts: { flex: 1, marginLeft: spacing.m },
+  message: { fontSize: fontSizes.body, color: colors.text },
+  age: { marginTop: 2, fontSize: fontSizes.small, color: colors.inactive },
+  delete: { width: DELETE_WIDTH, height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: 'red' },
+});
