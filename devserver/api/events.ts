@@ -259,13 +259,24 @@ export const eventRoutes: Route[] = [
       const start = eventTime(payload, 'eventStartDateTime', e.start);
       const end = eventTime(payload, 'eventEndDateTime', e.end);
       if (end < start) throw badRequest('The event must end after it starts.');
+      let moved = false;
       if (payload.location !== undefined && payload.location !== null) {
         const location = payload.location as { lat?: unknown; lng?: unknown };
-        Object.assign(e, position(location.lat, location.lng, 'location'));
+        const point = position(location.lat, location.lng, 'location');
+        moved = point.lat !== e.lat || point.lng !== e.lng;
+        Object.assign(e, point);
       }
       const placeId = optionalText(payload, 'placeId');
       if (placeId !== null) e.placeId = placeId;
-      e.fullAddress = optionalText(payload, 'fullAddress') ?? e.fullAddress;
+      const fullAddress = optionalText(payload, 'fullAddress');
+      if (fullAddress !== null) {
+        e.fullAddress = fullAddress;
+      } else if (moved) {
+        // Moved without an address: the new place's own, never the old place's.
+        const place = placeFor(ctx.store, { lat: e.lat, lng: e.lng }, placeId);
+        e.fullAddress = place.address;
+        e.placeId = placeId ?? place.placeId;
+      }
       if ('eventDescription' in payload) e.description = optionalText(payload, 'eventDescription');
       const name = optionalText(payload, 'name')?.trim();
       if (name) e.name = name;

@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -26,6 +26,12 @@ export interface PictureCarouselProps {
   pictureStyle?: StyleProp<ViewStyle>;
   /** Told the page the carousel comes to rest on. */
   onIndexChange?: (index: number) => void;
+  /**
+   * The page to show, for a carousel its screen keeps in step: a new value
+   * (or a new list of pictures) puts that page in view at once; a page the
+   * user swiped to and was told through `onIndexChange` is left as it is.
+   */
+  index?: number;
   /** Drawn over the pictures (position dots). */
   overlay?: ReactElement | null;
   testID?: string;
@@ -66,22 +72,36 @@ const Page = memo(function Page({
   );
 });
 
+const keyOf = (uri: string, index: number) => `${index}-${uri}`;
+
 /**
- * A moment's pictures side by side, one page per picture, as wide as the
- * window; a swipe snaps from picture to picture.
+ * A moment's or an event's pictures side by side, one page per picture, as
+ * wide as the window; a swipe snaps from picture to picture. It draws again
+ * only when its own properties change, not with every change of its screen.
  */
-export function PictureCarousel({
+export const PictureCarousel = memo(function PictureCarousel({
   photos,
   pictureSize,
   cornerRadius = 0,
   fadeMs,
   pictureStyle,
   onIndexChange,
+  index,
   overlay,
   testID = 'carousel',
 }: PictureCarouselProps) {
   const { width: pageWidth } = useWindowDimensions();
   const shown = useRef(0);
+  const list = useRef<FlatList<string>>(null);
+  const laidOut = useRef({ photos, pageWidth });
+
+  useEffect(() => {
+    const relaid = laidOut.current.photos !== photos || laidOut.current.pageWidth !== pageWidth;
+    laidOut.current = { photos, pageWidth };
+    if (index === undefined || (!relaid && index === shown.current)) return;
+    shown.current = index;
+    list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
+  }, [index, photos, pageWidth]);
 
   const renderItem = useCallback<ListRenderItem<string>>(
     ({ item, index }) => (
@@ -99,25 +119,34 @@ export function PictureCarousel({
     [pageWidth, pictureSize, cornerRadius, fadeMs, pictureStyle, testID],
   );
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const page = restingPage(event.nativeEvent.contentOffset.x, pageWidth, photos.length);
-    if (page === null || page === shown.current) return;
-    shown.current = page;
-    onIndexChange?.(page);
-  };
+  const getItemLayout = useCallback(
+    (_: unknown, at: number) => ({ length: pageWidth, offset: pageWidth * at, index: at }),
+    [pageWidth],
+  );
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = restingPage(event.nativeEvent.contentOffset.x, pageWidth, photos.length);
+      if (page === null || page === shown.current) return;
+      shown.current = page;
+      onIndexChange?.(page);
+    },
+    [pageWidth, photos.length, onIndexChange],
+  );
 
   if (photos.length === 0) return null;
   return (
     <View style={{ height: pictureSize }} testID={testID}>
       <FlatList
+        ref={list}
         data={photos}
         horizontal
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(uri, index) => `${index}-${uri}`}
+        keyExtractor={keyOf}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        getItemLayout={getItemLayout}
         onScroll={onScroll}
         scrollEventThrottle={32}
         initialNumToRender={2}
@@ -127,7 +156,7 @@ export function PictureCarousel({
       {overlay ?? null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },

@@ -27,100 +27,120 @@ export interface PlaceBlockProps {
   place: PlacePicker;
   /** Points; the map is as wide as the screen. */
   height?: number;
+  /**
+   * The place search above the map instead of across its top; it shows
+   * also while the map waits for its first view.
+   */
+  searchAbove?: boolean;
+  /**
+   * The map follows the picker's region (a chosen suggestion moves it
+   * there at once) instead of flying to a suggestion.
+   */
+  followRegion?: boolean;
 }
 
 /**
  * A form's place: the map with a pin fixed at its centre (the place is the
- * centre), and across its top the place search with its suggestions (or,
- * while none are shown, a spinner for a search under way and the failure
- * text of a failed one). Until a first view is known only a spinner stands
- * there.
+ * centre), and across its top (or above it) the place search with its
+ * suggestions (or, while none are shown, a spinner for a search under way
+ * and the failure text of a failed one). Until a first view is known a
+ * spinner stands in place of the map.
  */
-export function PlaceBlock({ place, height = 300 }: PlaceBlockProps) {
+export function PlaceBlock({ place, height = 300, searchAbove = false, followRegion = false }: PlaceBlockProps) {
   const { attachMap } = place;
+  const search = (
+    <View style={searchAbove ? styles.searchAbove : styles.search}>
+      <View style={styles.searchRow}>
+        <Entypo name="address" size={20} color={colors.accent} />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="location"
+          value={place.searchText}
+          onChangeText={place.onSearchText}
+          autoCorrect={false}
+          clearButtonMode="never"
+          accessibilityLabel="location"
+          testID="place-search"
+        />
+        {place.searchText !== '' ? (
+          <Pressable
+            onPress={() => place.onSearchText('')}
+            hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel="Clear location"
+            testID="place-search-clear"
+          >
+            <Ionicons name="close-circle" size={20} color="#bdc3c7" />
+          </Pressable>
+        ) : null}
+      </View>
+      {place.placesData.length > 0 ? (
+        <ScrollView
+          style={styles.suggestions}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          testID="place-suggestions"
+        >
+          {place.placesData.map((prediction, index) => (
+            <Pressable
+              key={`${prediction.place_id}-${index}`}
+              onPress={() => {
+                Keyboard.dismiss();
+                place.selectAddress(prediction);
+              }}
+              style={styles.suggestion}
+              accessibilityRole="button"
+              testID={`place-suggestion-${index}`}
+            >
+              <Text numberOfLines={2} style={styles.suggestionText}>
+                {prediction.description}
+              </Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      ) : place.placesStatus === 'loading' ? (
+        <View style={[styles.suggestions, styles.suggestion]} testID="place-suggestions-loading">
+          <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading" />
+        </View>
+      ) : place.placesStatus === 'failed' ? (
+        <View style={[styles.suggestions, styles.suggestion]} testID="place-suggestions-failed">
+          <Text style={styles.failureText} accessibilityRole="alert">
+            {place.placesError}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
   if (!place.mapLoad || !place.region) {
     return (
-      <View style={[styles.waiting, { height }]}>
-        <ActivityIndicator size="large" color="#0000ff" testID="place-waiting" />
-      </View>
+      <>
+        {searchAbove ? search : null}
+        <View style={[styles.waiting, { height }]}>
+          <ActivityIndicator size="large" color="#0000ff" testID="place-waiting" />
+        </View>
+      </>
     );
   }
   return (
-    <View style={[styles.block, { height }]} testID="place-block">
-      <MapView
-        ref={attachMap}
-        initialRegion={place.region}
-        customMapStyle={vandrelMapStyle}
-        onRegionChangeComplete={place.onRegionChangeComplete}
-        showsUserLocation={false}
-        style={StyleSheet.absoluteFill}
-        testID="place-map"
-      />
-      <View style={styles.pinBox} pointerEvents="none">
-        <Image source={pin} style={styles.pin} resizeMode="contain" accessibilityLabel="Place pin" />
-      </View>
-      <View style={styles.search}>
-        <View style={styles.searchRow}>
-          <Entypo name="address" size={20} color={colors.accent} />
-          <TextInput
-            style={styles.searchInput}
-            placeholder="location"
-            value={place.searchText}
-            onChangeText={place.onSearchText}
-            autoCorrect={false}
-            clearButtonMode="never"
-            accessibilityLabel="location"
-            testID="place-search"
-          />
-          {place.searchText !== '' ? (
-            <Pressable
-              onPress={() => place.onSearchText('')}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Clear location"
-              testID="place-search-clear"
-            >
-              <Ionicons name="close-circle" size={20} color="#bdc3c7" />
-            </Pressable>
-          ) : null}
+    <>
+      {searchAbove ? search : null}
+      <View style={[styles.block, { height }]} testID="place-block">
+        <MapView
+          ref={followRegion ? undefined : attachMap}
+          initialRegion={followRegion ? undefined : place.region}
+          region={followRegion ? place.region : undefined}
+          customMapStyle={vandrelMapStyle}
+          onRegionChangeComplete={place.onRegionChangeComplete}
+          showsUserLocation={false}
+          style={StyleSheet.absoluteFill}
+          testID="place-map"
+        />
+        <View style={styles.pinBox} pointerEvents="none">
+          <Image source={pin} style={styles.pin} resizeMode="contain" accessibilityLabel="Place pin" />
         </View>
-        {place.placesData.length > 0 ? (
-          <ScrollView
-            style={styles.suggestions}
-            keyboardShouldPersistTaps="handled"
-            nestedScrollEnabled
-            testID="place-suggestions"
-          >
-            {place.placesData.map((prediction, index) => (
-              <Pressable
-                key={`${prediction.place_id}-${index}`}
-                onPress={() => {
-                  Keyboard.dismiss();
-                  place.selectAddress(prediction);
-                }}
-                style={styles.suggestion}
-                accessibilityRole="button"
-                testID={`place-suggestion-${index}`}
-              >
-                <Text numberOfLines={2} style={styles.suggestionText}>
-                  {prediction.description}
-                </Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        ) : place.placesStatus === 'loading' ? (
-          <View style={[styles.suggestions, styles.suggestion]} testID="place-suggestions-loading">
-            <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading" />
-          </View>
-        ) : place.placesStatus === 'failed' ? (
-          <View style={[styles.suggestions, styles.suggestion]} testID="place-suggestions-failed">
-            <Text style={styles.failureText} accessibilityRole="alert">
-              {place.placesError}
-            </Text>
-          </View>
-        ) : null}
+        {searchAbove ? null : search}
       </View>
-    </View>
+    </>
   );
 }
 
@@ -138,6 +158,7 @@ const styles = StyleSheet.create({
   },
   pin: { width: PIN.width, height: PIN.height },
   search: { position: 'absolute', top: 8, left: 8, right: 8 },
+  searchAbove: { margin: 8 },
   searchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -22,6 +22,8 @@ export const SUGGESTION_ANIMATION_MS = 100;
 export interface PlaceStart {
   latitude: number;
   longitude: number;
+  /** The address of that place, when it is known (a stored event's); it stands until the place moves. */
+  fullAddress?: string | null;
 }
 
 export interface PlacePickerOptions {
@@ -102,9 +104,12 @@ function startState(start: PlaceStart | null | undefined): PlaceState {
     longitude: start?.longitude ?? null,
     region: start ? placeRegion(start.latitude, start.longitude) : null,
     origin: start ? 'given' : 'waiting',
-    fullAddress: null,
+    fullAddress: start?.fullAddress ?? null,
     place_id: null,
-    addressAt: null,
+    addressAt:
+      start && start.fullAddress !== undefined && start.fullAddress !== null
+        ? { latitude: start.latitude, longitude: start.longitude }
+        : null,
   };
 }
 
@@ -138,7 +143,8 @@ export function usePlacePicker({
 }: PlacePickerOptions = {}): PlacePicker {
   const [place, setPlace] = useState<PlaceState>(() => startState(start));
   const [places, setPlaces] = useState<PlacesState>(NO_PLACES);
-  const [searchText, setSearchText] = useState('');
+  // A place given with its address shows that address in the search box.
+  const [searchText, setSearchText] = useState(() => start?.fullAddress ?? '');
   const mapHandle = useRef<MapViewHandle | null>(null);
   const attachMap = useCallback((handle: MapViewHandle | null) => {
     mapHandle.current = handle;

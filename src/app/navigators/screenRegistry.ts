@@ -16,6 +16,11 @@ import { EditMomentView } from '../../screens/moments/EditMomentView';
 import { MomentLikeView } from '../../screens/moments/MomentLikeView';
 import { MomentStoryView } from '../../screens/moments/MomentStoryView';
 import { MomentView } from '../../screens/moments/MomentView';
+import { EventCommentView } from '../../screens/events/EventCommentView';
+import { EventEditView } from '../../screens/events/EventEditView';
+import { EventLikeView } from '../../screens/events/EventLikeView';
+import { EventStoryView } from '../../screens/events/EventStoryView';
+import { EventView } from '../../screens/events/EventView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
 import { ChatEventStoryView } from '../../screens/chat/ChatEventStoryView';
 import { ChatFilterView } from '../../screens/chat/ChatFilterView';
@@ -77,11 +82,11 @@ export const screens: ScreenRegistry = {
   TagSelect,
 
   // Events
-  EventView: Placeholder,
-  EventEditView: Placeholder,
-  EventCommentView: Placeholder,
-  EventLikeView: Placeholder,
-  EventStoryView: Placeholder,
+  EventView,
+  EventEditView,
+  EventCommentView,
+  EventLikeView,
+  EventStoryView,
   SelectInvitees,
   SelectEvent,
 

@@ -10,6 +10,7 @@ import { formRowStyles } from '../../components/formStyles';
 import { PictureStrip, type PictureStripProps } from '../../components/PictureStrip';
 import { SaveButton } from '../../components/SaveButton';
 import { SwitchRow } from '../../components/SwitchRow';
+import type { TagItem } from '../../model';
 import type { EventForm } from './useEventForm';
 import { colors } from '../../theme';
 
@@ -24,6 +25,8 @@ export interface EventFormFieldsProps {
   openInvitees: () => void;
   openGroups: () => void;
   openTags: () => void;
+  /** The tags shown in the tag row; the form's own choice unless given. */
+  selectedTags?: readonly TagItem[];
   /** "save": opens the confirm dialog. */
   onSave: () => void;
   saveDisabled?: boolean;
@@ -44,6 +47,7 @@ export function EventFormFields({
   openInvitees,
   openGroups,
   openTags,
+  selectedTags = form.tags.selectedTags,
   onSave,
   saveDisabled,
 }: EventFormFieldsProps) {
@@ -106,7 +110,7 @@ export function EventFormFields({
       <ChipRow
         icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
         placeholder="Select Tags"
-        chips={tagChips(form.tags.selectedTags)}
+        chips={tagChips(selectedTags)}
         onPress={openTags}
         testID="tags-row"
       />

@@ -36,3 +36,28 @@ export function checkNewEvent({
   if (name === null || name.trim() === '') return { problem: NO_NAME_TEXT };
   return { problem: null, latitude, longitude, name };
 }
+
+export interface EventEditCheckInput {
+  latitude: number | null;
+  longitude: number | null;
+  /** The pictures added in the form and the stored ones still kept. */
+  pictureCount: number;
+}
+
+/** An edit that passed its checks: its place is known. */
+export interface CheckedEdit {
+  problem: null;
+  latitude: number;
+  longitude: number;
+}
+
+/** The checks of an edit, in order: a place, a picture (added or kept). The name is not checked. */
+export function checkEventEdit({
+  latitude,
+  longitude,
+  pictureCount,
+}: EventEditCheckInput): CheckedEdit | { problem: string } {
+  if (latitude === null || longitude === null) return { problem: NO_PLACE_TEXT };
+  if (pictureCount === 0) return { problem: NO_IMAGES_TEXT };
+  return { problem: null, latitude, longitude };
+}

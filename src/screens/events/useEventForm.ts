@@ -47,22 +47,35 @@ export interface EventForm {
   setSpinner(shown: boolean): void;
 }
 
+/** What an event form starts with besides its start time; a new event starts with nothing. */
+export interface EventFormStart {
+  /** The end value; the start value when left out. */
+  end?: Date;
+  name?: string | null;
+  description?: string | null;
+  publicFlag?: boolean;
+  photoFlag?: boolean;
+  /** The invitees, who are also the first candidates. */
+  selectedFriends?: readonly UserSummary[];
+}
+
 /**
  * The core of the new and edit event forms: start and end with their date
  * rule, name, description, the two switches, invitees, groups and tags,
- * the confirm dialog and the upload overlay. Start and end both begin at
- * `createdAt`, the time the form was created.
+ * the confirm dialog and the upload overlay. The picker's values begin at
+ * `start` (a new event: the time the form was created) and `initial.end`;
+ * the rest begins as `initial` gives it.
  */
-export function useEventForm(createdAt: Date): EventForm {
-  const [dates, setDates] = useState(() => ({ start: createdAt, end: createdAt }));
+export function useEventForm(start: Date, initial: EventFormStart = {}): EventForm {
+  const [dates, setDates] = useState(() => ({ start, end: initial.end ?? start }));
   const [pickedDate, setPickedDate] = useState<PickedDate>('start');
   const [isDateTimePickerVisible, setIsDateTimePickerVisible] = useState(false);
-  const [name, setName] = useState<string | null>(null);
-  const [description, setDescription] = useState<string | null>(null);
-  const [publicFlag, setPublicFlag] = useState(false);
-  const [photoFlag, setPhotoFlag] = useState(true);
-  const [ListOfFriends, setListOfFriends] = useState<UserSummary[]>([]);
-  const [selectedFriends, setSelectedFriends] = useState<UserSummary[]>([]);
+  const [name, setName] = useState<string | null>(initial.name ?? null);
+  const [description, setDescription] = useState<string | null>(initial.description ?? null);
+  const [publicFlag, setPublicFlag] = useState(initial.publicFlag ?? false);
+  const [photoFlag, setPhotoFlag] = useState(initial.photoFlag ?? true);
+  const [ListOfFriends, setListOfFriends] = useState<UserSummary[]>(() => [...(initial.selectedFriends ?? [])]);
+  const [selectedFriends, setSelectedFriends] = useState<UserSummary[]>(() => [...(initial.selectedFriends ?? [])]);
   const [ListOfGroups, setListOfGroups] = useState<GroupItem[]>([]);
   const [showAlert, setShowAlert] = useState(false);
   const [spinner, setSpinner] = useState(false);

@@ -123,15 +123,10 @@ export function MomentActionIcons({ moment, actions }: { moment: MomentDetail; a
 }
 
 /** A horizontal strip of tag chips in the brand gradient. */
-export function TagStrip({ tags }: { tags: readonly TagItem[] }) {
+export function TagStrip({ tags, testID = 'moment-tags' }: { tags: readonly TagItem[]; testID?: string }) {
   if (tags.length === 0) return null;
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.tags}
-      testID="moment-tags"
-    >
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tags} testID={testID}>
       {tags.map((tag, index) => (
         <LinearGradient
           key={`${String(tag.TagId)}-${index}`}

@@ -1,0 +1,171 @@
+import { useLayoutEffect, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type RefreshControlProps,
+} from 'react-native';
+
+import type { AppNavigation, MainStackNavigation, ScreenProps } from '../../app/routes';
+import { ConfirmDialog } from '../../components/ConfirmDialog';
+import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { LoadNotice } from '../../components/LoadNotice';
+import { PictureCarousel } from '../../components/PictureCarousel';
+import { useLoad, type Load } from '../../components/useLoad';
+import { sameId } from '../../lib/sameId';
+import type { EventDetail } from '../../model';
+import { EventService } from '../../services/EventService';
+import { colors, fontSizes, spacing } from '../../theme';
+import { TagStrip } from '../moments/MomentParts';
+import { EventActionIcons, EventHeaderRow } from './EventParts';
+import { slideWithin } from './eventPictures';
+import { useAnnouncement } from './useAnnouncement';
+import { useEventActions } from './useEventActions';
+
+/** The carousel's pictures leave this much of the window's width around them. */
+const PICTURE_MARGIN = 80;
+
+/** Shown when the screen is opened without an event. */
+export const NO_EVENT_TEXT = 'There is no event to show.';
+
+/**
+ * One event in full: its picture, name, start and address, its pictures,
+ * tags, likes and description, the way into its comments, and every action
+ * it offers. It loads when created, on pull-to-refresh, after a picture is
+ * removed, when the edit form hands back, and whenever the route is given
+ * another `eventId`; until its record has loaded it shows only the load's
+ * state, and no actions.
+ */
+export function EventView({ navigation, route, modalNavigation }: ScreenProps<'EventView'>) {
+  const eventId = route.params?.eventId;
+  const load = useLoad(
+    () =>
+      eventId === undefined || eventId === null || eventId === ''
+        ? Promise.reject(new Error(NO_EVENT_TEXT))
+        : EventService.geteventData(eventId, 'view'),
+    [eventId],
+    { isEmpty: () => false },
+  );
+  // The record of another event, held while this one loads, is not shown.
+  const event = load.data && sameId(load.data.eventId, eventId) ? load.data : undefined;
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
+  }, [navigation]);
+
+  const refresh = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />;
+  if (!event) {
+    return (
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.grow}
+        refreshControl={refresh}
+        testID="event-view"
+      >
+        {load.status === 'failed' && !load.pending ? (
+          <LoadNotice load={load} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+        ) : (
+          <View style={styles.waiting} testID="load-loading">
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+          </View>
+        )}
+      </ScrollView>
+    );
+  }
+  return (
+    <EventBody
+      // Another event starts with its own carousel position, like and dialog.
+      key={String(event.eventId)}
+      event={event}
+      load={load}
+      refresh={refresh}
+      navigation={navigation}
+      modalNavigation={modalNavigation}
+    />
+  );
+}
+
+interface EventBodyProps {
+  event: EventDetail;
+  load: Load<EventDetail>;
+  refresh: ReactElement<RefreshControlProps>;
+  navigation: AppNavigation<'EventView'>;
+  modalNavigation: MainStackNavigation<'stackmain'>;
+}
+
+function EventBody({ event, load, refresh, navigation, modalNavigation }: EventBodyProps) {
+  const { width } = useWindowDimensions();
+  const photos = Array.isArray(event.photos) ? event.photos : [];
+  const [activeSlide, setActiveSlide] = useState(0);
+  // After a load the position stays on the list: past its end it is the last picture.
+  const slide = slideWithin(activeSlide, photos.length);
+  if (slide !== activeSlide) setActiveSlide(slide);
+
+  const announcement = useAnnouncement(event.eventId);
+  const actions = useEventActions({
+    event,
+    navigation,
+    modalNavigation,
+    reload: load.reload,
+    slide,
+    openAnnouncement: announcement.open,
+  });
+  const { like } = actions;
+
+  return (
+    <ScrollView style={styles.screen} refreshControl={refresh} testID="event-view">
+      <LoadNotice load={load} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+      <EventHeaderRow event={event} actions={actions} />
+      <PictureCarousel
+        photos={photos}
+        pictureSize={Math.max(0, width - PICTURE_MARGIN)}
+        cornerRadius={15}
+        fadeMs={500}
+        index={slide}
+        onIndexChange={setActiveSlide}
+        testID="event-carousel"
+      />
+      <EventActionIcons actions={actions} />
+      <TagStrip tags={Array.isArray(event.tags) ? event.tags : []} testID="event-tags" />
+      <Pressable onPress={actions.openLikes} accessibilityRole="button" testID="event-likes-link">
+        <Text style={styles.likes} testID="event-likes">{`${like.count} likes`}</Text>
+      </Pressable>
+      {event.description ? <Text style={styles.description}>{event.description}</Text> : null}
+      <Pressable onPress={actions.openComments} accessibilityRole="button" testID="event-all-comments">
+        <Text style={styles.allComments}>view all comments</Text>
+      </Pressable>
+
+      <ConfirmDialog
+        visible={announcement.showAlert}
+        title="Announcement"
+        input={{ value: announcement.message, onChangeText: announcement.setMessage, placeholder: 'Write' }}
+        cancelText="No, cancel"
+        confirmText="Send"
+        confirmButtonColor={colors.accent}
+        onCancel={announcement.cancel}
+        onConfirm={announcement.send}
+        testID="announcement"
+      />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  grow: { flexGrow: 1 },
+  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  likes: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs, fontSize: fontSizes.body, color: colors.muted },
+  description: {
+    paddingHorizontal: spacing.m,
+    paddingVertical: spacing.xs,
+    fontSize: fontSizes.body,
+    color: colors.text,
+  },
+  allComments: { paddingHorizontal: spacing.m, paddingTop: spacing.xs, paddingBottom: spacing.xl, color: colors.muted },
+});
