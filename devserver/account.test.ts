@@ -150,13 +150,13 @@ describe('sign-up', () => {
   ];
   for (const [name, change, message] of refusals) {
     test(`refuses ${name}`, async () => {
+      const before = backend.server.store.users.length;
       const answer = await backend.call<{ message: string }>('POST', 'account/signup', {
         json: { ...request, ...change },
       });
       assert.equal(answer.status, 400);
       assert.equal(answer.body.message, message);
-      const count = backend.server.store.users.length;
-      assert.equal(count, 4);
+      assert.equal(backend.server.store.users.length, before);
     });
   }
 
@@ -294,9 +294,10 @@ describe('friend requests', () => {
     const blocked = await backend.call<{ Username: string }[]>('GET', 'account/getallblockedusers', {
       token: ana.token,
     });
+    // eli is blocked in the seed.
     assert.deepEqual(
       blocked.body.map((b) => b.Username),
-      ['ben'],
+      ['eli', 'ben'],
     );
     const search = await backend.call<{ userName: string }[]>('GET', 'home/searchuser/a', { token: ben.token });
     assert.ok(!search.body.some((u) => u.userName === 'ana'), 'a user who blocked you is not found');

@@ -102,7 +102,7 @@ describe('seeds', () => {
   test('the default seed builds, with times around the moment it is built', () => {
     const now = Date.UTC(2026, 2, 10, 9, 0, 0);
     const store = buildStore(seed, () => now);
-    assert.equal(store.users.length, 4);
+    assert.equal(store.users.length, 5);
     const recent = store.moments.filter((m) => Math.abs(m.time - now) <= 2 * 3_600_000);
     assert.ok(recent.length >= 4, "several moments fall in the map's default window");
     assert.ok(

@@ -5,8 +5,9 @@ const DAY = 24 * HOUR;
 
 /**
  * The data a fresh local backend starts with: four people in the centre of
- * Bath, their friendships, a group, moments and events at times around now,
- * chats with messages and a few notifications. Times are minutes from start.
+ * Bath and a fifth whom ana has blocked, their friendships, a group, moments
+ * and events at times around now, chats with messages and a few
+ * notifications. Times are minutes from start.
  */
 export const seed: Seed = {
   town: { name: 'Bath', lat: 51.38151, lng: -2.35915, timeZone: 'Europe/London' },
@@ -75,6 +76,15 @@ export const seed: Seed = {
       phoneNumber: '+447700900004',
       status: 'New in town.',
     },
+    {
+      userName: 'eli',
+      password: 'eli-pass-1',
+      firstName: 'Eli',
+      lastName: 'Moss',
+      email: 'eli@example.com',
+      phoneNumber: '+447700900005',
+      status: 'Just passing through.',
+    },
   ],
   friendships: [
     ['ana', 'ben'],
@@ -82,6 +92,7 @@ export const seed: Seed = {
     ['ben', 'chloe'],
   ],
   friendRequests: [{ from: 'dev', to: 'ana' }],
+  blocks: [{ by: 'ana', user: 'eli' }],
   groups: [{ name: 'Weekend crew', owner: 'ana', description: 'Walks, picnics and gigs.', members: ['ben', 'chloe'] }],
   moments: [
     {

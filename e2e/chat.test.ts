@@ -152,6 +152,13 @@ describe('chats between two users', () => {
     { timeout: 90_000 },
   );
 
+  road('the chat list’s menu opens the settings menu', async ({ page }) => {
+    await signedIn(page, 'ana');
+    await page.getByText('Bath Abbey', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByText('Glimmerly by Vandrel', { exact: true }).waitFor();
+  });
+
   road('a chat that is left leaves the list', async ({ page }) => {
     await signedIn(page, 'ana');
     const row = page.getByText('Bath Abbey', { exact: true });

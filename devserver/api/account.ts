@@ -132,7 +132,9 @@ export const accountRoutes: Route[] = [
     method: 'POST',
     path: 'account/reportbug',
     handler: (ctx) => {
-      const desc = text(record(ctx.body), 'desc');
+      // Kept exactly as sent; only an empty text is refused, as the app refuses it.
+      const desc = text(record(ctx.body), 'desc', { allowEmpty: true });
+      if (desc === '') throw badRequest('desc must not be empty.');
       ctx.store.bugReports.push({ userId: ctx.me.id, desc });
       return { message: 'Thank you, the bug has been reported.' };
     },

@@ -9,6 +9,8 @@ export interface LoadNoticeProps {
   emptyText: string;
   /** Where the screen can be pulled to reload, the failure says so instead of offering a button. */
   pullToRetry?: boolean;
+  /** Drawn on the brand gradient: white texts and spinner. */
+  onGradient?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -20,19 +22,24 @@ export interface LoadNoticeProps {
  * over rows that are still held shows its failure as a line, since the
  * rows stay.
  */
-export function LoadNotice({ load, emptyText, pullToRetry = false, style }: LoadNoticeProps) {
+export function LoadNotice({ load, emptyText, pullToRetry = false, onGradient = false, style }: LoadNoticeProps) {
+  const light = onGradient ? styles.light : null;
   if (load.status === 'loading') {
     return (
       <View style={[styles.box, style]} testID="load-loading">
-        <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          size="large"
+          color={onGradient ? colors.white : colors.accent}
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   }
   if (load.status === 'failed' && holdsSomething(load.data)) {
     // The rows stay; the failure of the reload is told above them.
     return (
-      <View style={[styles.banner, style]} testID="load-failed">
-        <Text style={styles.bannerText} accessibilityRole="alert">
+      <View style={[styles.banner, onGradient && styles.lightBanner, style]} testID="load-failed">
+        <Text style={[styles.bannerText, light]} accessibilityRole="alert">
           {load.error}
         </Text>
       </View>
@@ -41,14 +48,14 @@ export function LoadNotice({ load, emptyText, pullToRetry = false, style }: Load
   if (load.status === 'failed') {
     return (
       <View style={[styles.box, style]} testID="load-failed">
-        <Text style={styles.failure} accessibilityRole="alert">
+        <Text style={[styles.failure, light]} accessibilityRole="alert">
           {load.error}
         </Text>
         {pullToRetry ? (
-          <Text style={styles.hint}>Pull down to try again.</Text>
+          <Text style={[styles.hint, light]}>Pull down to try again.</Text>
         ) : (
           <Pressable onPress={load.reload} accessibilityRole="button" testID="load-retry" style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
+            <Text style={[styles.retryText, light]}>Try again</Text>
           </Pressable>
         )}
       </View>
@@ -57,7 +64,7 @@ export function LoadNotice({ load, emptyText, pullToRetry = false, style }: Load
   if (load.isEmpty) {
     return (
       <View style={[styles.box, style]} testID="load-empty">
-        <Text style={styles.empty}>{emptyText}</Text>
+        <Text style={[styles.empty, light]}>{emptyText}</Text>
       </View>
     );
   }
@@ -77,4 +84,6 @@ const styles = StyleSheet.create({
   retry: { marginTop: spacing.m, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   retryText: { fontSize: fontSizes.large, color: colors.accent, fontWeight: 'bold' },
   empty: { fontSize: fontSizes.heading, color: colors.text, textAlign: 'center' },
+  light: { color: colors.white },
+  lightBanner: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
 });

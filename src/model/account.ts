@@ -31,7 +31,17 @@ export interface StatusRequest {
 
 /** One contact of the phone's address book, as the contact sync sends it. */
 export interface ContactEntry {
-  [key: string]: unknown;
+  /** Every number as the address book holds it; empty when it has none. */
+  phoneNumber: string[];
+  /** The address book's record id. */
+  Id: string;
+  hasThumbnail: boolean;
+  /** The local path of the contact's picture; empty when it has none. */
+  thumbnailSource: string;
+  /** Given name. */
+  name: string;
+  /** Family name. */
+  lastname: string;
 }
 
 export interface ContactMatch {

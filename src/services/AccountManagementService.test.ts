@@ -29,6 +29,14 @@ beforeEach(async () => {
 });
 
 describe('contract', () => {
+  const contact = {
+    phoneNumber: ['+44 7700 900001', '01225 000000'],
+    Id: '12',
+    hasThumbnail: false,
+    thumbnailSource: '',
+    name: 'Ana',
+    lastname: 'Costa',
+  };
   const rows: ContractRow[] = [
     {
       name: 'blockUser',
@@ -58,10 +66,10 @@ describe('contract', () => {
     },
     {
       name: 'syncContact',
-      call: () => AccountManagementService.syncContact([{ GivenName: 'Ana', PhoneNumbers: ['1'] }]),
+      call: () => AccountManagementService.syncContact([contact]),
       method: 'POST',
       path: 'account/contactsync/',
-      json: [{ GivenName: 'Ana', PhoneNumbers: ['1'] }],
+      json: [contact],
     },
   ];
 
@@ -203,5 +211,47 @@ describe('logout', () => {
     await AccountManagementService.logOut();
     await settle();
     expect(api.server.requests).toHaveLength(0);
+  });
+});
+
+describe('the stored credentials after an account change', () => {
+  test('a new user name keeps the stored password, in one write that replaces the entry', async () => {
+    await credentialStore.write({ username: 'ana', password: 'pw 1' });
+    const write = jest.spyOn(credentialStore, 'write');
+    const remove = jest.spyOn(credentialStore, 'remove');
+    await AccountManagementService.storeUserName('ana.costa');
+    await expect(credentialStore.read()).resolves.toEqual({ username: 'ana.costa', password: 'pw 1' });
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(remove).not.toHaveBeenCalled();
+    write.mockRestore();
+    remove.mockRestore();
+  });
+
+  test.each([
+    ['nothing is stored', null, 'ana.costa'],
+    ['the answer named no user name', { username: 'ana', password: 'pw' }, ''],
+  ])('a new user name is refused when %s, and the store keeps what it held', async (_case, held, userName) => {
+    if (held) await credentialStore.write(held);
+    await expect(AccountManagementService.storeUserName(userName)).rejects.toThrow();
+    await expect(credentialStore.read()).resolves.toEqual(held);
+  });
+
+  test('a failed write fails, and the entry that was there stays', async () => {
+    await credentialStore.write({ username: 'ana', password: 'pw' });
+    const write = jest.spyOn(credentialStore, 'write').mockRejectedValueOnce(new Error('keychain locked'));
+    await expect(AccountManagementService.storeUserName('ana.costa')).rejects.toThrow('keychain locked');
+    write.mockRestore();
+    await expect(credentialStore.read()).resolves.toEqual({ username: 'ana', password: 'pw' });
+  });
+
+  test('a new password is stored with the user name in one write, and no token is asked', async () => {
+    await credentialStore.write({ username: 'ana', password: 'old' });
+    const write = jest.spyOn(credentialStore, 'write');
+    const remove = jest.spyOn(credentialStore, 'remove');
+    await AccountManagementService.storePassword('ana', 'new pw');
+    await expect(credentialStore.read()).resolves.toEqual({ username: 'ana', password: 'new pw' });
+    expect([write.mock.calls.length, remove.mock.calls.length, api.server.requests.length]).toEqual([1, 0, 0]);
+    write.mockRestore();
+    remove.mockRestore();
   });
 });

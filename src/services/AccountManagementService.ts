@@ -115,6 +115,23 @@ export const AccountManagementService = {
     }
   },
 
+  /**
+   * After a profile edit: keeps the stored password under the user name now
+   * valid for the account. One write replaces the entry, so a failure leaves
+   * the entry as it was. Fails when nothing is stored or no name is given.
+   */
+  async storeUserName(username: string): Promise<void> {
+    if (typeof username !== 'string' || username === '') throw new Error('no user name to store');
+    const stored = await credentialStore.read();
+    if (!stored) throw new Error('no stored credentials');
+    await credentialStore.write({ username, password: stored.password });
+  },
+
+  /** After a password change: stores the user name with the new password, in one write. */
+  async storePassword(username: string, password: string): Promise<void> {
+    await credentialStore.write({ username, password });
+  },
+
   async blockUser(userId: Id): Promise<ServerMessage> {
     return apiRequest({ method: 'GET', path: apiPath('account/blockuser/', userId), config: authHeader });
   },

@@ -26,6 +26,13 @@ jest.mock('react-native-image-crop-picker', () => {
 // native side under Jest; both libraries ship their own stand-ins.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// The address book: no contacts and nothing decided, until a test says otherwise.
+jest.mock('expo-contacts', () => ({
+  ContactField: { GIVEN_NAME: 'givenName', FAMILY_NAME: 'familyName', PHONES: 'phones', THUMBNAIL: 'thumbnail' },
+  Contact: { getAllDetails: jest.fn(async () => []) },
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false })),
+}));
 // Icon fonts count as loaded, so icons do not update after a test has ended.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -20,10 +20,10 @@ describe("the web build's screens", () => {
   });
 
   test('a screen loaded on demand shows the spinner, then the screen of the route table', async () => {
-    const Terms = webScreens.Terms as ComponentType<{ route: { name: string } }>;
-    render(<Terms route={{ name: 'Terms' }} />);
+    const Terms = webScreens.Terms as ComponentType<{ route: { name: string }; navigation: { goBack(): void } }>;
+    render(<Terms route={{ name: 'Terms' }} navigation={{ goBack: jest.fn() }} />);
     expect(screen.getByTestId('chunk-loading')).toBeOnTheScreen();
-    expect(await screen.findByTestId('screen-Terms')).toBeOnTheScreen();
+    expect(await screen.findByRole('header', { name: 'Terms and Conditions' })).toBeOnTheScreen();
     expect(screen.queryByTestId('chunk-loading')).toBeNull();
   });
 });

@@ -44,6 +44,16 @@ import { OtherProfileView } from '../../screens/profile/OtherProfileView';
 import { ProfileView } from '../../screens/profile/ProfileView';
 import { UserEventFilter } from '../../screens/profile/UserEventFilter';
 import { UserMomentFilter } from '../../screens/profile/UserMomentFilter';
+import { AboutView } from '../../screens/settings/AboutView';
+import { BlockedUserView } from '../../screens/settings/BlockedUserView';
+import { BugReport } from '../../screens/settings/BugReport';
+import { ChangePassword } from '../../screens/settings/ChangePassword';
+import { ContactSync } from '../../screens/settings/ContactSync';
+import { DrawerMenuView } from '../../screens/settings/DrawerMenuView';
+import { EditProfileView } from '../../screens/settings/EditProfileView';
+import { Privacy } from '../../screens/settings/Privacy';
+import { SettingsView } from '../../screens/settings/SettingsView';
+import { Terms } from '../../screens/settings/Terms';
 import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
@@ -60,8 +70,8 @@ export const screens: ScreenRegistry = {
   SignUp,
   ForgotPassword,
   PasswordReset,
-  Privacy: Placeholder,
-  Terms: Placeholder,
+  Privacy,
+  Terms,
   IntroView,
 
   // Moments and home
@@ -118,12 +128,12 @@ export const screens: ScreenRegistry = {
   UserEventFilter,
 
   // Settings
-  DrawerMenuView: Placeholder,
-  AboutView: Placeholder,
-  ContactSync: Placeholder,
-  SettingsView: Placeholder,
-  EditProfileView: Placeholder,
-  ChangePassword: Placeholder,
-  BlockedUserView: Placeholder,
-  BugReportView: Placeholder,
+  DrawerMenuView,
+  AboutView,
+  ContactSync,
+  SettingsView,
+  EditProfileView,
+  ChangePassword,
+  BlockedUserView,
+  BugReportView: BugReport,
 };
