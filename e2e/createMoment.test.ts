@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { describe } from 'node:test';
 
 import { road } from './harness';
-import { expectTabBar, expectToast, hubGroupsOnceJoined, signIn, tabButton } from './steps';
+import { dismissAlert, expectTabBar, expectToast, hubGroupsOnceJoined, signIn, tabButton } from './steps';
 
 const PICTURE = resolve(__dirname, '..', 'assets', 'pin.png');
 
@@ -50,12 +50,13 @@ describe('posting a moment', () => {
     async ({ page, server }) => {
       await signIn(page, 'ana', 'ana-pass-1');
       await expectTabBar(page);
+      // The Home tab's own position request fails first.
+      await dismissAlert(page, 'Error: Are location services on?');
       await tabButton(page, 'CreateMomentView').click();
       // The position request fails: its one alert, then the map with the place search.
-      await page.getByText('Error: Are location services on?', { exact: true }).waitFor();
-      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await dismissAlert(page, 'Error: Are location services on?');
       await page.getByTestId('place-map').waitFor();
-      assert.equal(await page.getByText('Error: Are location services on?').count(), 0);
+      assert.equal(await page.getByTestId('alert').count(), 0);
 
       await page.getByTestId('place-search').fill('Roman');
       await page.getByTestId('place-suggestion-0').click();

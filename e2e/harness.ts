@@ -186,6 +186,19 @@ async function keepArtifacts(
 export interface RoadOptions {
   timeout?: number;
   phone?: Partial<BrowserContextOptions>;
+  /**
+   * Whether the seeded users have seen the intro on this phone (the default):
+   * the Home tab then opens no intro at a sign-in. False leaves the phone new.
+   */
+  introSeen?: boolean;
+}
+
+/** Marks every user of the store as shown the intro in the page's storage, as the Home tab keeps it. */
+async function markIntroSeen(context: BrowserContext, server: DevServer): Promise<void> {
+  const seen = JSON.stringify(server.store.users.map((user) => ({ userId: user.id, isFirstLogin: false })));
+  await context.addInitScript((value) => {
+    if (window.localStorage.getItem('firstLogin') === null) window.localStorage.setItem('firstLogin', value);
+  }, seen);
 }
 
 /**
@@ -195,7 +208,11 @@ export interface RoadOptions {
  * any failure a screenshot and the console text go to e2e/artifacts/.
  */
 export function road(name: string, body: (road: Road) => Promise<void>, options: number | RoadOptions = {}): void {
-  const { timeout = ROAD_TIMEOUT_MS, phone = {} } = typeof options === 'number' ? { timeout: options } : options;
+  const {
+    timeout = ROAD_TIMEOUT_MS,
+    phone = {},
+    introSeen = true,
+  } = typeof options === 'number' ? { timeout: options } : options;
   test(name, { timeout }, async () => {
     assert.ok(environment, 'the browser test set-up did not finish');
     const { server, browser, serverLog } = environment;
@@ -214,6 +231,7 @@ export function road(name: string, body: (road: Road) => Promise<void>, options:
     const openPage = async (): Promise<Page> => {
       // Every phone of a road is the same kind of phone.
       const context = await browser.newContext({ ...PHONE, ...phone });
+      if (introSeen) await markIntroSeen(context, server);
       contexts.push(context);
       const opened = await context.newPage();
       pages.push(opened);

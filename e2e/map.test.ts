@@ -88,7 +88,7 @@ describe('the Map tab', () => {
 
       await marker(page, 'moment', busker.id).click();
       await page.getByTestId('story-more-info').click();
-      await page.getByTestId('moment-map').filter({ visible: true }).click();
+      await page.getByTestId('moment-view').filter({ visible: true }).getByTestId('moment-map').click();
       await page.getByTestId('map-tab').waitFor();
       await page.getByTestId('map-tab-centre').getByText('51.38151, -2.35915').waitFor();
       await marker(page, 'moment', sunlight.id).waitFor();

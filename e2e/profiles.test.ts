@@ -138,7 +138,7 @@ describe('profiles, friends, groups and notifications', () => {
 
       // Deleted from its screen, it leaves the row: the profile below reloads.
       await shown(ana, `tiles-recents-${moment.id}-open`).click();
-      await shown(ana, 'moment-more').click();
+      await shown(ana, 'moment-view').getByTestId('moment-more').click();
       await ana.getByText('Delete', { exact: true }).click();
       await shown(ana, 'profile-view').waitFor();
       await waitUntil(() => !server.store.moments.some((m) => m.id === moment.id), 'the moment to be deleted');

@@ -156,7 +156,8 @@ describe('the settings menu', () => {
     await openSettingsMenu(page);
     await button(page, 'Sync Contacts').click();
     await page.getByText('Ben Okafor', { exact: true }).waitFor();
-    await page.getByText('ben', { exact: true }).waitFor();
+    // Under the contact's name (the Home tab's cards behind show the name too).
+    await page.getByText('Ben Okafor', { exact: true }).locator('xpath=..').getByText('ben', { exact: true }).waitFor();
     assert.equal(await page.getByText('User', { exact: true }).count(), 1);
     await page.getByText('Sam Reed', { exact: true }).waitFor();
     // Headless Chromium has no share of its own: the invitation shows in a dialog.

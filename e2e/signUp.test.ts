@@ -46,6 +46,9 @@ describe('signing up', () => {
     });
 
     await signIn(page, 'erin', 'erin-pass-1');
+    // New on this phone: the Home tab opens the intro first.
+    await page.getByText('Welcome', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Skip', exact: true }).first().click();
     await expectTabBar(page);
   });
 

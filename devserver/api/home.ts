@@ -32,6 +32,12 @@ export const homeRoutes: Route[] = [
     },
   },
   {
+    // An emptied search field asks with the empty text, which leaves the path without its last segment.
+    method: 'GET',
+    path: 'home/searchuser',
+    handler: () => [],
+  },
+  {
     method: 'GET',
     path: 'home/searchuser/:text',
     handler: (ctx) => {

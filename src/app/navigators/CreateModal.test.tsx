@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFormServer, withHeldPosition } from '../../test/formTestKit';
@@ -10,6 +11,8 @@ import { MainStack } from './MainStack';
 const api = withFormServer({ userId: 7 });
 withHeldPosition();
 beforeEach(() => api.server.respond(doubleEncoded([])));
+// The user has seen the intro, so the Home tab shows its Home screen.
+beforeEach(() => AsyncStorage.setItem('firstLogin', JSON.stringify([{ userId: 7, isFirstLogin: false }])));
 
 // Screen transitions run on the faked clock, which every test runs out after it; the server's sockets run as usual.
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
@@ -27,11 +30,13 @@ test('the centre tab opens the create modal; the event form opens its invitee pi
   fireEvent.press(screen.getByTestId('create-menu-event'));
   fireEvent.press(await screen.findByTestId('invitees-row'));
   expect(await screen.findByPlaceholderText('search')).toBeOnTheScreen();
+  // The picker's friends have come before it goes.
+  expect(await screen.findByText('No Friends to Show')).toBeOnTheScreen();
   fireEvent.press(screen.getByTestId('picker-back'));
   await waitFor(() => expect(screen.queryByPlaceholderText('search')).toBeNull());
   expect(screen.getByTestId('create-title')).toHaveTextContent(/New Event/);
 
   fireEvent.press(screen.getByTestId('create-cancel'));
   await waitFor(() => expect(screen.queryByTestId('create-title')).toBeNull());
-  expect(screen.getByTestId('screen-HomeView')).toBeOnTheScreen();
+  expect(screen.getByTestId('home-view')).toBeOnTheScreen();
 });

@@ -4,7 +4,11 @@ import { Login } from '../../screens/auth/Login';
 import { SignUp } from '../../screens/auth/SignUp';
 import { ForgotPassword } from '../../screens/auth/ForgotPassword';
 import { PasswordReset } from '../../screens/auth/PasswordReset';
+import { FriendFilter } from '../../screens/home/FriendFilter';
+import { FriendMomentFilterView } from '../../screens/home/FriendMomentFilterView';
+import { HomeView } from '../../screens/home/HomeView';
 import { IntroView } from '../../screens/home/IntroView';
+import { PersonSearch } from '../../screens/home/PersonSearch';
 import { TagSelect } from '../../screens/moments/TagSelect';
 import { SelectFriendsView } from '../../screens/moments/SelectFriendsView';
 import { SelectGroupView } from '../../screens/moments/SelectGroupView';
@@ -75,10 +79,10 @@ export const screens: ScreenRegistry = {
   IntroView,
 
   // Moments and home
-  HomeView: Placeholder,
-  PersonSearch: Placeholder,
-  FriendFilter: Placeholder,
-  FriendMomentFilterView: Placeholder,
+  HomeView,
+  PersonSearch,
+  FriendFilter,
+  FriendMomentFilterView,
   MomentView,
   EditMomentView,
   CommentView,

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DetailDateFormat } from '../../lib/formats';
@@ -53,11 +54,24 @@ export function MomentOwnerRow({ moment, actions }: { moment: MomentDetail; acti
   );
 }
 
-/** The like, comment, owner's reconnect and edit icons, and the sheet's ellipsis at the far right. */
-export function MomentActionIcons({ moment, actions }: { moment: MomentDetail; actions: MomentActions }) {
+/**
+ * The like, comment, owner's reconnect and edit icons, and the sheet's
+ * ellipsis at the far right; `leading` stands before the like icon (the
+ * Home card's like count).
+ */
+export function MomentActionIcons({
+  moment,
+  actions,
+  leading,
+}: {
+  moment: MomentDetail;
+  actions: MomentActions;
+  leading?: ReactNode;
+}) {
   const { like } = actions;
   return (
     <View style={styles.actions}>
+      {leading}
       <Pressable
         onPress={like.press}
         accessibilityRole="button"

@@ -35,8 +35,10 @@ export interface MomentActionsOptions {
   navigation: MomentNavigation;
   /** The opener's reload, handed to the edit form as its `getMomentData`. */
   reload: () => void;
-  /** The moment screen reloads the own profile after a delete; the Home card only shows the toast. */
+  /** Whether a successful delete reloads the own profile (when its slot is set) before its toast. */
   refreshProfileAfterDelete: boolean;
+  /** Told the moment's id after a successful delete (the Home feed takes the card out). */
+  onDeleted?: (momentId: MomentDetail['momentId']) => void;
 }
 
 export interface MomentActions {
@@ -81,6 +83,7 @@ export function useMomentActions({
   navigation,
   reload,
   refreshProfileAfterDelete,
+  onDeleted,
 }: MomentActionsOptions): MomentActions {
   const { showActionSheetWithOptions } = useActionSheet();
   const momentId = moment?.momentId;
@@ -123,6 +126,7 @@ export function useMomentActions({
         }
       }
       showToast(result?.message ?? '');
+      onDeleted?.(record.momentId);
     }, toastFailure);
   };
 
