@@ -58,7 +58,6 @@ import { EditProfileView } from '../../screens/settings/EditProfileView';
 import { Privacy } from '../../screens/settings/Privacy';
 import { SettingsView } from '../../screens/settings/SettingsView';
 import { Terms } from '../../screens/settings/Terms';
-import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
 export type ScreenRegistry = { [R in ScreenRoute]: ComponentType<ScreenProps<R>> };
