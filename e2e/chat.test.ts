@@ -44,9 +44,14 @@ async function signedIn(page: Page, userName: string): Promise<void> {
   await selectTab(page, 'ChatTab');
 }
 
+/** The Chat tab's list (the Home tab behind it shows chats by name too). */
+function chatList(page: Page): Locator {
+  return page.getByTestId('chat-list');
+}
+
 /** Opens a chat from the chat list by its row's name. */
 async function openChat(page: Page, name: string, composer: string): Promise<void> {
-  await page.getByText(name, { exact: true }).first().click();
+  await chatList(page).getByText(name, { exact: true }).click();
   await page.getByPlaceholder(composer, { exact: true }).waitFor();
 }
 
@@ -154,14 +159,14 @@ describe('chats between two users', () => {
 
   road('the chat list’s menu opens the settings menu', async ({ page }) => {
     await signedIn(page, 'ana');
-    await page.getByText('Bath Abbey', { exact: true }).waitFor();
+    await chatList(page).getByText('Bath Abbey', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Menu', exact: true }).click();
     await page.getByText('Glimmerly by Vandrel', { exact: true }).waitFor();
   });
 
   road('a chat that is left leaves the list', async ({ page }) => {
     await signedIn(page, 'ana');
-    const row = page.getByText('Bath Abbey', { exact: true });
+    const row = chatList(page).getByText('Bath Abbey', { exact: true });
     await row.waitFor();
     const box = await row.boundingBox();
     assert.ok(box, 'the row is on the page');
@@ -169,6 +174,6 @@ describe('chats between two users', () => {
     await page.getByRole('button', { name: 'Leave Bath Abbey', exact: true }).click();
     await expectToast(page, 'You have left Bath Abbey.');
     await row.waitFor({ state: 'detached' });
-    await page.getByText('ben', { exact: true }).waitFor();
+    await chatList(page).getByText('ben', { exact: true }).waitFor();
   });
 });
