@@ -104,7 +104,8 @@ export type AppRoutes = {
   LocationAlert: undefined;
 
   // Chat
-  ChatView: undefined;
+  /** Set by the screen for its header. */
+  ChatView: { navigateChatFilter?: () => void } | undefined;
   PrivateMessage: { threadId: Id; userId: Id; userName: string; chatAvatar: string };
   MomentChat: { chatId: Id; chatName: string; chatAvatar: string; chatMemberCount: number };
   EventChatView: { chatId: Id; chatName: string; chatAvatar: string; chatMemberCount: number; eventId: Id };
