@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
 
 import { MainStack } from '../../app/navigators/MainStack';
-import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { session } from '../../services/session';
+import { captureNavigation } from '../../test/capturedNavigation';
 import { EVENT_TARGETS } from '../../test/eventFixtures';
 import { likeItem } from '../../test/momentFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
@@ -28,13 +27,7 @@ afterEach(() => {
   session.LoggedInUserId = 7;
 });
 
-let navigation: AppNavigation<'EventLikeView'> | undefined;
-const Captured: ComponentType<ScreenProps<'EventLikeView'>> = (props) => {
-  useEffect(() => {
-    navigation = props.navigation;
-  });
-  return <EventLikeView {...props} />;
-};
+const { Captured, navigation } = captureNavigation(EventLikeView);
 
 function renderLikes() {
   return renderScreen('EventLikeView', Captured, {
@@ -53,7 +46,7 @@ test.each([
   renderLikes();
   fireEvent.press(await screen.findByTestId(`like-name-${String(rowId)}`));
   expect(await screen.findByTestId(`screen-${target}`)).toBeOnTheScreen();
-  expect(navigation?.getState().routes.at(-1)).toMatchObject({ name: target, params });
+  expect(navigation()?.getState().routes.at(-1)).toMatchObject({ name: target, params });
   await screenSettled();
 });
 
