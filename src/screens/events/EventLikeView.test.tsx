@@ -6,7 +6,7 @@ import { captureNavigation } from '../../test/capturedNavigation';
 import { EVENT_TARGETS } from '../../test/eventFixtures';
 import { likeItem } from '../../test/momentFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
-import { pressTab, screenSettled, tabButton } from '../../test/navigationTestKit';
+import { fakeTransitionClock, pressTab, screenSettled, tabButton } from '../../test/navigationTestKit';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
 import { EventLikeView } from './EventLikeView';
@@ -61,14 +61,8 @@ test.each([
 });
 
 describe('in the Map tab, whose stack has no other profile', () => {
-  beforeEach(() => {
-    clearProbes();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  fakeTransitionClock();
+  beforeEach(() => clearProbes());
 
   test('another user’s row opens their profile in a tab whose stack has it', async () => {
     api.answer(LIKES, ok([likeItem(8, 'ben')]));
