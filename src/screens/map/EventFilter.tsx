@@ -7,6 +7,7 @@ import { FilterCard, FilterIcon, FilterPageBody, FilterTagsRow, FilterTextField 
 import { useFilterTags } from '../../components/useFilterTags';
 import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { openDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
+import { eventFilterFields } from '../../lib/eventFilterFields';
 import { candidateQuery, filterTagQuery } from '../../lib/filterQueries';
 import type { MapEventFilter, TagItem } from '../../model';
 import { useEventChoice } from '../events/useEventChoice';
@@ -42,13 +43,7 @@ export function EventFilter({ navigation, route }: FilterPageProps) {
 
   const apply = () => {
     const filter: MapEventFilter = {
-      filterEventflag: window.disableFlag,
-      filterEventKeywords: filterKeywords,
-      filterEventDateOffset: window.multiSliderValue,
-      filterEventDate: window.dateObj,
-      filterEventDate2: window.dateObj2,
-      selectedEventTags: tags.selectedTags,
-      selectedEvents,
+      ...eventFilterFields(window, { filterKeywords, selectedTags: tags.selectedTags, selectedEvents }),
       activeTab: 1,
     };
     handBack(filter);

@@ -1,5 +1,6 @@
 import { resetDateWindow, type DateWindow } from '../../lib/dateWindow';
-import type { MapEvent, ProfileEventFilter, ProfileMomentFilter, TagItem } from '../../model';
+import { eventFilterFields, type EventFilterChoice } from '../../lib/eventFilterFields';
+import type { ProfileEventFilter, ProfileMomentFilter, TagItem } from '../../model';
 
 /** What the moment filter holds besides its date window. */
 export interface MomentFilterChoice {
@@ -40,24 +41,9 @@ export function userMomentReset(window: DateWindow, now: Date): ProfileMomentFil
   };
 }
 
-export interface EventFilterChoice {
-  filterKeywords: string | null;
-  selectedTags: TagItem[];
-  selectedEvents: MapEvent[];
-}
-
 /** Apply: the filter as chosen, shown as filtered events; it says nothing of being a moment filter. */
 export function userEventApply(window: DateWindow, choice: EventFilterChoice): ProfileEventFilter {
-  return {
-    filterEventflag: window.disableFlag,
-    filterEventKeywords: choice.filterKeywords,
-    filterEventDateOffset: window.multiSliderValue,
-    filterEventDate: window.dateObj,
-    filterEventDate2: window.dateObj2,
-    selectedEventTags: choice.selectedTags,
-    selectedEvents: choice.selectedEvents,
-    isFilterView: true,
-  };
+  return { ...eventFilterFields(window, choice), isFilterView: true };
 }
 
 export function userEventReset(window: DateWindow, now: Date): ProfileEventFilter {
