@@ -1,12 +1,4 @@
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { useBackArrowHeader } from '../../components/HeaderBackArrow';
