@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
@@ -6,12 +6,12 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { LoadNotice } from '../../components/LoadNotice';
 import { PlaceBlock } from '../../components/PlaceBlock';
 import { showToast } from '../../components/toast';
-import { useFormPictures } from '../../components/useFormPictures';
-import { useLoad } from '../../components/useLoad';
+import { useEditPictures } from '../../components/useEditPictures';
 import { usePlacePicker, type PlaceStart } from '../../components/usePlacePicker';
+import { useRecordTags } from '../../components/useRecordTags';
 import { createTagParams } from '../../components/useTagChoice';
 import { useSubmit } from '../../components/useSubmit';
-import type { EventEditDetail, Id, StoredPhoto, TagItem } from '../../model';
+import type { EventEditDetail, Id } from '../../model';
 import { DateTimePicker } from '../../platform/DateTimePicker';
 import { EventService } from '../../services/EventService';
 import { GeoLocationService } from '../../services/GeoLocationService';
@@ -62,11 +62,8 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
     selectedFriends: Array.isArray(record.userWhiteList) ? record.userWhiteList : [],
   });
   const { dateObj, dateObj2, setListOfFriends, setShowAlert, setSpinner } = form;
-  const pictures = useFormPictures();
-  const [databaseImagesData, setDatabaseImagesData] = useState<StoredPhoto[]>(() =>
-    Array.isArray(record.photos) ? record.photos : [],
-  );
-  const [deletedImages, setDeletedImages] = useState<Id[]>([]);
+  const strip = useEditPictures(record.photos);
+  const { pictures, databaseImagesData, deletedImages } = strip;
 
   // The tag search of a settle reads the times chosen at that moment.
   const { searchTags } = form.tags;
@@ -81,35 +78,11 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
   }, [searchTags, start, dates]);
 
   // The event's own tags: until they have come a save would empty them.
-  const eventTags = useLoad(() => EventService.getEventTags(record.eventId), [record.eventId], {
-    isEmpty: () => false,
-  });
-  const [chosenTags, setChosenTags] = useState<TagItem[] | null>(null);
-  const selectedTags = chosenTags ?? (Array.isArray(eventTags.data) ? eventTags.data : []);
-  const tagsKnown = chosenTags !== null || eventTags.status === 'loaded';
-  const { getTagReturnData: keepTagLists } = form.tags;
-  const getTagReturnData = useCallback(
-    (selected: TagItem[], list: TagItem[], original: TagItem[]) => {
-      keepTagLists(selected, list, original);
-      setChosenTags(selected);
-    },
-    [keepTagLists],
-  );
+  const eventTags = useRecordTags(record.eventId, (id) => EventService.getEventTags(id), form.tags.getTagReturnData);
+  const { selectedTags, tagsKnown, getTagReturnData } = eventTags;
 
   // The friends, then the invitees who are not among them, so that those can be unticked too.
   const friendsLoad = useInviteeFriends(setListOfFriends);
-
-  const newPaths = pictures.selectedImagesData.map((picture) => picture.path);
-  const onRemove = (index: number) => {
-    if (index < newPaths.length) {
-      pictures.removeSelectedImage(index);
-      return;
-    }
-    const removed = databaseImagesData[index - newPaths.length];
-    if (!removed) return;
-    setDeletedImages((list) => [...list, removed.photoId]);
-    setDatabaseImagesData((list) => list.filter((photo) => photo !== removed));
-  };
 
   const save = useSubmit(async () => {
     if (!tagsKnown) return;
@@ -159,9 +132,9 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
           toText={toText}
           nameValue={form.name ?? ''}
           pictures={{
-            paths: [...newPaths, ...databaseImagesData.map((photo) => photo.path)],
+            paths: strip.paths,
             onAdd: () => void pictures.addImages(),
-            onRemove,
+            onRemove: strip.onRemove,
             addLabel: 'add images',
           }}
           descriptionPlaceholder="Write Description"
@@ -192,9 +165,7 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
           onSave={() => setShowAlert(true)}
           saveDisabled={!tagsKnown || save.busy}
         />
-        {chosenTags === null && eventTags.status === 'failed' ? (
-          <LoadNotice load={eventTags} emptyText="" style={styles.notice} />
-        ) : null}
+        {eventTags.loadFailed ? <LoadNotice load={eventTags.load} emptyText="" style={styles.notice} /> : null}
       </ScrollView>
 
       <DateTimePicker
