@@ -417,6 +417,8 @@ describe('leaving for another place', () => {
     act(() => (entry?.params as { getEventData: () => void }).getEventData());
     act(() => navigation()?.goBack());
     expect(await screen.findByText('Picnic by the river')).toBeOnTheScreen();
+    // The carousel draws the reloaded pictures after the way back.
+    await screenSettled();
   });
 
   test('"Join Event" takes this screen off its stack and opens the create modal at the event’s place and start', async () => {
