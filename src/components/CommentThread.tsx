@@ -38,7 +38,7 @@ export interface CommentThreadProps {
 }
 
 /** The sheet a row's report button opens. */
-export const COMMENT_REPORT_SHEET: MenuSpec = {
+const COMMENT_REPORT_SHEET: MenuSpec = {
   title: 'Comment',
   options: ['Report Moment', 'Cancel'],
   destructiveButtonIndex: 0,

@@ -10,7 +10,7 @@ import { showToast, type ToastDuration } from './toast';
 const DURATIONS: readonly number[] = [2000, 3000, 4000, 5000];
 
 /** The picture step's toasts, shown with the app's toast. */
-export function showToastNotice(notice: ToastNotice): void {
+function showToastNotice(notice: ToastNotice): void {
   const duration = DURATIONS.includes(notice.duration) ? (notice.duration as ToastDuration) : 3000;
   showToast(notice.text, { duration, okay: notice.buttonText !== undefined });
 }

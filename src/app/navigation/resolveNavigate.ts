@@ -32,7 +32,7 @@ export interface ResolveOptions {
 
 let keyCount = 0;
 
-export function newEntryKey(name: string): string {
+function newEntryKey(name: string): string {
   keyCount += 1;
   return `${name}-${keyCount.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 }
@@ -128,7 +128,7 @@ export function firstEntryKey(navigator: string, name: string): string {
 }
 
 /** The state a stack starts with: its first route alone. Marked stale so the navigator completes it. */
-export function initialStackState(table: NavigatorTable, navigator: string): NavState {
+function initialStackState(table: NavigatorTable, navigator: string): NavState {
   const first = layoutOf(table, navigator).routes[0];
   if (!first) throw new Error(`Navigator ${navigator} has no routes`);
   const { name } = first;

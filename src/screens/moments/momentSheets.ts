@@ -3,7 +3,7 @@ import type { Id } from '../../model';
 import type { ShareContent } from '../../platform/share';
 
 /** The sheet of the user's own moment. */
-export const OWNER_MOMENT_SHEET: MenuSpec = {
+const OWNER_MOMENT_SHEET: MenuSpec = {
   title: 'Moment',
   options: ['Share', 'Delete', 'Cancel'],
   cancelButtonIndex: 2,
@@ -11,7 +11,7 @@ export const OWNER_MOMENT_SHEET: MenuSpec = {
 };
 
 /** The sheet of anyone else's moment. */
-export const OTHER_MOMENT_SHEET: MenuSpec = {
+const OTHER_MOMENT_SHEET: MenuSpec = {
   title: 'Moment',
   options: ['Share', 'Report Moment', 'Cancel'],
   cancelButtonIndex: 2,
@@ -31,7 +31,7 @@ export function momentSheet(isOwner: boolean): MenuSpec {
 }
 
 /** The app link of a moment. */
-export function momentLink(momentId: Id): string {
+function momentLink(momentId: Id): string {
   return `vandrelapp://MomentView/${encodeURIComponent(String(momentId))}`;
 }
 
