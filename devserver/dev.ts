@@ -23,8 +23,8 @@ function userOf(store: Store, body: Body, key = 'userName'): User {
 
 /**
  * Test tools, outside the API: read the last reset code, make the hub send a
- * notification or any client method, list hub connections, forget the
- * tokens, change a password, reset the store.
+ * notification or any client method, list hub connections, drop them all,
+ * forget the tokens, change a password, reset the store.
  * Answers are plain JSON.
  */
 export async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL, env: DevEnv): Promise<void> {
@@ -61,6 +61,10 @@ export async function handleDev(req: IncomingMessage, res: ServerResponse, url: 
         sendJson(res, 200, { deliveredTo: env.hub.sendToUsers([to.id], text(input, 'target'), args) });
         return;
       }
+      case 'POST /__dev/drop-hub':
+        // As a lost network does: the sockets end without a close message.
+        sendJson(res, 200, { dropped: env.hub.dropAll() });
+        return;
       case 'GET /__dev/connections':
         sendJson(
           res,

@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { WebSocket } from 'ws';
 
+import { groupName } from './api/chats';
 import { RECORD_SEPARATOR } from './hub';
 import { drain, nextCall, recordCalls, startBackend, type TestBackend } from './testClient';
 
@@ -238,6 +239,66 @@ describe('live chat messages', () => {
       json: { EventChatGroupId: created.body.groupId, MessageType: 'Text', message: 'me too' },
     });
     assert.deepEqual([refused.status, refused.body.message], [403, 'You are not a member of this chat.']);
+  });
+});
+
+describe('groups and membership', () => {
+  const groupsOf = (userId: number) =>
+    backend.server.hub
+      .list()
+      .filter((connection) => connection.userId === userId)
+      .map((connection) => [...connection.groups].sort());
+
+  test("a new connection is in the groups of its user's chats, so the client joins none again", async () => {
+    const ana = await backend.signIn('ana', 'ana-pass-1');
+    await backend.hub(ana.token);
+    await backend.hub(ana.token);
+    const mine = backend.server.store.chats
+      .filter((chat) => chat.memberIds.has(ana.userId))
+      .map((chat) => groupName(chat))
+      .sort();
+    assert.ok(mine.includes(`moment-${placeChatId('Bath Abbey')}`));
+    assert.deepEqual(groupsOf(ana.userId), [mine, mine]);
+  });
+
+  test('a member who leaves a place chat is out of its group and gets no more of its messages', async () => {
+    const [ana, ben] = await Promise.all([backend.signIn('ana', 'ana-pass-1'), backend.signIn('ben', 'ben-pass-1')]);
+    const chatId = placeChatId('Bath Abbey');
+    const benHub = await backend.hub(ben.token);
+    await benHub.invoke('AddToGroup', `moment-${chatId}`);
+    const benCalls = recordCalls(benHub, ['MomentMessage']);
+    const left = await backend.call<{ message: string }>('GET', `chat/leaveChat/${chatId}/${ben.userId}`, {
+      token: ben.token,
+    });
+    assert.equal(left.status, 200);
+    assert.ok(!groupsOf(ben.userId)[0]?.includes(`moment-${chatId}`));
+    await backend.call('POST', 'chat/sendlocationmessage', {
+      token: ana.token,
+      json: { MomentGroupId: chatId, MessageType: 'Text', message: 'still there?' },
+    });
+    await drain(backend, benHub, 'ben');
+    assert.deepEqual(benCalls, []);
+  });
+
+  test('the drop tool cuts every connection; one started again gets its groups and messages', async () => {
+    const [ana, ben] = await Promise.all([backend.signIn('ana', 'ana-pass-1'), backend.signIn('ben', 'ben-pass-1')]);
+    const first = await backend.hub(ana.token);
+    const closed = new Promise<void>((resolve) => first.onclose(() => resolve()));
+    const dropped = await backend.call<{ dropped: number }>('POST', '/__dev/drop-hub', { once: true });
+    assert.equal(dropped.body.dropped, 1);
+    await closed;
+    assert.deepEqual(backend.server.hub.list(), []);
+
+    await first.start();
+    const chatId = placeChatId('Bath Abbey');
+    const arrival = nextCall(first, 'MomentMessage');
+    await backend.call('POST', 'chat/sendlocationmessage', {
+      token: ben.token,
+      json: { MomentGroupId: chatId, MessageType: 'Text', message: 'back again' },
+    });
+    const [, payload] = await arrival;
+    assert.equal((payload as { message: string }).message, 'back again');
+    assert.ok(groupsOf(ana.userId)[0]?.includes(`moment-${chatId}`));
   });
 });
 

@@ -31,6 +31,8 @@ interface Connection extends HubConnectionInfo {
 export interface HubOptions {
   /** The user a bearer token belongs to, if any. */
   authenticate: (token: string | undefined) => UserId | undefined;
+  /** The hub groups a new connection of the user joins: those of the user's chats. */
+  groupsOf?: (userId: UserId) => Iterable<string>;
   /** How often the server pings each connection (the client gives up after 30 s of silence). */
   pingIntervalMs?: number;
   log?: (line: string) => void;
@@ -106,7 +108,8 @@ export class Hub {
   }
 
   private accept(socket: WebSocket, id: string, userId: UserId): void {
-    const connection: Connection = { id, userId, groups: new Set(), socket, ready: false, buffer: '' };
+    const groups = new Set(this.options.groupsOf?.(userId) ?? []);
+    const connection: Connection = { id, userId, groups, socket, ready: false, buffer: '' };
     this.connections.add(connection);
     this.log(`hub: user ${userId} connected (${this.connections.size} open)`);
     socket.on('message', (data) => this.receive(connection, data.toString()));
@@ -230,6 +233,19 @@ export class Hub {
 
   list(): HubConnectionInfo[] {
     return [...this.connections].map(({ id, userId, groups }) => ({ id, userId, groups }));
+  }
+
+  /** Takes every connection of the user out of a group (the user left the chat). */
+  leaveGroup(userId: UserId, group: string): void {
+    for (const c of this.connections) if (c.userId === userId) c.groups.delete(group);
+  }
+
+  /** Cuts every connection without a close message, as a lost network does; answers how many. */
+  dropAll(): number {
+    const count = this.connections.size;
+    for (const c of this.connections) c.socket.terminate();
+    this.pending.clear();
+    return count;
   }
 
   /** Closes every connection, telling each client it may connect again. */

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { handleApi } from './api';
+import { groupName } from './api/chats';
 import { buildStore } from './buildStore';
 import { handleDev } from './dev';
 import { Hub, HUB_PATH } from './hub';
@@ -68,6 +69,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   let store = buildStore(seed, clock);
   const hub = new Hub({
     authenticate: (token) => store.userForToken(token)?.id,
+    // A new connection is in the groups of its user's chats: the client joins none again.
+    groupsOf: (userId) => store.chats.filter((chat) => chat.memberIds.has(userId)).map(groupName),
     pingIntervalMs: options.pingIntervalMs,
     log,
   });

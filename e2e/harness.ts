@@ -88,6 +88,8 @@ export interface DevTools {
   dropTokens(options?: { closeConnections?: boolean }): Promise<void>;
   /** Changes a user's password behind the app's back. */
   setPassword(userName: string, password: string): Promise<void>;
+  /** Cuts every hub connection, as a lost network does; answers how many were cut. */
+  dropHub(): Promise<number>;
 }
 
 export interface Road {
@@ -128,6 +130,9 @@ function devTools(server: DevServer, watch: SecretWatch): DevTools {
     },
     async dropTokens(options = {}) {
       await devCall(server, 'POST', 'drop-tokens', options);
+    },
+    async dropHub() {
+      return (await devCall<{ dropped: number }>(server, 'POST', 'drop-hub')).dropped;
     },
     async setPassword(userName, password) {
       watch.add(`the new password of ${userName}`, password);

@@ -93,6 +93,7 @@ function leave(ctx: Ctx, kind: ChatKind) {
   if (idParam(ctx.params, 'userId') !== ctx.me.id) throw forbidden('You can only take yourself out of a chat.');
   if (!chat.memberIds.delete(ctx.me.id)) throw badRequest('You are not a member of this chat.');
   chat.muted.delete(ctx.me.id);
+  ctx.hub.leaveGroup(ctx.me.id, groupName(chat));
   ctx.hub.sendToUsers([ctx.me.id], LIVE[kind].update, []);
   return { message: `You have left ${chat.name}.` };
 }

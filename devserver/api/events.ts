@@ -18,7 +18,7 @@ import {
   type Body,
 } from '../validate';
 import { View } from '../views';
-import { liveNames } from './chats';
+import { groupName, liveNames } from './chats';
 import { uploadedPhotos } from './moments';
 import { notifyUser } from './notify';
 import { addComment, deleteComment, likeState, reportComment, setLike } from './reactions';
@@ -378,7 +378,10 @@ export const eventRoutes: Route[] = [
       if (user.id === ctx.me.id) throw badRequest('You cannot block yourself from your own event.');
       e.blocked.add(user.id);
       const chat = ctx.store.chats.find((c) => c.id === e.chatId);
-      if (chat?.memberIds.delete(user.id)) ctx.hub.sendToUsers([user.id], liveNames('event').update, []);
+      if (chat?.memberIds.delete(user.id)) {
+        ctx.hub.leaveGroup(user.id, groupName(chat));
+        ctx.hub.sendToUsers([user.id], liveNames('event').update, []);
+      }
       return { message: `${user.userName} is blocked from ${e.name}.` };
     },
   },

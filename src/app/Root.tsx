@@ -22,7 +22,7 @@ import { brandGradient } from '../theme';
 const logo = require('../../assets/logo.png') as number;
 
 /** The real services and phone behind the root. */
-export function defaultRootDeps(): RootDeps {
+function defaultRootDeps(): RootDeps {
   return {
     platform: Platform.OS === 'android' ? 'android' : Platform.OS === 'ios' ? 'ios' : 'web',
     getToken: () => AccountManagementService.getToken(),

@@ -104,7 +104,8 @@ export type AppRoutes = {
   LocationAlert: undefined;
 
   // Chat
-  ChatView: undefined;
+  /** Set by the screen for its header. */
+  ChatView: { navigateChatFilter?: () => void } | undefined;
   PrivateMessage: { threadId: Id; userId: Id; userName: string; chatAvatar: string };
   MomentChat: { chatId: Id; chatName: string; chatAvatar: string; chatMemberCount: number };
   EventChatView: { chatId: Id; chatName: string; chatAvatar: string; chatMemberCount: number; eventId: Id };
@@ -115,13 +116,12 @@ export type AppRoutes = {
   // Profiles
   /** Openers pass these; the own profile always shows the signed-in user. */
   ProfileView: { userId?: Id; userName?: string } | undefined;
-  OtherProfileView: { userId: Id; userName?: string; handleSave?: () => void };
+  OtherProfileView: { userId: Id; userName?: string };
   FriendsListView: { userId: Id };
   GroupsListView: { userId: Id };
   CreateGroupView: { refreshData: () => void };
   EditGroupView: { GroupId: Id; refreshData: () => void };
-  /** Set by the screen for its header. */
-  NotificationsView: { clearAllNotifications?: () => void } | undefined;
+  NotificationsView: undefined;
   UserMomentFilter: { filterObj: MomentFilterParams; applyFilters: (filter: ProfileMomentFilter) => void };
   UserEventFilter: { filterEventObj: EventFilterParams; applyFilters: (filter: ProfileEventFilter) => void };
 

@@ -2,9 +2,15 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
 /** The back-arrow header button: an icon of size 30, black, on a transparent ground. */
-export function BackArrow({ onPress }: { onPress: () => void }) {
+export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
-    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel="Back" style={styles.arrow}>
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      style={styles.arrow}
+      testID={testID}
+    >
       <Ionicons name="arrow-back" size={30} color="black" />
     </Pressable>
   );

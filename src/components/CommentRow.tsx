@@ -22,7 +22,7 @@ export interface CommentRowProps {
 }
 
 /** Whether the signed-in user may only delete this comment: it is theirs, or on their own moment or event. */
-export function isDeleteOnly(comment: Pick<CommentItem, 'commentOwner' | 'momentOwner'>): boolean {
+function isDeleteOnly(comment: Pick<CommentItem, 'commentOwner' | 'momentOwner'>): boolean {
   return comment.commentOwner === true || comment.momentOwner === true;
 }
 

@@ -1,4 +1,3 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useRef } from 'react';
 import {
   FlatList,
@@ -16,6 +15,7 @@ import { failureText } from '../services/ApiError';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
 import { LoadNotice } from './LoadNotice';
+import { useMenuThen, type MenuSpec } from './menu';
 import { showToast } from './toast';
 import { useLoad } from './useLoad';
 import { colors } from '../theme';
@@ -38,7 +38,7 @@ export interface CommentThreadProps {
 }
 
 /** The sheet a row's report button opens. */
-export const COMMENT_REPORT_SHEET = {
+const COMMENT_REPORT_SHEET: MenuSpec = {
   title: 'Comment',
   options: ['Report Moment', 'Cancel'],
   destructiveButtonIndex: 0,
@@ -55,7 +55,7 @@ export const COMMENT_REPORT_SHEET = {
  * into the bar.
  */
 export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showMenuThen = useMenuThen();
   const comments = useLoad(() => operations.load(), [operations]);
   const { setData } = comments;
   const list = useRef<FlatList<CommentItem>>(null);
@@ -87,7 +87,7 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
 
   const reportComment = useCallback(
     (commentId: Id) => {
-      showActionSheetWithOptions(COMMENT_REPORT_SHEET, (index) => {
+      showMenuThen(COMMENT_REPORT_SHEET, (index) => {
         if (index !== 0) return;
         report(commentId).then(
           (answer) => showToast(answer?.message ?? ''),
@@ -95,7 +95,7 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
         );
       });
     },
-    [report, showActionSheetWithOptions],
+    [report, showMenuThen],
   );
 
   const renderItem = useCallback<ListRenderItem<CommentItem>>(

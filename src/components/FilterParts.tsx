@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { BrandGradient } from './BrandGradient';
 import { ChipRow } from './ChipRow';
 import { tagChips } from './chips';
 import { formRowStyles } from './formStyles';
@@ -100,7 +102,64 @@ export function FilterBottomBar({ onReset, onApply }: FilterBottomBarProps) {
   );
 }
 
+/** A full-screen filter on the brand gradient: the title and the close icon (`filter-close`) above `children`. */
+export function FilterScreen({
+  title,
+  onClose,
+  children,
+}: {
+  title: string;
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  return (
+    <BrandGradient style={[styles.screen, { paddingTop: topInset }]}>
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          testID="filter-close"
+        >
+          <Ionicons name="close" size={30} color={colors.white} />
+        </Pressable>
+      </View>
+      {children}
+    </BrandGradient>
+  );
+}
+
+export interface FilterPageBodyProps extends FilterBottomBarProps {
+  children: ReactNode;
+}
+
+/** A filter page: its fields, scrolling, above "Reset" and "Apply". */
+export function FilterPageBody({ onReset, onApply, children }: FilterPageBodyProps) {
+  return (
+    <View style={styles.page}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+      <FilterBottomBar onReset={onReset} onApply={onApply} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+  },
+  title: { fontSize: 28, fontWeight: 'bold', color: colors.white },
+  page: { flex: 1 },
+  content: { padding: spacing.m },
   card: { backgroundColor: colors.white, borderRadius: 10, marginBottom: spacing.m, overflow: 'hidden' },
   input: { paddingVertical: spacing.s },
   bar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.divider },

@@ -1,19 +1,20 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
 
-/** A screen's own back arrow for its header: 30 points, black. */
+import { BackArrow } from './BackArrow';
+
+/** A screen's own back arrow for its header (`header-back`). */
 export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      style={styles.arrow}
-      testID="header-back"
-    >
-      <Ionicons name="arrow-back" size={30} color="black" />
-    </Pressable>
-  );
+  return <BackArrow onPress={onPress} testID="header-back" />;
 }
 
-const styles = StyleSheet.create({ arrow: { backgroundColor: 'transparent', paddingHorizontal: 10 } });
+interface HeaderNavigation {
+  setOptions(options: { headerLeft: () => ReactNode }): void;
+  goBack(): void;
+}
+
+/** Puts the back arrow at the left of the screen's header, under the title its route gives. */
+export function useBackArrowHeader(navigation: HeaderNavigation): void {
+  useLayoutEffect(() => {
+    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
+  }, [navigation]);
+}

@@ -1,8 +1,7 @@
-import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
-
 import { first } from '../test/at';
 import { expectConsole } from '../test/consoleGuard';
 import { addImages, type AddImagesDeps, type ToastNotice } from './addImages';
+import type { MenuSpec } from './menu';
 import type { PickedPicture } from '../lib/pictures';
 
 function picture(n: number): PickedPicture {
@@ -15,13 +14,13 @@ const pictures = (count: number, from = 1) => Array.from({ length: count }, (_, 
 function setup(held: PickedPicture[], choice: number | undefined) {
   let list = held;
   const toasts: ToastNotice[] = [];
-  const sheets: ActionSheetOptions[] = [];
+  const sheets: MenuSpec[] = [];
   const picker = { openGallery: jest.fn(), openCamera: jest.fn() };
   const deps: AddImagesDeps = {
     showToast: (notice) => toasts.push(notice),
-    showActionSheetWithOptions: (options, callback) => {
-      sheets.push(options);
-      void callback(choice);
+    showMenu: (menu) => {
+      sheets.push(menu);
+      return Promise.resolve(choice);
     },
     picker,
     now: () => new Date(2024, 4, 5, 10, 0, 30, 250),

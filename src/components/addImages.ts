@@ -1,8 +1,7 @@
-import type { ActionSheetProps } from '@expo/react-native-action-sheet';
-
 import { imagePicker, type ImagePicker } from '../platform/imagePicker';
 import { log } from '../lib/log';
 import { cameraFileName, type PickedPicture } from '../lib/pictures';
+import type { MenuSpec } from './menu';
 
 /** The most new pictures one form holds. */
 export const PICTURE_LIMIT = 50;
@@ -14,7 +13,7 @@ export const PICTURE_LIMIT_TEXT = 'You can only add 50 images.!';
 
 export const CAMERA_SIZE = { width: 300, height: 400 } as const;
 
-const SHEET = {
+const SHEET: MenuSpec = {
   title: 'Select Photo',
   options: ['Choose from Camera Roll', 'Take Picture', 'Cancel'],
   cancelButtonIndex: 2,
@@ -32,20 +31,14 @@ export interface ToastNotice {
 
 export interface AddImagesDeps {
   showToast: (notice: ToastNotice) => void;
-  /** The action sheet's `showActionSheetWithOptions`. */
-  showActionSheetWithOptions: ActionSheetProps['showActionSheetWithOptions'];
+  /** The action sheet (`useMenu()`'s `showMenu`). */
+  showMenu: (menu: MenuSpec) => Promise<number | undefined>;
   picker?: Pick<ImagePicker, 'openGallery' | 'openCamera'>;
   /** The clock that names camera pictures. */
   now?: () => Date;
 }
 
 type PictureListUpdate = (update: (list: PickedPicture[]) => PickedPicture[]) => void;
-
-function choose(deps: AddImagesDeps): Promise<number | undefined> {
-  return new Promise((resolve) => {
-    deps.showActionSheetWithOptions({ ...SHEET, options: [...SHEET.options] }, (index) => resolve(index));
-  });
-}
 
 async function pick(index: number | undefined, room: number, deps: AddImagesDeps): Promise<PickedPicture[]> {
   const picker = deps.picker ?? imagePicker;
@@ -82,7 +75,7 @@ export async function addImages(
     deps.showToast({ text: PICTURE_LIMIT_TEXT, position: 'top', duration: 3000 });
     return [];
   }
-  const index = await choose(deps);
+  const index = await deps.showMenu(SHEET);
   let added: PickedPicture[];
   try {
     added = await pick(index, PICTURE_LIMIT - held.length, deps);

@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { addImages, type ToastNotice } from './addImages';
+import { useMenu } from './menu';
 import { log } from '../lib/log';
 import type { PickedPicture } from '../lib/pictures';
 import { imagePicker } from '../platform/imagePicker';
@@ -10,7 +10,7 @@ import { showToast, type ToastDuration } from './toast';
 const DURATIONS: readonly number[] = [2000, 3000, 4000, 5000];
 
 /** The picture step's toasts, shown with the app's toast. */
-export function showToastNotice(notice: ToastNotice): void {
+function showToastNotice(notice: ToastNotice): void {
   const duration = DURATIONS.includes(notice.duration) ? (notice.duration as ToastDuration) : 3000;
   showToast(notice.text, { duration, okay: notice.buttonText !== undefined });
 }
@@ -32,7 +32,7 @@ export interface FormPictures {
  */
 export function useFormPictures(): FormPictures {
   const [selectedImagesData, setSelectedImagesData] = useState<PickedPicture[]>([]);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showMenu = useMenu();
   const own = useRef(new Set<string>());
   const alive = useRef(true);
 
@@ -58,13 +58,13 @@ export function useFormPictures(): FormPictures {
   const add = useCallback(async () => {
     const added = await addImages(selectedImagesData, setSelectedImagesData, {
       showToast: showToastNotice,
-      showActionSheetWithOptions,
+      showMenu,
     });
     const paths = added.map((picture) => picture.path);
     // A pick that ends after the form has gone is let go at once.
     if (!alive.current) release(paths);
     else for (const path of paths) own.current.add(path);
-  }, [selectedImagesData, showActionSheetWithOptions, release]);
+  }, [selectedImagesData, showMenu, release]);
 
   const removeSelectedImage = useCallback((index: number) => {
     setSelectedImagesData((list) => list.filter((_, at) => at !== index));

@@ -8,12 +8,12 @@ import {
   isNoPositionView,
   NO_POSITION_REGION,
   placeRegion,
-  searchOutcome,
   type PlacePrediction,
 } from '../lib/placeSearch';
 import type { MapViewHandle } from '../platform/MapView';
 import { GeoLocationService } from '../services/GeoLocationService';
-import { isMapsFailure, type MapRegion } from '../model';
+import type { LatLng, MapRegion } from '../model';
+import { usePlaceSearch, type PlacesStatus } from './usePlaceSearch';
 
 /** How long the map takes to fly to a chosen suggestion. */
 export const SUGGESTION_ANIMATION_MS = 100;
@@ -40,12 +40,6 @@ export interface PlacePickerOptions {
  * none) the whole world.
  */
 export type PlaceOrigin = 'waiting' | 'device' | 'given' | 'none';
-
-/**
- * The suggestion list's state: nothing asked (an empty search text), a
- * search under way, a failed one (with `placesError`), or the answer.
- */
-export type PlacesStatus = 'idle' | 'loading' | 'failed' | 'loaded';
 
 /** The place a form is choosing, and what its place block needs to show and change it. */
 export interface PlacePicker {
@@ -89,14 +83,6 @@ interface PlaceState {
   /** The point the address belongs to. */
   addressAt: Point | null;
 }
-
-interface PlacesState {
-  placesData: PlacePrediction[];
-  placesStatus: PlacesStatus;
-  placesError: string | null;
-}
-
-const NO_PLACES: PlacesState = { placesData: [], placesStatus: 'idle', placesError: null };
 
 function startState(start: PlaceStart | null | undefined): PlaceState {
   return {
@@ -142,15 +128,12 @@ export function usePlacePicker({
   suggestionAnimationMs = SUGGESTION_ANIMATION_MS,
 }: PlacePickerOptions = {}): PlacePicker {
   const [place, setPlace] = useState<PlaceState>(() => startState(start));
-  const [places, setPlaces] = useState<PlacesState>(NO_PLACES);
-  // A place given with its address shows that address in the search box.
-  const [searchText, setSearchText] = useState(() => start?.fullAddress ?? '');
   const mapHandle = useRef<MapViewHandle | null>(null);
   const attachMap = useCallback((handle: MapViewHandle | null) => {
     mapHandle.current = handle;
   }, []);
 
-  const [guards] = useState(() => ({ address: latestOnly(), places: latestOnly(), choice: latestOnly() }));
+  const [addressGuard] = useState(latestOnly);
   const alive = useRef(true);
   // Each settle is told to the form once, with the form's callback of that moment.
   const [settle, setSettle] = useState<Point | null>(null);
@@ -189,11 +172,9 @@ export function usePlacePicker({
     }
     return () => {
       alive.current = false;
-      guards.address.cancel();
-      guards.places.cancel();
-      guards.choice.cancel();
+      addressGuard.cancel();
     };
-  }, [guards]);
+  }, [addressGuard]);
 
   const onRegionChangeComplete = useCallback(
     (region: MapRegion) => {
@@ -210,7 +191,7 @@ export function usePlacePicker({
           ? { ...current, region, latitude, longitude }
           : { ...current, region, latitude, longitude, fullAddress: null, place_id: null, addressAt: null },
       );
-      const isLatest = guards.address.next();
+      const isLatest = addressGuard.next();
       GeoLocationService.getAddress(latitude, longitude).then(
         (answer) => {
           if (!alive.current || !isLatest()) return;
@@ -221,74 +202,39 @@ export function usePlacePicker({
       );
       setSettle(centre);
     },
-    [guards],
+    [addressGuard],
   );
 
-  const onSearchText = useCallback(
-    (text: string) => {
-      setSearchText(text);
-      const isLatest = guards.places.next();
-      // A cleared box asks for nothing and shows nothing.
-      if (text === '') {
-        setPlaces(NO_PLACES);
-        return;
-      }
-      setPlaces((current) => ({ ...current, placesStatus: 'loading' }));
-      GeoLocationService.getPlaces(text).then(
-        (answer) => {
-          if (!alive.current || !isLatest()) return;
-          const outcome = searchOutcome(answer);
-          setPlaces(
-            'error' in outcome
-              ? { placesData: [], placesStatus: 'failed', placesError: outcome.error }
-              : { placesData: outcome.predictions, placesStatus: 'loaded', placesError: null },
-          );
-        },
-        (error: unknown) => log.warn('place search failed', error),
-      );
-    },
-    [guards],
-  );
-
-  const selectAddress = useCallback(
-    (prediction: PlacePrediction) => {
-      const isLatest = guards.choice.next();
-      GeoLocationService.getLatLng(prediction.place_id).then(
-        (answer) => {
-          if (!alive.current || !isLatest() || isMapsFailure(answer)) return;
-          untouchedWorld.current = false;
-          // The chosen place overrides what earlier searches and settles would still bring.
-          guards.places.cancel();
-          guards.address.cancel();
-          const region = placeRegion(answer.lat, answer.lng);
-          setPlace((current) => ({
-            ...current,
-            latitude: answer.lat,
-            longitude: answer.lng,
-            fullAddress: prediction.description,
-            place_id: prediction.place_id,
-            addressAt: { latitude: answer.lat, longitude: answer.lng },
-            region,
-          }));
-          setPlaces(NO_PLACES);
-          setSearchText(prediction.description);
-          mapHandle.current?.animateToRegion(region, suggestionAnimationMs);
-        },
-        (error: unknown) => log.warn('place look-up failed', error),
-      );
-    },
-    [guards, suggestionAnimationMs],
-  );
+  // A chosen suggestion overrides what earlier settles would still bring, and the map flies there.
+  const onChosen = (prediction: PlacePrediction, answer: LatLng) => {
+    untouchedWorld.current = false;
+    addressGuard.cancel();
+    const region = placeRegion(answer.lat, answer.lng);
+    setPlace((current) => ({
+      ...current,
+      latitude: answer.lat,
+      longitude: answer.lng,
+      fullAddress: prediction.description,
+      place_id: prediction.place_id,
+      addressAt: { latitude: answer.lat, longitude: answer.lng },
+      region,
+    }));
+    mapHandle.current?.animateToRegion(region, suggestionAnimationMs);
+  };
+  // A place given with its address shows that address in the search box; a cleared box asks for nothing.
+  const search = usePlaceSearch(onChosen, { initialText: start?.fullAddress ?? '', skipEmpty: true });
 
   const { addressAt: _addressAt, ...shown } = place;
   return {
     ...shown,
     mapLoad: place.region !== null,
-    ...places,
-    searchText,
+    placesData: search.placesData,
+    placesStatus: search.placesStatus,
+    placesError: search.placesError,
+    searchText: search.searchText,
     attachMap,
     onRegionChangeComplete,
-    onSearchText,
-    selectAddress,
+    onSearchText: search.onSearchText,
+    selectAddress: search.selectAddress,
   };
 }

@@ -2,14 +2,23 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
-import { predictionsOf, type PlacePrediction } from '../lib/placeSearch';
+import { searchOutcome, type PlacePrediction } from '../lib/placeSearch';
 import { GeoLocationService } from '../services/GeoLocationService';
 import { isMapsFailure, type LatLng } from '../model';
+
+/**
+ * The suggestion list's state: nothing asked (an empty search text), a
+ * search under way, a failed one (with `placesError`), or the answer.
+ */
+export type PlacesStatus = 'idle' | 'loading' | 'failed' | 'loaded';
 
 export interface PlaceSearch {
   searchText: string;
   placesData: PlacePrediction[];
-  /** The text changed: suggestions for the whole text are asked for at once (also for an empty text). */
+  placesStatus: PlacesStatus;
+  /** The failure text of the latest search, when it failed. */
+  placesError: string | null;
+  /** The text changed: suggestions for the whole text are asked for at once. */
   onSearchText(text: string): void;
   /** A suggestion was chosen: its coordinates are looked up and handed to `onChosen`. */
   selectAddress(prediction: PlacePrediction): void;
@@ -17,15 +26,35 @@ export interface PlaceSearch {
   clearPlaces(): void;
 }
 
+export interface PlaceSearchOptions {
+  /** The text the field starts with. */
+  initialText?: string;
+  /** A cleared field asks for nothing and shows nothing; otherwise an empty text is asked for too. */
+  skipEmpty?: boolean;
+}
+
+interface PlacesState {
+  placesData: PlacePrediction[];
+  placesStatus: PlacesStatus;
+  placesError: string | null;
+}
+
+const NO_PLACES: PlacesState = { placesData: [], placesStatus: 'idle', placesError: null };
+
 /**
- * A map's place search box: the suggestions shown are always those of the
- * field's current text (an answer to an older text is dropped), and a
- * chosen suggestion empties them and puts its text in the field once its
- * coordinates came. A failed look-up changes nothing.
+ * A place search field with its suggestions, for a full map and for a
+ * form's place. The suggestions shown are always those of the field's
+ * current text (an answer to an older text is dropped), and a chosen
+ * suggestion empties them, overrides what earlier searches would still
+ * bring and puts its text in the field once its coordinates came. A
+ * failed look-up changes nothing.
  */
-export function usePlaceSearch(onChosen: (prediction: PlacePrediction, at: LatLng) => void): PlaceSearch {
-  const [searchText, setSearchText] = useState('');
-  const [placesData, setPlacesData] = useState<PlacePrediction[]>([]);
+export function usePlaceSearch(
+  onChosen: (prediction: PlacePrediction, at: LatLng) => void,
+  { initialText = '', skipEmpty = false }: PlaceSearchOptions = {},
+): PlaceSearch {
+  const [searchText, setSearchText] = useState(initialText);
+  const [places, setPlaces] = useState<PlacesState>(NO_PLACES);
   const [guards] = useState(() => ({ places: latestOnly(), choice: latestOnly() }));
   const chosen = useRef(onChosen);
   useEffect(() => {
@@ -44,14 +73,25 @@ export function usePlaceSearch(onChosen: (prediction: PlacePrediction, at: LatLn
     (text: string) => {
       setSearchText(text);
       const isLatest = guards.places.next();
+      if (skipEmpty && text === '') {
+        setPlaces(NO_PLACES);
+        return;
+      }
+      setPlaces((current) => ({ ...current, placesStatus: 'loading' }));
       GeoLocationService.getPlaces(text).then(
         (answer) => {
-          if (isLatest()) setPlacesData(predictionsOf(answer));
+          if (!isLatest()) return;
+          const outcome = searchOutcome(answer);
+          setPlaces(
+            'error' in outcome
+              ? { placesData: [], placesStatus: 'failed', placesError: outcome.error }
+              : { placesData: outcome.predictions, placesStatus: 'loaded', placesError: null },
+          );
         },
         (error: unknown) => log.warn('place search failed', error),
       );
     },
-    [guards],
+    [guards, skipEmpty],
   );
 
   const selectAddress = useCallback(
@@ -61,7 +101,7 @@ export function usePlaceSearch(onChosen: (prediction: PlacePrediction, at: LatLn
         (answer) => {
           if (!isLatest() || isMapsFailure(answer)) return;
           guards.places.cancel();
-          setPlacesData([]);
+          setPlaces(NO_PLACES);
           setSearchText(prediction.description);
           chosen.current(prediction, answer);
         },
@@ -73,8 +113,8 @@ export function usePlaceSearch(onChosen: (prediction: PlacePrediction, at: LatLn
 
   const clearPlaces = useCallback(() => {
     guards.places.cancel();
-    setPlacesData([]);
+    setPlaces(NO_PLACES);
   }, [guards]);
 
-  return { searchText, placesData, onSearchText, selectAddress, clearPlaces };
+  return { searchText, ...places, onSearchText, selectAddress, clearPlaces };
 }

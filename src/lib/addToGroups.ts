@@ -1,5 +1,5 @@
 import { log } from './log';
-import type { SignalRHubConnection } from '../model';
+import type { HubClientConnection } from '../model';
 
 /**
  * Joins the hub groups of chats: one `AddToGroup` per element, in order,
@@ -7,7 +7,7 @@ import type { SignalRHubConnection } from '../model';
  * connection nothing is invoked. Resolves once every invocation has ended.
  */
 export async function addToGroups(
-  SignalRHub: SignalRHubConnection | null | undefined,
+  SignalRHub: Pick<HubClientConnection, 'invoke'> | null | undefined,
   groups: readonly unknown[],
 ): Promise<void> {
   if (groups.length === 0) return;

@@ -45,9 +45,12 @@ export function DetailDateFormat(value: TimeValue | null | undefined): string {
   return local(value, 'ddd DD MMM YYYY h:mm A');
 }
 
+/** The date library's pattern of `ChatTimeFormat`, for lists that format their own times. */
+export const CHAT_TIME_PATTERN = 'ddd DD-MMM-YYYY hh:mm A';
+
 /** Chat messages: "Wed 01-May-2024 06:30 AM", local time. */
 export function ChatTimeFormat(value: TimeValue | null | undefined): string {
-  return local(value, 'ddd DD-MMM-YYYY hh:mm A');
+  return local(value, CHAT_TIME_PATTERN);
 }
 
 /** Profile tiles: the short local date without a time, "05/01/2024". */

@@ -31,6 +31,29 @@ export interface ChatMessage {
   user: { _id: Id; name: string; avatar: string | null };
 }
 
+/**
+ * A message as the chat message list shows it: ids in their text form (so
+ * that a number and its decimal text are one id), the time as a date value.
+ */
+export interface ChatListMessage {
+  _id: string;
+  text: string;
+  createdAt: Date;
+  user: { _id: string; name?: string; avatar?: string };
+  /** The chat a live message said it belongs to. */
+  chatId?: string;
+}
+
+/** The second argument of the hub messages `PrivateMessage`, `MomentMessage` and `EventMessage`. */
+export interface LiveChatPayload {
+  messageId: Id;
+  message: string;
+  senderId: Id;
+  senderPic?: string | null;
+  /** The chat the message belongs to; a backend may leave it out. */
+  chatId?: Id | null;
+}
+
 export interface ThreadCreateResult {
   chatId: Id;
 }

@@ -98,8 +98,8 @@ export interface EventCreateResult {
   groupId: Id;
 }
 
-/** The JSON text of the `eventbody` part of a new event. */
-export interface EventCreatePayload {
+/** What a new event and an edit both send of the event's place, times, switches and the place's offset. */
+export interface EventBodyFields {
   location: LatLng;
   eventDescription: string | null;
   placeId: string | null;
@@ -109,28 +109,24 @@ export interface EventCreatePayload {
   isPublic: boolean;
   isUserPhoto: boolean;
   utc_offset: UtcOffset;
+}
+
+/** What a new event and an edit both send of who is invited and the tags. */
+export interface EventAudience {
   inviteesIds: Id[];
   groupIds: Id[];
   tagList: TagItem[];
+}
+
+/** The JSON text of the `eventbody` part of a new event. */
+export interface EventCreatePayload extends EventBodyFields, EventAudience {
   Name: string | null;
 }
 
 /** The JSON text of the `eventObj` part of an edit. */
-export interface EventEditPayload {
+export interface EventEditPayload extends EventBodyFields, EventAudience {
   eventId: Id;
-  location: LatLng;
-  eventDescription: string | null;
-  placeId: string | null;
-  fullAddress: string | null;
-  eventStartDateTime: string;
-  eventEndDateTime: string;
-  isPublic: boolean;
-  isUserPhoto: boolean;
-  utc_offset: UtcOffset;
   name: string;
-  inviteesIds: Id[];
-  groupIds: Id[];
-  tagList: TagItem[];
   oldImages: Id[];
 }
 

@@ -60,8 +60,8 @@ export interface MapMomentFilter {
   activeTab: 0;
 }
 
-/** The map's event filter, handed back by Apply. */
-export interface MapEventFilter {
+/** What the map's and the own profile's event filters hand back of their date window and choices. */
+export interface EventFilterFields {
   filterEventflag: boolean;
   filterEventKeywords: string | null;
   filterEventDateOffset: OffsetPair;
@@ -69,6 +69,10 @@ export interface MapEventFilter {
   filterEventDate2: Date;
   selectedEventTags: TagItem[];
   selectedEvents: MapEvent[];
+}
+
+/** The map's event filter, handed back by Apply. */
+export interface MapEventFilter extends EventFilterFields {
   activeTab: 1;
 }
 
@@ -91,14 +95,7 @@ export interface ProfileMomentFilter {
 }
 
 /** The own profile's event filter, handed back by Apply or Reset. */
-export interface ProfileEventFilter {
-  filterEventflag: boolean;
-  filterEventKeywords: string | null;
-  filterEventDateOffset: OffsetPair;
-  filterEventDate: Date;
-  filterEventDate2: Date;
-  selectedEventTags: TagItem[];
-  selectedEvents: MapEvent[];
+export interface ProfileEventFilter extends EventFilterFields {
   isFilterView: boolean;
   /** Absent on Apply, false on Reset. */
   isMomentFilter?: false;

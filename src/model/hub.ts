@@ -2,10 +2,20 @@
 
 export type HubHandler = (...args: unknown[]) => void;
 
-/** The hub connection as the app uses it (a @microsoft/signalr HubConnection satisfies it). */
-export interface SignalRHubConnection {
+/** What the hub client library gives of a connection (a @microsoft/signalr HubConnection satisfies it). */
+export interface HubClientConnection {
   on(methodName: string, handler: HubHandler): void;
   off(methodName: string, handler: HubHandler): void;
   invoke(methodName: string, ...args: unknown[]): Promise<unknown>;
   readonly state: string;
+}
+
+/** The hub connection as the app uses it. */
+export interface SignalRHubConnection extends HubClientConnection {
+  /**
+   * Calls `listener` each time the connection is up again after it was
+   * down (never for its first start): what was sent meanwhile did not reach
+   * its handlers. Hands back the removal of exactly this listener.
+   */
+  onReconnected(listener: () => void): () => void;
 }

@@ -37,7 +37,7 @@ export interface EventEditForm {
 }
 
 /** The parts of an event upload, in the order the server reads them. */
-export function eventFormParts(form: EventCreateForm | EventEditForm): FormPart[] {
+function eventFormParts(form: EventCreateForm | EventEditForm): FormPart[] {
   const payload = 'eventbody' in form ? jsonPart('eventbody', form.eventbody) : jsonPart('eventObj', form.eventObj);
   return [...form.images.map((image) => filePart('images', image)), payload];
 }

@@ -21,7 +21,7 @@ export interface GroupIconForm {
 }
 
 /** The parts of a group icon upload: `image` when there is one, then `GroupId`. */
-export function groupIconParts(form: GroupIconForm): FormPart[] {
+function groupIconParts(form: GroupIconForm): FormPart[] {
   const groupId = typeof form.GroupId === 'number' ? plainNumber(form.GroupId) : form.GroupId;
   return [...(form.image ? [filePart('image', form.image)] : []), textPart('GroupId', groupId)];
 }

@@ -41,7 +41,7 @@ export interface MomentUploadForm<Payload> {
 }
 
 /** The parts of a moment upload, in the order the server reads them. */
-export function momentFormParts<Payload>(form: MomentUploadForm<Payload>): FormPart[] {
+function momentFormParts<Payload>(form: MomentUploadForm<Payload>): FormPart[] {
   return [...form.images.map((image) => filePart('images', image)), jsonPart('moment', form.moment)];
 }
 
@@ -59,7 +59,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * `message` is always a text: the server's, or a fixed one when there was
  * no answer, no readable body or no message in it.
  */
-export function reconnectFailure(error: unknown): ReconnectFailure {
+function reconnectFailure(error: unknown): ReconnectFailure {
   if (error instanceof ApiError) {
     return { ...(isRecord(error.body) ? error.body : {}), message: error.message };
   }

@@ -51,6 +51,26 @@ describe('a hub whose client is still loading', () => {
     expect(real.count('Notify')).toBe(0);
   });
 
+  test('hands its reconnection listeners over to the connection, and removes exactly those it is asked to', async () => {
+    const { load, resolve } = pendingLoad();
+    const hub = deferredHub(load);
+    const early = jest.fn();
+    const removedEarly = jest.fn();
+    hub.onReconnected(early);
+    const removeEarly = hub.onReconnected(removedEarly);
+    removeEarly();
+    const real = new FakeHub('Connected');
+    await resolve(real);
+    const late = jest.fn();
+    const removeLate = hub.onReconnected(late);
+    real.reconnect();
+    expect([early, removedEarly, late].map((listener) => listener.mock.calls.length)).toEqual([1, 0, 1]);
+    removeLate();
+    real.reconnect();
+    expect([early, late].map((listener) => listener.mock.calls.length)).toEqual([2, 1]);
+    expect(real.reconnectListeners).toBe(1);
+  });
+
   test('an invocation waits for the connection and answers with its answer', async () => {
     const { load, resolve } = pendingLoad();
     const hub = deferredHub(load);

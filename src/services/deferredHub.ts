@@ -20,6 +20,8 @@ export function deferredHub(load: () => Promise<ManagedHub>): ManagedHub {
   let failures = 0;
   let retry: ReturnType<typeof setTimeout> | null = null;
   const handlers: [string, HubHandler][] = [];
+  /** Reconnection listeners, with the removal each got from the connection once it exists. */
+  const upAgain = new Map<() => void, (() => void) | null>();
 
   const attemptLoad = (): Promise<ManagedHub> => {
     loading = true;
@@ -31,6 +33,7 @@ export function deferredHub(load: () => Promise<ManagedHub>): ManagedHub {
           loaded.stop().catch((error: unknown) => log.warn('stopping the hub failed', error));
         } else {
           for (const [methodName, handler] of handlers) loaded.on(methodName, handler);
+          for (const listener of upAgain.keys()) upAgain.set(listener, loaded.onReconnected(listener));
         }
         handlers.length = 0;
         return loaded;
@@ -71,6 +74,15 @@ export function deferredHub(load: () => Promise<ManagedHub>): ManagedHub {
       }
       const at = handlers.findIndex(([name, registered]) => name === methodName && registered === handler);
       if (at >= 0) handlers.splice(at, 1);
+    },
+    onReconnected(listener) {
+      // An entry of its own, so that the same function given twice is removed once per removal.
+      const entry = () => listener();
+      upAgain.set(entry, hub ? hub.onReconnected(entry) : null);
+      return () => {
+        upAgain.get(entry)?.();
+        upAgain.delete(entry);
+      };
     },
     invoke(methodName, ...args) {
       return current.then((loaded) => loaded.invoke(methodName, ...args));

@@ -165,6 +165,49 @@ describe('a connection that keeps itself started', () => {
     expect(hubPhase(hub)).toBe('disconnected');
   });
 
+  test('tells its listeners each time it is up again after a close, never at its first start', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
+    expectConsole('warn', /^hub: start failed: Error: refused$/);
+    build();
+    const upAgain = jest.fn();
+    const removed = jest.fn();
+    hub.onReconnected(upAgain);
+    const remove = hub.onReconnected(removed);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(upAgain).not.toHaveBeenCalled();
+
+    remove();
+    connection.drop();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(upAgain).toHaveBeenCalledTimes(1);
+
+    // A restart that fails is not up again; the retry that succeeds is.
+    connection.startOutcome = 'fail';
+    connection.drop();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(upAgain).toHaveBeenCalledTimes(1);
+    connection.startOutcome = 'up';
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(hub.state).toBe('Connected');
+    expect(upAgain).toHaveBeenCalledTimes(2);
+    expect(removed).not.toHaveBeenCalled();
+  });
+
+  test('a listener that throws does not keep the others from being told', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
+    expectConsole('warn', /^hub: a listener of the reconnection failed: Error: broken$/);
+    build();
+    const after = jest.fn();
+    hub.onReconnected(() => {
+      throw new Error('broken');
+    });
+    hub.onReconnected(after);
+    await jest.advanceTimersByTimeAsync(0);
+    connection.drop();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+
   test('an invocation asked while it is not up waits and is sent once it is up', async () => {
     expectConsole('warn', /^hub: connection closed: no error$/);
     expectConsole('warn', /^hub: start failed: Error: refused$/);
@@ -240,6 +283,8 @@ describe('against a real hub', () => {
 
     hub = createSignalRHub('secret-token', { connect: (token) => buildHubConnection(token, nodeHubTransport()) });
     hub.on('MomentMessage', (_first, payload) => seen(payload));
+    const upAgain = jest.fn();
+    hub.onReconnected(upAgain);
     await server.waitFor(() => hub?.state === 'Connected', 'the first connection');
     expect(server.clients().map((client) => client.token)).toEqual(['secret-token']);
 
@@ -256,6 +301,7 @@ describe('against a real hub', () => {
 
     first(server.clients()).drop();
     await server.waitFor(() => server.handshakes === 2 && hub?.state === 'Connected', 'the restart');
+    expect(upAgain).toHaveBeenCalledTimes(1);
     server.broadcast('MomentMessage', null, { messageId: 2 });
     await server.waitFor(() => seen.mock.calls.length === 2, 'a message after the restart');
 

@@ -8,7 +8,7 @@ import {
 
 import { settings } from '../config';
 import { log } from '../lib/log';
-import type { HubHandler, SignalRHubConnection } from '../model';
+import type { HubClientConnection, HubHandler, SignalRHubConnection } from '../model';
 import { session, sessionEpoch } from './session';
 import { isSessionRefusal, noteBearerAccepted, renewRefusedSession } from './sessionRenewal';
 
@@ -34,7 +34,7 @@ export interface ManagedHub extends SignalRHubConnection {
 }
 
 /** What the wrapper drives of a @microsoft/signalr HubConnection. */
-export interface HubConnectionLike extends SignalRHubConnection {
+export interface HubConnectionLike extends HubClientConnection {
   start(): Promise<void>;
   stop(): Promise<void>;
   onclose(callback: (error?: Error) => void): void;
@@ -106,6 +106,8 @@ class LiveHub implements ManagedHub {
   private failures = 0;
   private connectedAt: number | null = null;
   private retry: ReturnType<typeof setTimeout> | null = null;
+  private wasUp = false;
+  private readonly upAgain = new Set<() => void>();
   private waiting: WaitingInvocation[] = [];
 
   constructor(
@@ -133,6 +135,15 @@ class LiveHub implements ManagedHub {
     return new Promise((resolve, reject) => this.waiting.push({ methodName, args, resolve, reject }));
   }
 
+  onReconnected(listener: () => void): () => void {
+    // An entry of its own, so that the same function given twice is removed once per removal.
+    const entry = () => listener();
+    this.upAgain.add(entry);
+    return () => {
+      this.upAgain.delete(entry);
+    };
+  }
+
   async stop(): Promise<void> {
     this.stoppedOnPurpose = true;
     if (this.retry) clearTimeout(this.retry);
@@ -158,11 +169,23 @@ class LiveHub implements ManagedHub {
       this.connectedAt = Date.now();
       noteBearerAccepted(bearer);
       this.sendWaiting();
+      if (this.wasUp) this.tellUpAgain();
+      this.wasUp = true;
     } catch (error) {
       if (this.stoppedOnPurpose) return;
       log.warn('hub: start failed', error);
       if (isSessionRefusal(error)) void this.renewAndBegin(bearer, epoch);
       else this.restartLater();
+    }
+  }
+
+  private tellUpAgain(): void {
+    for (const listener of [...this.upAgain]) {
+      try {
+        listener();
+      } catch (error) {
+        log.warn('hub: a listener of the reconnection failed', error);
+      }
     }
   }
 

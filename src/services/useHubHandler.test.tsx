@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { FakeHub } from '../test/fakeHub';
 import { useHubHandler } from './useHubHandler';
+import { useHubReconnected } from './useHubReconnected';
 import type { SignalRHubConnection } from '../model';
 
 function Listener({ hub, onMessage }: { hub: SignalRHubConnection | null; onMessage: (text: unknown) => void }) {
@@ -49,4 +50,42 @@ test('calls the latest handler without registering again', () => {
   expect(a).not.toHaveBeenCalled();
   expect(b).toHaveBeenCalledWith('x');
   expect(hub.count('MomentMessage')).toBe(1);
+});
+
+describe('useHubReconnected', () => {
+  function Watcher({ hub, onUp }: { hub: SignalRHubConnection | null; onUp: () => void }) {
+    useHubReconnected(hub, onUp);
+    return <Text>watching</Text>;
+  }
+
+  test('tells each reconnection of its connection while mounted, and none after', () => {
+    const hub = new FakeHub();
+    const onUp = jest.fn();
+    const view = render(<Watcher hub={hub} onUp={onUp} />);
+    expect(onUp).not.toHaveBeenCalled();
+    hub.disconnect();
+    hub.reconnect();
+    expect(onUp).toHaveBeenCalledTimes(1);
+    view.unmount();
+    expect(hub.reconnectListeners).toBe(0);
+    hub.reconnect();
+    expect(onUp).toHaveBeenCalledTimes(1);
+  });
+
+  test('a connection handed in place of another, or where there was none, counts as up again', () => {
+    const first = new FakeHub();
+    const second = new FakeHub();
+    const onUp = jest.fn();
+    const view = render(<Watcher hub={null} onUp={onUp} />);
+    view.rerender(<Watcher hub={first} onUp={onUp} />);
+    expect(onUp).toHaveBeenCalledTimes(1);
+    view.rerender(<Watcher hub={first} onUp={onUp} />);
+    expect(onUp).toHaveBeenCalledTimes(1);
+    view.rerender(<Watcher hub={second} onUp={onUp} />);
+    expect(onUp).toHaveBeenCalledTimes(2);
+    expect(first.reconnectListeners).toBe(0);
+    first.reconnect();
+    second.reconnect();
+    expect(onUp).toHaveBeenCalledTimes(3);
+  });
 });

@@ -20,6 +20,13 @@ export const knownLibraryPrints: readonly KnownPrint[] = [
   {
     level: 'warn',
     firstLine:
+      "SafeAreaView has been deprecated and will be removed in a future release. Please use 'react-native-safe-area-context' instead. See https://github.com/AppAndFlow/react-native-safe-area-context",
+    reason:
+      'react-native-dropdown-picker (the chat filter) reads SafeAreaView from react-native for its modal list mode, which the app does not use; React Native warns once when it is read.',
+  },
+  {
+    level: 'warn',
+    firstLine:
       "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.",
     reason:
       'React Native warns once when the stack navigator of @react-navigation/stack loads, which still uses InteractionManager; the app has no way around it.',

@@ -10,6 +10,7 @@ export class FakeHub implements ManagedHub {
   failInvoke: Error | null = null;
   /** Set once `stop()` has been called. */
   stopped = false;
+  private readonly upAgain = new Set<() => void>();
 
   constructor(state = 'Connected') {
     this.state = state;
@@ -35,6 +36,30 @@ export class FakeHub implements ManagedHub {
   async stop(): Promise<void> {
     this.stopped = true;
     this.state = 'Disconnected';
+  }
+
+  onReconnected(listener: () => void): () => void {
+    const entry = () => listener();
+    this.upAgain.add(entry);
+    return () => {
+      this.upAgain.delete(entry);
+    };
+  }
+
+  /** The connection went down: invocations fail and nothing is delivered until `reconnect()`. */
+  disconnect(): void {
+    this.state = 'Disconnected';
+  }
+
+  /** The connection is up again after it was down; its reconnection listeners are told. */
+  reconnect(): void {
+    this.state = 'Connected';
+    for (const listener of [...this.upAgain]) listener();
+  }
+
+  /** How many reconnection listeners are registered. */
+  get reconnectListeners(): number {
+    return this.upAgain.size;
   }
 
   /** The server calls a client method. */

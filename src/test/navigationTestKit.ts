@@ -15,6 +15,21 @@ export function setUpNavigatorTests(): void {
   });
 }
 
+/**
+ * Tests of the app's navigators against a local server: call at the top of
+ * a file or a describe. Screen transitions run on a faked clock that is run
+ * out after every test; the server's sockets run as usual.
+ */
+export function fakeTransitionClock(): void {
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
+
 /** A button of the tab bar, also while the bar is hidden. */
 export function tabButton(tab: string) {
   return screen.getByTestId(`tab-${tab}`, { includeHiddenElements: true });

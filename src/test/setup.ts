@@ -23,6 +23,10 @@ jest.mock('react-native-image-crop-picker', () => {
   };
   return { __esModule: true, default: picker, ...picker };
 });
+// The chat message list's keyboard handling and animation runtime have no
+// native side under Jest; both libraries ship their own stand-ins.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 // The device's key-value store keeps its values in memory (the library's own stand-in).
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),

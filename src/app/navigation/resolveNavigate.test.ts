@@ -3,17 +3,17 @@ import { navigatorTable } from '../routes';
 import { resolveNavigate, type NavEntry, type NavState } from './resolveNavigate';
 
 /** An entry: a route name, or a route holding a nested stack with its entries. */
-type Spec = string | { name: string; params?: object; inner?: Spec[] };
+type Entry = string | { name: string; params?: object; inner?: Entry[] };
 
-const nest = (name: string, ...inner: Spec[]): Spec => ({ name, inner });
-const home = (...inner: Spec[]) => nest('Home', ...inner);
-const chat = (...inner: Spec[]) => nest('Chat', ...inner);
-const profile = (...inner: Spec[]) => nest('Profile', ...inner);
+const nest = (name: string, ...inner: Entry[]): Entry => ({ name, inner });
+const home = (...inner: Entry[]) => nest('Home', ...inner);
+const chat = (...inner: Entry[]) => nest('Chat', ...inner);
+const profile = (...inner: Entry[]) => nest('Profile', ...inner);
 
 /** Keys are the path of names from the root, so a case names its caller by path ("HomeView>Home>HomeView"). */
-function stack(specs: Spec[], parentKey: string): NavState {
+function stack(entries: Entry[], parentKey: string): NavState {
   const seen = new Map<string, number>();
-  const routes = specs.map((layout): NavEntry => {
+  const routes = entries.map((layout): NavEntry => {
     const name = typeof layout === 'string' ? layout : layout.name;
     const count = (seen.get(name) ?? 0) + 1;
     seen.set(name, count);
@@ -28,7 +28,7 @@ const TABS = ['HomeView', 'MapView', 'CreateMomentView', 'ChatTab', 'ProfileTab'
 type TabName = (typeof TABS)[number];
 
 /** The tab bar's state; tabs left out were never opened. */
-function tabs(selected: TabName, opened: Partial<Record<TabName, Spec[]>>): NavState {
+function tabs(selected: TabName, opened: Partial<Record<TabName, Entry[]>>): NavState {
   return {
     key: 'tabs',
     index: TABS.indexOf(selected),
@@ -58,7 +58,7 @@ const makeKey = (name: string) => `new:${name}`;
 interface TabCase {
   title: string;
   selected: TabName;
-  opened: Partial<Record<TabName, Spec[]>>;
+  opened: Partial<Record<TabName, Entry[]>>;
   source: string;
   name: string;
   lands: string;

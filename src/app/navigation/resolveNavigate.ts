@@ -32,7 +32,7 @@ export interface ResolveOptions {
 
 let keyCount = 0;
 
-export function newEntryKey(name: string): string {
+function newEntryKey(name: string): string {
   keyCount += 1;
   return `${name}-${keyCount.toString(36)}${Math.random().toString(36).slice(2, 8)}`;
 }
@@ -99,7 +99,7 @@ function entryAt(state: NavState, index: number): NavEntry {
   return entry;
 }
 
-function specOf(table: NavigatorTable, navigator: string): NavigatorSpec {
+function layoutOf(table: NavigatorTable, navigator: string): NavigatorSpec {
   const layout = table[navigator];
   if (!layout) throw new Error(`Unknown navigator ${navigator}`);
   return layout;
@@ -128,8 +128,8 @@ export function firstEntryKey(navigator: string, name: string): string {
 }
 
 /** The state a stack starts with: its first route alone. Marked stale so the navigator completes it. */
-export function initialStackState(table: NavigatorTable, navigator: string): NavState {
-  const first = specOf(table, navigator).routes[0];
+function initialStackState(table: NavigatorTable, navigator: string): NavState {
+  const first = layoutOf(table, navigator).routes[0];
   if (!first) throw new Error(`Navigator ${navigator} has no routes`);
   const { name } = first;
   return { stale: true, index: 0, routes: [{ key: firstEntryKey(navigator, name), name }] };
@@ -142,7 +142,7 @@ function nestedState(table: NavigatorTable, nested: string, entry: NavEntry): Na
 
 function findChain(table: NavigatorTable, navigator: string, state: NavState, source: string): Level[] | null {
   if (state.routes.some((entry) => entry.key === source)) return [{ navigator, state, via: -1 }];
-  const layout = specOf(table, navigator);
+  const layout = layoutOf(table, navigator);
   for (const [i, entry] of state.routes.entries()) {
     const nested = nestedIn(layout, entry.name);
     if (!nested) continue;
@@ -155,7 +155,7 @@ function findChain(table: NavigatorTable, navigator: string, state: NavState, so
 function focusedChain(table: NavigatorTable, navigator: string, state: NavState): Level[] {
   const via = focusedIndex(state);
   const entry = state.routes[via];
-  const nested = entry && nestedIn(specOf(table, navigator), entry.name);
+  const nested = entry && nestedIn(layoutOf(table, navigator), entry.name);
   if (!nested) return [{ navigator, state, via: -1 }];
   return [{ navigator, state, via }, ...focusedChain(table, nested, nestedState(table, nested, entry))];
 }
@@ -191,11 +191,11 @@ function offerStack(
   params: object | undefined,
   makeKey: (n: string) => string,
 ): NavState | null {
-  const layout = specOf(table, navigator);
+  const layout = layoutOf(table, navigator);
   if (registers(layout, name)) return backOrPush(state, name, params, makeKey);
   // Rule 2: a nested stack that registers the name.
   for (const route of layout.routes) {
-    if (!route.nested || !registers(specOf(table, route.nested), name)) continue;
+    if (!route.nested || !registers(layoutOf(table, route.nested), name)) continue;
     const index = state.routes.findIndex((entry) => entry.name === route.name);
     const found = state.routes[index];
     const host = found ?? { key: makeKey(route.name), name: route.name };
@@ -214,7 +214,7 @@ function offerTabs(
   params: object | undefined,
   makeKey: (n: string) => string,
 ): NavState | null {
-  const layout = specOf(table, navigator);
+  const layout = layoutOf(table, navigator);
   const named = state.routes.findIndex((entry) => entry.name === name);
   const namedTab = state.routes[named];
   if (namedTab) {
@@ -242,7 +242,7 @@ function offer(
   params: object | undefined,
   makeKey: (n: string) => string,
 ): NavState | null {
-  return specOf(table, navigator).kind === 'tabs'
+  return layoutOf(table, navigator).kind === 'tabs'
     ? offerTabs(table, navigator, state, name, params, makeKey)
     : offerStack(table, navigator, state, name, params, makeKey);
 }
@@ -252,7 +252,7 @@ function bringForward(table: NavigatorTable, chain: Level[], depth: number, reso
   for (let up = depth - 1; up >= 0; up -= 1) {
     const level = levelAt(chain, up);
     const entry = { ...entryAt(level.state, level.via), state };
-    state = focusAt(specOf(table, level.navigator).kind, level.state, level.via, entry);
+    state = focusAt(layoutOf(table, level.navigator).kind, level.state, level.via, entry);
   }
   return state;
 }

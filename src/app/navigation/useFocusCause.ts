@@ -13,7 +13,7 @@ export type FocusCause = 'tabSelected' | 'uncovered';
 type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** The navigation of the tab route that holds the screen, if it lies in the tab bar. */
-export function tabRouteOf(navigation: AnyNavigation): AnyNavigation | undefined {
+function tabRouteOf(navigation: AnyNavigation): AnyNavigation | undefined {
   let current: AnyNavigation | undefined = navigation;
   while (current && current.getState()?.type !== 'tab') current = current.getParent<AnyNavigation | undefined>();
   return current;

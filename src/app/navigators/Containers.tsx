@@ -9,7 +9,7 @@ import { log } from '../../lib/log';
  * shares its name with its first screen (`MapView`, `HomeView`); the state is
  * never stored, so the navigation library's warnings about both are noise.
  */
-export const expectedNavigationWarnings = [
+const expectedNavigationWarnings = [
   'Non-serializable values were found in the navigation state',
   'Found screens with the same name nested inside one another',
 ];

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withFormServer, withHeldPosition } from '../../test/formTestKit';
-import { pressTab } from '../../test/navigationTestKit';
+import { fakeTransitionClock, pressTab } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { doubleEncoded } from '../../test/testServer';
 import { MainStack } from './MainStack';
@@ -14,12 +14,7 @@ beforeEach(() => api.server.respond(doubleEncoded([])));
 // The user has seen the intro, so the Home tab shows its Home screen.
 beforeEach(() => AsyncStorage.setItem('firstLogin', JSON.stringify([{ userId: 7, isFirstLogin: false }])));
 
-// Screen transitions run on the faked clock, which every test runs out after it; the server's sockets run as usual.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTransitionClock();
 
 test('the centre tab opens the create modal; the event form opens its invitee picker inside the modal; "Cancel" closes it', async () => {
   renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);

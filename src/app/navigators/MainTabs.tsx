@@ -82,7 +82,7 @@ function NoScreen() {
  */
 export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps) {
   const screenProps = { modalNavigation, logout, SignalRHub };
-  const drawSettings = (_spec: unknown, navigation: AppNavigation) => (
+  const drawSettings = (_route: unknown, navigation: AppNavigation) => (
     <SettingsStack modalNavigation={navigation as AppNavigation<'DrawerMenuView'>} logout={logout} />
   );
   const stackTab = (name: SelectableTab, stack: StackName) => (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { session } from '../../services/session';
-import { pressTab } from '../../test/navigationTestKit';
+import { fakeTransitionClock, pressTab } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
@@ -21,12 +21,7 @@ jest.mock('../../platform/links', () => jest.requireActual('../../test/fakeLinks
 
 const api = withApiServer();
 
-// Screen transitions run on the faked clock, which every test runs out after it; the server's sockets run as usual.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTransitionClock();
 
 beforeEach(() => {
   clearProbes();

@@ -13,7 +13,7 @@ import { withLoadStates } from './withLoadStates';
 const startScreens: Partial<ScreenRegistry> = { Login };
 
 /** Every route of the route table that shows a screen. */
-export const screenRoutes: readonly ScreenRoute[] = [
+const screenRoutes: readonly ScreenRoute[] = [
   ...new Set(
     (Object.values(navigatorTable) as readonly NavigatorSpec[]).flatMap((navigator) =>
       navigator.kind !== 'stack'

@@ -26,6 +26,13 @@ import { EventLikeView } from '../../screens/events/EventLikeView';
 import { EventStoryView } from '../../screens/events/EventStoryView';
 import { EventView } from '../../screens/events/EventView';
 import { SelectInvitees } from '../../screens/events/SelectInvitees';
+import { ChatEventStoryView } from '../../screens/chat/ChatEventStoryView';
+import { ChatFilterView } from '../../screens/chat/ChatFilterView';
+import { ChatMomentStoryView } from '../../screens/chat/ChatMomentStoryView';
+import { ChatView } from '../../screens/chat/ChatView';
+import { EventChatView } from '../../screens/chat/EventChatView';
+import { MomentChatView } from '../../screens/chat/MomentChatView';
+import { PrivateMessageChatView } from '../../screens/chat/PrivateMessageChatView';
 import { SelectEvent } from '../../screens/events/SelectEvent';
 import { EventFilter } from '../../screens/map/EventFilter';
 import { Filter } from '../../screens/map/Filter';
@@ -51,7 +58,6 @@ import { EditProfileView } from '../../screens/settings/EditProfileView';
 import { Privacy } from '../../screens/settings/Privacy';
 import { SettingsView } from '../../screens/settings/SettingsView';
 import { Terms } from '../../screens/settings/Terms';
-import { Placeholder } from '../../screens/Placeholder';
 import type { ScreenProps, ScreenRoute } from '../routes';
 
 export type ScreenRegistry = { [R in ScreenRoute]: ComponentType<ScreenProps<R>> };
@@ -105,13 +111,13 @@ export const screens: ScreenRegistry = {
   LocationAlert,
 
   // Chat
-  ChatView: Placeholder,
-  PrivateMessage: Placeholder,
-  MomentChat: Placeholder,
-  EventChatView: Placeholder,
-  ChatFilterView: Placeholder,
-  ChatMomentStoryView: Placeholder,
-  ChatEventStoryView: Placeholder,
+  ChatView,
+  PrivateMessage: PrivateMessageChatView,
+  MomentChat: MomentChatView,
+  EventChatView,
+  ChatFilterView,
+  ChatMomentStoryView,
+  ChatEventStoryView,
 
   // Profiles
   ProfileView,

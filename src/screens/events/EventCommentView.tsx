@@ -1,8 +1,8 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
 import { CommentThread, type CommentOperations } from '../../components/CommentThread';
-import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { useBackArrowHeader } from '../../components/HeaderBackArrow';
 import { EventService } from '../../services/EventService';
 
 /**
@@ -13,9 +13,7 @@ import { EventService } from '../../services/EventService';
 export function EventCommentView({ navigation, route }: ScreenProps<'EventCommentView'>) {
   const { eventId } = route.params;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
-  }, [navigation]);
+  useBackArrowHeader(navigation);
 
   const operations = useMemo<CommentOperations>(
     () => ({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../app/routes';
@@ -6,27 +6,23 @@ import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { LoadNotice } from '../../components/LoadNotice';
 import { PlaceBlock } from '../../components/PlaceBlock';
 import { showToast } from '../../components/toast';
-import { useFormPictures } from '../../components/useFormPictures';
-import { useLoad } from '../../components/useLoad';
-import { useLoadFeed } from '../../components/useLoadFeed';
+import { useEditPictures } from '../../components/useEditPictures';
 import { usePlacePicker, type PlaceStart } from '../../components/usePlacePicker';
+import { useRecordTags } from '../../components/useRecordTags';
 import { createTagParams } from '../../components/useTagChoice';
 import { useSubmit } from '../../components/useSubmit';
-import { log } from '../../lib/log';
-import type { EventEditDetail, Id, StoredPhoto, TagItem } from '../../model';
+import type { EventEditDetail, Id } from '../../model';
 import { DateTimePicker } from '../../platform/DateTimePicker';
 import { EventService } from '../../services/EventService';
-import { FriendShipService } from '../../services/FriendShipService';
 import { GeoLocationService } from '../../services/GeoLocationService';
-import { session } from '../../services/session';
 import { colors } from '../../theme';
 import { placeTagQuery } from '../moments/momentTagQuery';
 import { CONFIRM_CANCEL, CONFIRM_OK, CONFIRM_TITLE, confirmMessage } from './confirmMessage';
 import { editDateText, loadedDates } from './editDates';
 import { EventFormFields } from './EventFormFields';
-import { addCandidates } from './inviteeCandidates';
 import { saveEventEdit } from './saveEventEdit';
 import { useEventForm } from './useEventForm';
+import { useInviteeFriends } from './useInviteeFriends';
 
 export interface EventEditFormProps {
   /** The loaded edit shape of the event. */
@@ -66,11 +62,8 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
     selectedFriends: Array.isArray(record.userWhiteList) ? record.userWhiteList : [],
   });
   const { dateObj, dateObj2, setListOfFriends, setShowAlert, setSpinner } = form;
-  const pictures = useFormPictures();
-  const [databaseImagesData, setDatabaseImagesData] = useState<StoredPhoto[]>(() =>
-    Array.isArray(record.photos) ? record.photos : [],
-  );
-  const [deletedImages, setDeletedImages] = useState<Id[]>([]);
+  const strip = useEditPictures(record.photos);
+  const { pictures, databaseImagesData, deletedImages } = strip;
 
   // The tag search of a settle reads the times chosen at that moment.
   const { searchTags } = form.tags;
@@ -85,47 +78,11 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
   }, [searchTags, start, dates]);
 
   // The event's own tags: until they have come a save would empty them.
-  const eventTags = useLoad(() => EventService.getEventTags(record.eventId), [record.eventId], {
-    isEmpty: () => false,
-  });
-  const [chosenTags, setChosenTags] = useState<TagItem[] | null>(null);
-  const selectedTags = chosenTags ?? (Array.isArray(eventTags.data) ? eventTags.data : []);
-  const tagsKnown = chosenTags !== null || eventTags.status === 'loaded';
-  const { getTagReturnData: keepTagLists } = form.tags;
-  const getTagReturnData = useCallback(
-    (selected: TagItem[], list: TagItem[], original: TagItem[]) => {
-      keepTagLists(selected, list, original);
-      setChosenTags(selected);
-    },
-    [keepTagLists],
-  );
+  const eventTags = useRecordTags(record.eventId, (id) => EventService.getEventTags(id), form.tags.getTagReturnData);
+  const { selectedTags, tagsKnown, getTagReturnData } = eventTags;
 
   // The friends, then the invitees who are not among them, so that those can be unticked too.
-  const friends = useLoadFeed(async () => {
-    try {
-      const list = await FriendShipService.getfriendlist(session.LoggedInUserId);
-      return Array.isArray(list) ? list : [];
-    } catch (error) {
-      log.warn('loading the friends to invite failed', error);
-      throw error;
-    }
-  }, []);
-  const friendList = friends.data;
-  useEffect(() => {
-    if (friendList) setListOfFriends((list) => addCandidates(friendList, list));
-  }, [friendList, setListOfFriends]);
-
-  const newPaths = pictures.selectedImagesData.map((picture) => picture.path);
-  const onRemove = (index: number) => {
-    if (index < newPaths.length) {
-      pictures.removeSelectedImage(index);
-      return;
-    }
-    const removed = databaseImagesData[index - newPaths.length];
-    if (!removed) return;
-    setDeletedImages((list) => [...list, removed.photoId]);
-    setDatabaseImagesData((list) => list.filter((photo) => photo !== removed));
-  };
+  const friendsLoad = useInviteeFriends(setListOfFriends);
 
   const save = useSubmit(async () => {
     if (!tagsKnown) return;
@@ -175,9 +132,9 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
           toText={toText}
           nameValue={form.name ?? ''}
           pictures={{
-            paths: [...newPaths, ...databaseImagesData.map((photo) => photo.path)],
+            paths: strip.paths,
             onAdd: () => void pictures.addImages(),
-            onRemove,
+            onRemove: strip.onRemove,
             addLabel: 'add images',
           }}
           descriptionPlaceholder="Write Description"
@@ -186,7 +143,7 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
               ListOfFriends: form.ListOfFriends,
               selectedFriends: form.selectedFriends,
               returnData: form.returnData,
-              friendsLoad: friends.feed,
+              friendsLoad,
             })
           }
           openGroups={() =>
@@ -208,9 +165,7 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
           onSave={() => setShowAlert(true)}
           saveDisabled={!tagsKnown || save.busy}
         />
-        {chosenTags === null && eventTags.status === 'failed' ? (
-          <LoadNotice load={eventTags} emptyText="" style={styles.notice} />
-        ) : null}
+        {eventTags.loadFailed ? <LoadNotice load={eventTags.load} emptyText="" style={styles.notice} /> : null}
       </ScrollView>
 
       <DateTimePicker

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import type { AppNavigation, AppRoutes, ScreenProps } from '../../app/routes';
+import type { AppRoutes } from '../../app/routes';
 import { DetailDateFormat, EnUsPickerDateFormat } from '../../lib/formats';
 import type { EventEditDetail, TagItem } from '../../model';
+import { captureNavigation } from '../../test/capturedNavigation';
 import { EVENT_TARGETS, eventEditDetail, userSummary } from '../../test/eventFixtures';
 import { chooseInSheets, resetSheets } from '../../test/fakeActionSheet';
 import { addressOf, geocodeReply, letAnswersArrive, outOfOrderSettles, overlayGone } from '../../test/formTestKit';
@@ -39,13 +39,7 @@ beforeEach(() => {
   api.answer('event/editevent', ok({ message: 'Event updated.' }));
 });
 
-let navigation: AppNavigation<'EventEditView'> | undefined;
-const Captured: ComponentType<ScreenProps<'EventEditView'>> = (props) => {
-  useEffect(() => {
-    navigation = props.navigation;
-  });
-  return <EventEditView {...props} />;
-};
+const { Captured, navigation } = captureNavigation(EventEditView);
 
 function renderEdit(record: EventEditDetail | null = eventEditDetail(), tags: TagItem[] | null = [outdoors]) {
   if (record) api.answer(EDIT, ok(record));
@@ -173,7 +167,7 @@ describe('the loaded form', () => {
     await formShown();
     fireEvent.press(screen.getByTestId('invitees-row'));
     await arrivedAt('SelectInvitees');
-    const params = navigation?.getState().routes.at(-1)?.params as AppRoutes['SelectInvitees'];
+    const params = navigation()?.getState().routes.at(-1)?.params as AppRoutes['SelectInvitees'];
     expect(params.ListOfFriends.map((user) => user.userName)).toEqual(['chloe', 'ben']);
     expect(params.selectedFriends.map((user) => user.userName)).toEqual(['ben']);
   });

@@ -1,12 +1,11 @@
-import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { LoadNotice } from '../../components/LoadNotice';
-import { useLoad } from '../../components/useLoad';
-import { sameId } from '../../lib/sameId';
+import { useCancelHeader } from '../../components/HeaderCancel';
+import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import { useRecordLoad } from '../../components/useRecordLoad';
 import { EventService } from '../../services/EventService';
-import { colors, fontSizes } from '../../theme';
+import { colors } from '../../theme';
 import { EventEditForm } from './EventEditForm';
 
 /**
@@ -18,28 +17,17 @@ import { EventEditForm } from './EventEditForm';
  */
 export function EventEditView({ navigation, route }: ScreenProps<'EventEditView'>) {
   const { eventId, getEventData } = route.params;
-  const record = useLoad(() => EventService.geteventData(eventId, 'edit'), [eventId], { isEmpty: () => false });
+  const { load, record: loaded } = useRecordLoad(
+    eventId,
+    () => EventService.geteventData(eventId, 'edit'),
+    (record) => record.eventId,
+  );
+  useCancelHeader(navigation);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          style={styles.cancel}
-          testID="edit-cancel"
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
-
-  const loaded = record.data && sameId(record.data.eventId, eventId) ? record.data : undefined;
   if (!loaded) {
     return (
       <View style={styles.screen}>
-        <LoadNotice load={record.pending ? { ...record, status: 'loading' } : record} emptyText="" />
+        <RecordLoadNotice load={load} />
       </View>
     );
   }
@@ -56,6 +44,4 @@ export function EventEditView({ navigation, route }: ScreenProps<'EventEditView'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  cancel: { paddingHorizontal: 12 },
-  cancelText: { fontSize: fontSizes.large, color: colors.accent },
 });

@@ -4,7 +4,7 @@ import { createModalParams } from '../../app/navigation/createModalParams';
 import { MainStack } from '../../app/navigators/MainStack';
 import type { ChatNavigation } from '../../app/routes';
 import { eventDetail } from '../../test/eventFixtures';
-import { pressTab, tabButton } from '../../test/navigationTestKit';
+import { fakeTransitionClock, pressTab, tabButton } from '../../test/navigationTestKit';
 import { ok, withMomentServer } from '../../test/momentServer';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
@@ -18,15 +18,8 @@ jest.mock('../../app/navigators/screenRegistry', () => {
 
 const api = withMomentServer();
 
-// Screen transitions run on the faked clock, which every test runs out after it; the server's sockets run as usual.
-beforeEach(() => {
-  clearProbes();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-afterEach(() => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-});
+fakeTransitionClock();
+beforeEach(() => clearProbes());
 
 test('"Join Event" from the Map tab: off the tab’s stack, into the create modal, whose chats open through the tab', async () => {
   api.answer('event/geteventdata/42/view', ok(eventDetail({ isMember: false, isOwner: false })));

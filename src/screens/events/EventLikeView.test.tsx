@@ -1,13 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
 
 import { MainStack } from '../../app/navigators/MainStack';
-import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { session } from '../../services/session';
+import { captureNavigation } from '../../test/capturedNavigation';
 import { EVENT_TARGETS } from '../../test/eventFixtures';
 import { likeItem } from '../../test/momentFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
-import { pressTab, screenSettled, tabButton } from '../../test/navigationTestKit';
+import { fakeTransitionClock, pressTab, screenSettled, tabButton } from '../../test/navigationTestKit';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
 import { EventLikeView } from './EventLikeView';
@@ -28,13 +27,7 @@ afterEach(() => {
   session.LoggedInUserId = 7;
 });
 
-let navigation: AppNavigation<'EventLikeView'> | undefined;
-const Captured: ComponentType<ScreenProps<'EventLikeView'>> = (props) => {
-  useEffect(() => {
-    navigation = props.navigation;
-  });
-  return <EventLikeView {...props} />;
-};
+const { Captured, navigation } = captureNavigation(EventLikeView);
 
 function renderLikes() {
   return renderScreen('EventLikeView', Captured, {
@@ -53,7 +46,7 @@ test.each([
   renderLikes();
   fireEvent.press(await screen.findByTestId(`like-name-${String(rowId)}`));
   expect(await screen.findByTestId(`screen-${target}`)).toBeOnTheScreen();
-  expect(navigation?.getState().routes.at(-1)).toMatchObject({ name: target, params });
+  expect(navigation()?.getState().routes.at(-1)).toMatchObject({ name: target, params });
   await screenSettled();
 });
 
@@ -68,14 +61,8 @@ test.each([
 });
 
 describe('in the Map tab, whose stack has no other profile', () => {
-  beforeEach(() => {
-    clearProbes();
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  });
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
+  fakeTransitionClock();
+  beforeEach(() => clearProbes());
 
   test('another user’s row opens their profile in a tab whose stack has it', async () => {
     api.answer(LIKES, ok([likeItem(8, 'ben')]));

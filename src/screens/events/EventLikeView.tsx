@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { useBackArrowHeader } from '../../components/HeaderBackArrow';
 import { LikeList } from '../../components/LikeList';
 import type { LikeItem } from '../../model';
 import { EventService } from '../../services/EventService';
@@ -15,9 +15,7 @@ import { openLikerProfile } from '../moments/likerProfile';
 export function EventLikeView({ navigation, route }: ScreenProps<'EventLikeView'>) {
   const { eventId } = route.params;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
-  }, [navigation]);
+  useBackArrowHeader(navigation);
 
   const load = useCallback(() => EventService.getEventLikeData(eventId), [eventId]);
   const onOpen = useCallback((like: LikeItem) => openLikerProfile(navigation, like), [navigation]);

@@ -1,10 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
 
 import { Stack } from '../../app/navigators/navigatorKit';
-import type { AppNavigation, AppRoutes, ScreenProps } from '../../app/routes';
+import type { AppRoutes } from '../../app/routes';
 import { statusBar } from '../../platform/statusBar';
+import { captureNavigation } from '../../test/capturedNavigation';
 import { EVENT_TARGETS, eventPhoto } from '../../test/eventFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
 import { screenSettled } from '../../test/navigationTestKit';
@@ -17,13 +17,7 @@ const PHOTOS = 'event/geteventphotos/42';
 
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3600_000).toISOString().slice(0, 19);
 
-let navigation: AppNavigation<'EventStoryView'> | undefined;
-const Captured: ComponentType<ScreenProps<'EventStoryView'>> = (props) => {
-  useEffect(() => {
-    navigation = props.navigation;
-  });
-  return <EventStoryView {...props} />;
-};
+const { Captured, navigation } = captureNavigation(EventStoryView);
 
 const root = createNavigationContainerRef<AppRoutes>();
 const routeNames = () => root.getRootState()?.routes.map((route) => route.name);
@@ -89,7 +83,7 @@ test('each picture carries its own poster and age, and "More Info" to the event 
   expect(screen.getByTestId('story-age-1')).toHaveTextContent('5 hours ago');
   fireEvent.press(screen.getByTestId('story-more-info-1'));
   expect(await screen.findByTestId('screen-EventView')).toBeOnTheScreen();
-  expect(navigation?.getState().routes.at(-1)).toMatchObject({ name: 'EventView', params: { eventId: '42' } });
+  expect(navigation()?.getState().routes.at(-1)).toMatchObject({ name: 'EventView', params: { eventId: '42' } });
   await screenSettled();
 });
 

@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
 import { Dimensions, FlatList } from 'react-native';
 
-import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { overrideSettings, settings } from '../../config';
 import { eventBus } from '../../lib/eventBus';
 import { GLOBAL } from '../../lib/globalSlots';
 import type { EventDetail } from '../../model';
 import { externalLinks } from '../../platform/externalLinks';
 import { share } from '../../platform/share';
+import { captureNavigation } from '../../test/capturedNavigation';
 import { EVENT_TARGETS, eventDetail } from '../../test/eventFixtures';
 import { chooseInSheets, resetSheets, shownSheets } from '../../test/fakeActionSheet';
 import { letAnswersArrive } from '../../test/formTestKit';
@@ -25,13 +24,7 @@ const VIEW = 'event/geteventdata/42/view';
 beforeEach(() => resetSheets());
 afterEach(() => jest.restoreAllMocks());
 
-let navigation: AppNavigation<'EventView'> | undefined;
-const Captured: ComponentType<ScreenProps<'EventView'>> = (props) => {
-  useEffect(() => {
-    navigation = props.navigation;
-  });
-  return <EventView {...props} />;
-};
+const { Captured, navigation, stackEntries } = captureNavigation(EventView);
 
 const modalNavigation = { navigate: jest.fn() };
 beforeEach(() => modalNavigation.navigate.mockClear());
@@ -44,10 +37,6 @@ function renderEvent(event: EventDetail | null = eventDetail()) {
     routes: EVENT_TARGETS,
     hosts: true,
   });
-}
-
-function stackEntries() {
-  return navigation?.getState().routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 }
 
 /** The record is shown and the carousel has drawn its pictures. */
@@ -104,9 +93,9 @@ describe('loading', () => {
     renderEvent();
     await loaded();
     api.answer('event/geteventdata/43/view', ok(eventDetail({ eventId: 43, name: 'Night walk' })));
-    act(() => navigation?.navigate('EventCommentView', { eventId: 42 }));
+    act(() => navigation()?.navigate('EventCommentView', { eventId: 42 }));
     await screen.findByTestId('screen-EventCommentView');
-    act(() => navigation?.navigate('EventView', { eventId: 43 }));
+    act(() => navigation()?.navigate('EventView', { eventId: 43 }));
     expect(await screen.findByText('Night walk')).toBeOnTheScreen();
     expect(screen.queryByText('Picnic in the park')).toBeNull();
     expect(stackEntries().map((entry) => entry.name)).toEqual(['EventView']);
@@ -408,7 +397,7 @@ describe('leaving for another place', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('event-comment'));
     await screen.findByTestId('screen-EventCommentView');
-    act(() => navigation?.goBack());
+    act(() => navigation()?.goBack());
     fireEvent.press(screen.getByTestId('event-all-comments'));
     await screen.findByTestId('screen-EventCommentView');
     expect(stackEntries()).toEqual([
@@ -426,8 +415,10 @@ describe('leaving for another place', () => {
     expect(entry?.params).toEqual({ eventId: 42, getEventData: expect.any(Function) });
     api.answer(VIEW, ok(eventDetail({ name: 'Picnic by the river' })));
     act(() => (entry?.params as { getEventData: () => void }).getEventData());
-    act(() => navigation?.goBack());
+    act(() => navigation()?.goBack());
     expect(await screen.findByText('Picnic by the river')).toBeOnTheScreen();
+    // The carousel draws the reloaded pictures after the way back.
+    await screenSettled();
   });
 
   test('"Join Event" takes this screen off its stack and opens the create modal at the event’s place and start', async () => {

@@ -1,24 +1,23 @@
-import { useLayoutEffect, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   Platform,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   useWindowDimensions,
   type RefreshControlProps,
 } from 'react-native';
 
 import type { AppNavigation, MainStackNavigation, ScreenProps } from '../../app/routes';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { useBackArrowHeader } from '../../components/HeaderBackArrow';
 import { LoadNotice } from '../../components/LoadNotice';
 import { PictureCarousel } from '../../components/PictureCarousel';
-import { useLoad, type Load } from '../../components/useLoad';
-import { sameId } from '../../lib/sameId';
+import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import type { Load } from '../../components/useLoad';
+import { useRecordLoad } from '../../components/useRecordLoad';
 import type { EventDetail } from '../../model';
 import { EventService } from '../../services/EventService';
 import { colors, fontSizes, spacing } from '../../theme';
@@ -44,20 +43,15 @@ export const NO_EVENT_TEXT = 'There is no event to show.';
  */
 export function EventView({ navigation, route, modalNavigation }: ScreenProps<'EventView'>) {
   const eventId = route.params?.eventId;
-  const load = useLoad(
+  const { load, record: event } = useRecordLoad(
+    eventId,
     () =>
       eventId === undefined || eventId === null || eventId === ''
         ? Promise.reject(new Error(NO_EVENT_TEXT))
         : EventService.geteventData(eventId, 'view'),
-    [eventId],
-    { isEmpty: () => false },
+    (record) => record.eventId,
   );
-  // The record of another event, held while this one loads, is not shown.
-  const event = load.data && sameId(load.data.eventId, eventId) ? load.data : undefined;
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
-  }, [navigation]);
+  useBackArrowHeader(navigation);
 
   const refresh = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />;
   if (!event) {
@@ -68,13 +62,7 @@ export function EventView({ navigation, route, modalNavigation }: ScreenProps<'E
         refreshControl={refresh}
         testID="event-view"
       >
-        {load.status === 'failed' && !load.pending ? (
-          <LoadNotice load={load} emptyText="" pullToRetry={Platform.OS !== 'web'} />
-        ) : (
-          <View style={styles.waiting} testID="load-loading">
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-          </View>
-        )}
+        <RecordLoadNotice load={load} pullToRetry={Platform.OS !== 'web'} />
       </ScrollView>
     );
   }
@@ -159,7 +147,6 @@ function EventBody({ event, load, refresh, navigation, modalNavigation }: EventB
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   grow: { flexGrow: 1 },
-  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   likes: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs, fontSize: fontSizes.body, color: colors.muted },
   description: {
     paddingHorizontal: spacing.m,

@@ -1,27 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { PlaceBlock } from '../../components/PlaceBlock';
 import { showToast } from '../../components/toast';
 import { useFormPictures } from '../../components/useFormPictures';
-import { useLoadFeed } from '../../components/useLoadFeed';
 import { usePlacePicker } from '../../components/usePlacePicker';
 import { createTagParams } from '../../components/useTagChoice';
 import { PickerDateFormat } from '../../lib/formats';
 import { log } from '../../lib/log';
 import { DateTimePicker } from '../../platform/DateTimePicker';
 import { EventService } from '../../services/EventService';
-import { FriendShipService } from '../../services/FriendShipService';
 import { GeoLocationService } from '../../services/GeoLocationService';
-import { session } from '../../services/session';
 import type { CreatePageProps } from '../moments/createPageProps';
 import { placeTagQuery } from '../moments/momentTagQuery';
 import { CONFIRM_CANCEL, CONFIRM_OK, CONFIRM_TITLE, confirmMessage } from './confirmMessage';
 import { EventFormFields } from './EventFormFields';
-import { addCandidates } from './inviteeCandidates';
 import { saveEvent, type SaveEventDeps } from './saveEvent';
 import { useEventForm } from './useEventForm';
+import { useInviteeFriends } from './useInviteeFriends';
 import { colors } from '../../theme';
 
 export type NewEventViewProps = CreatePageProps;
@@ -49,20 +46,7 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
   });
 
   // The friends to invite; the invitee picker follows the load while it is open.
-  const friends = useLoadFeed(async () => {
-    try {
-      const list = await FriendShipService.getfriendlist(session.LoggedInUserId);
-      return Array.isArray(list) ? list : [];
-    } catch (error) {
-      log.warn('loading the friends to invite failed', error);
-      throw error;
-    }
-  }, []);
-  const friendList = friends.data;
-  useEffect(() => {
-    // Users a search added before the list came stay candidates.
-    if (friendList) setListOfFriends((list) => addCandidates(friendList, list));
-  }, [friendList, setListOfFriends]);
+  const friendsLoad = useInviteeFriends(setListOfFriends);
 
   const posting = useRef<PostState>('idle');
   // Read afresh: the save's steps change it while it runs.
@@ -138,7 +122,7 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
               ListOfFriends: form.ListOfFriends,
               selectedFriends: form.selectedFriends,
               returnData: form.returnData,
-              friendsLoad: friends.feed,
+              friendsLoad,
             })
           }
           openGroups={() =>

@@ -1,19 +1,19 @@
+import type { MenuSpec } from '../../components/menu';
 import type { Id } from '../../model';
 import type { ShareContent } from '../../platform/share';
-import type { SheetSpec } from '../moments/momentSheets';
 
 export { REPORT_SHEET } from '../moments/momentSheets';
 
 /** What each option of the "Event" sheet does; the sheet's texts differ for the organiser. */
 export type EventSheetAction = 'share' | 'cancelEvent' | 'reportEvent' | 'removePicture' | 'reportPicture' | 'announce';
 
-export interface EventSheet extends SheetSpec {
+export interface EventSheet extends MenuSpec {
   /** The action of each option but "Cancel", by its index. */
   actions: readonly (EventSheetAction | null)[];
 }
 
 /** The organiser's sheet. */
-export const ORGANISER_EVENT_SHEET: EventSheet = {
+const ORGANISER_EVENT_SHEET: EventSheet = {
   title: 'Event',
   options: ['Share', 'Cancel Event', 'Remove this picture', 'Announcement', 'Cancel'],
   actions: ['share', 'cancelEvent', 'removePicture', 'announce', null],
@@ -22,7 +22,7 @@ export const ORGANISER_EVENT_SHEET: EventSheet = {
 };
 
 /** Everyone else's sheet. */
-export const OTHER_EVENT_SHEET: EventSheet = {
+const OTHER_EVENT_SHEET: EventSheet = {
   title: 'Event',
   options: ['Share', 'Report Event', 'Report this picture', 'Cancel'],
   actions: ['share', 'reportEvent', 'reportPicture', null],
@@ -41,7 +41,7 @@ export function chosenAction(sheet: EventSheet, index: number | undefined): Even
 }
 
 /** The app link of an event. */
-export function eventLink(eventId: Id): string {
+function eventLink(eventId: Id): string {
   return `vandrelapp://EventView/${encodeURIComponent(String(eventId))}`;
 }
 

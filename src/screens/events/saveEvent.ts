@@ -41,7 +41,7 @@ export interface SaveEventDeps {
 export type SaveEventOutcome = 'invalid' | 'failed' | 'created';
 
 /** The hub group of the creator of a new event. */
-export function eventGroupName(groupId: Id): string {
+function eventGroupName(groupId: Id): string {
   return `event-${groupId}`;
 }
 

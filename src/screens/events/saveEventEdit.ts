@@ -1,11 +1,7 @@
-import type { ToastOptions } from '../../components/toast';
-import { log } from '../../lib/log';
-import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
-import { uploadPieces } from '../../lib/uploadPieces';
-import type { PlaceDetailLookup } from '../../lib/utcOffset';
+import type { PickedPicture } from '../../lib/pictures';
 import type { ServerMessage } from '../../model';
-import { failureText } from '../../services/ApiError';
 import type { EventEditForm } from '../../services/EventService';
+import { uploadEdit, type EditUploadDeps } from '../moments/uploadEdit';
 import { checkEventEdit } from './eventChecks';
 import { buildEventEditPayload, type EventEditValues } from './eventEditPayload';
 
@@ -19,16 +15,11 @@ export interface EventEditInput extends Omit<EventEditValues, 'latitude' | 'long
   keptPictureCount: number;
 }
 
-export interface SaveEventEditDeps {
-  platform: PicturePlatform;
-  getPlaceDetail: PlaceDetailLookup;
+/** The upload overlay (`setSpinner`) stands inside the confirm dialog, which stays open. */
+export interface SaveEventEditDeps extends EditUploadDeps {
   editEvent(form: EventEditForm): Promise<ServerMessage>;
-  showToast(text: string, options: ToastOptions): void;
-  /** The upload overlay, inside the confirm dialog, which stays open. */
-  setSpinner(shown: boolean): void;
   /** The event screen's reload; its screen may be gone by now. */
   getEventData?: () => void;
-  goBack(): void;
 }
 
 /** How a save ended: a failed check or a refused edit (the dialog still open), or an edit the server took. */
@@ -52,34 +43,27 @@ export async function saveEventEdit(input: EventEditInput, deps: SaveEventEditDe
     return 'invalid';
   }
 
-  deps.setSpinner(true);
-  let answer: ServerMessage;
-  try {
-    const { images, utcOffset } = await uploadPieces(
-      input.selectedImagesData,
-      deps.platform,
-      input.place_id,
-      deps.getPlaceDetail,
-    );
-    const eventObj = buildEventEditPayload(
-      { ...input, latitude: checked.latitude, longitude: checked.longitude },
-      utcOffset,
-    );
-    answer = await deps.editEvent({ images, eventObj });
-  } catch (error) {
-    deps.setSpinner(false);
-    deps.showToast(failureText(error), { duration: 3000, okay: true });
-    return 'failed';
-  }
-  if (typeof answer?.message === 'string' && answer.message !== '') {
-    deps.showToast(answer.message, { duration: 4000, okay: true });
-  }
-  deps.setSpinner(false);
-  try {
-    deps.getEventData?.();
-  } catch (error) {
-    log.warn('the event screen could not reload', error);
-  }
-  deps.goBack();
-  return 'saved';
+  const saved = await uploadEdit(
+    {
+      pictures: input.selectedImagesData,
+      placeId: input.place_id,
+      send: ({ images, utcOffset }) =>
+        deps.editEvent({
+          images,
+          eventObj: buildEventEditPayload(
+            { ...input, latitude: checked.latitude, longitude: checked.longitude },
+            utcOffset,
+          ),
+        }),
+      showAnswer: (answer) => {
+        if (typeof answer?.message === 'string' && answer.message !== '') {
+          deps.showToast(answer.message, { duration: 4000, okay: true });
+        }
+      },
+      reload: deps.getEventData,
+      screenName: 'event',
+    },
+    deps,
+  );
+  return saved ? 'saved' : 'failed';
 }

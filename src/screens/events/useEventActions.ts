@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
 
 import type { AppNavigation, ChatNavigation, MainStackNavigation } from '../../app/routes';
+import { useMenuThen } from '../../components/menu';
 import { openDirections } from '../../components/openDirections';
 import { shareLink } from '../../components/shareLink';
 import { showToast } from '../../components/toast';
@@ -71,7 +71,7 @@ export function useEventActions({
   slide,
   openAnnouncement,
 }: EventActionsOptions): EventActions {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showMenuThen = useMenuThen();
   const { eventId } = event;
 
   const base = useMemo(
@@ -102,59 +102,43 @@ export function useEventActions({
   };
 
   const reportEvent = (record: EventDetail) =>
-    showActionSheetWithOptions(
-      {
-        title: REPORT_SHEET.title,
-        options: REPORT_SHEET.options,
-        cancelButtonIndex: REPORT_SHEET.cancelButtonIndex,
-        destructiveButtonIndex: REPORT_SHEET.destructiveButtonIndex,
-      },
-      (index) => {
-        if (index === undefined || index === REPORT_SHEET.cancelButtonIndex) return;
-        const reason = REPORT_SHEET.options[index];
-        if (reason === undefined) return;
-        EventService.reportEvent(record.eventId, reason).then(toastAnswer, toastFailure);
-      },
-    );
+    showMenuThen(REPORT_SHEET, (index) => {
+      if (index === undefined || index === REPORT_SHEET.cancelButtonIndex) return;
+      const reason = REPORT_SHEET.options[index];
+      if (reason === undefined) return;
+      EventService.reportEvent(record.eventId, reason).then(toastAnswer, toastFailure);
+    });
 
   const openEventSheet = () => {
     // The sheet acts on the record and the picture shown when it was opened.
     const record = event;
     const pictureId = pictureAt(record.rawPhotos, slide);
     const sheet = eventSheet(record.isOwner === true);
-    showActionSheetWithOptions(
-      {
-        title: sheet.title,
-        options: sheet.options,
-        cancelButtonIndex: sheet.cancelButtonIndex,
-        destructiveButtonIndex: sheet.destructiveButtonIndex,
-      },
-      (index) => {
-        switch (chosenAction(sheet, index)) {
-          case 'share':
-            void shareLink(eventShareContent(record.eventId));
-            break;
-          case 'cancelEvent':
-            cancelEvent(record);
-            break;
-          case 'reportEvent':
-            reportEvent(record);
-            break;
-          case 'removePicture':
-            // No picture, nothing to remove.
-            if (pictureId !== null) void removal.run(pictureId);
-            break;
-          case 'reportPicture':
-            if (pictureId !== null) EventService.reportPicture(pictureId).then(toastAnswer, toastFailure);
-            break;
-          case 'announce':
-            openAnnouncement();
-            break;
-          case null:
-            break;
-        }
-      },
-    );
+    showMenuThen(sheet, (index) => {
+      switch (chosenAction(sheet, index)) {
+        case 'share':
+          void shareLink(eventShareContent(record.eventId));
+          break;
+        case 'cancelEvent':
+          cancelEvent(record);
+          break;
+        case 'reportEvent':
+          reportEvent(record);
+          break;
+        case 'removePicture':
+          // No picture, nothing to remove.
+          if (pictureId !== null) void removal.run(pictureId);
+          break;
+        case 'reportPicture':
+          if (pictureId !== null) EventService.reportPicture(pictureId).then(toastAnswer, toastFailure);
+          break;
+        case 'announce':
+          openAnnouncement();
+          break;
+        case null:
+          break;
+      }
+    });
   };
 
   const joinChat = () => {

@@ -1,10 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { BrandGradient } from '../../components/BrandGradient';
+import { FilterScreen } from '../../components/FilterParts';
 import { colors, fontSizes, spacing } from '../../theme';
 import { EventFilter } from './EventFilter';
 import { MapFilter } from './MapFilter';
@@ -21,21 +19,8 @@ export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
   const [page, setPage] = useState<Page>(() =>
     route.params.activeTab === -1 || route.params.activeTab === 0 ? 'Moment' : 'Event',
   );
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <BrandGradient style={[styles.screen, { paddingTop: topInset }]}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Filter</Text>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          testID="filter-close"
-        >
-          <Ionicons name="close" size={30} color={colors.white} />
-        </Pressable>
-      </View>
+    <FilterScreen title="Filter" onClose={() => navigation.goBack()}>
       <View style={styles.tabs} accessibilityRole="tablist">
         {(['Moment', 'Event'] as const).map((heading) => (
           <Pressable
@@ -56,20 +41,11 @@ export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
       <View style={[styles.page, page !== 'Event' && styles.hidden]} testID="filter-page-Event">
         <EventFilter navigation={navigation} route={route} />
       </View>
-    </BrandGradient>
+    </FilterScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-  },
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.white },
   tabs: {
     flexDirection: 'row',
     marginHorizontal: spacing.m,

@@ -1,15 +1,15 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { ChipRow } from '../../components/ChipRow';
 import { groupChips } from '../../components/chips';
 import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterBottomBar, FilterCard, FilterIcon, FilterTagsRow, FilterTextField } from '../../components/FilterParts';
+import { FilterCard, FilterIcon, FilterPageBody, FilterTagsRow, FilterTextField } from '../../components/FilterParts';
 import { useFilterTags } from '../../components/useFilterTags';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { openDateWindow, resetDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
+import { filterTagQuery } from '../../lib/filterQueries';
 import type { GroupItem, MapFilterReset, MapMomentFilter, TagItem } from '../../model';
-import { spacing } from '../../theme';
-import { filterTagQuery, type FilterPageProps } from './filterPage';
+import { placeOf, type FilterPageProps } from './filterPage';
 
 /**
  * The "Moment" page of the map filter: a date window, a keyword, tags, a
@@ -22,18 +22,17 @@ export function MapFilter({ navigation, route }: FilterPageProps) {
   const [window, setWindow] = useState<DateWindow>(() => openDateWindow(filterObj, new Date()));
   // The positions the page opened with: the tag search keeps them whatever the slider does.
   const [dateOffset] = useState(() => sliderPair(filterObj.dateOffset));
-  const { lat, lng } = filterObj;
+  const place = placeOf(filterObj);
   const [filterKeywords, setFilterKeywords] = useState(filterObj.filterKeywords);
   const [filterTags] = useState(filterObj.filterTags ?? null);
   const [filterUserName, setFilterUserName] = useState(filterObj.filterUserName ?? null);
   const [ListOfGroups, setListOfGroups] = useState<GroupItem[]>(() => [...(filterObj.filterGroups ?? [])]);
   const tags = useFilterTags(filterObj.selectedTags);
   // Apply and Reset hand back once, then close the screen.
-  const handedBack = useRef(false);
+  const handBack = useHandBackOnce(applyFilters, () => navigation.goBack());
 
   const searchTags = (at: DateWindow, chosen: TagItem[]) => {
-    if (lat === undefined || lng === undefined) return;
-    tags.getTags(filterTagQuery(lat, lng, at, dateOffset), chosen);
+    if (place) tags.getTags(filterTagQuery(at, dateOffset, place), chosen);
   };
   const searchAtOpening = useEffectEvent(() => searchTags(window, tags.selectedTags));
   useEffect(() => searchAtOpening(), []);
@@ -44,8 +43,6 @@ export function MapFilter({ navigation, route }: FilterPageProps) {
   };
 
   const apply = () => {
-    if (handedBack.current) return;
-    handedBack.current = true;
     const filter: MapMomentFilter = {
       filterflag: window.disableFlag,
       filterKeywords,
@@ -58,13 +55,10 @@ export function MapFilter({ navigation, route }: FilterPageProps) {
       selectedTags: tags.selectedTags,
       activeTab: 0,
     };
-    applyFilters(filter);
-    navigation.goBack();
+    handBack(filter);
   };
 
   const resetFilters = () => {
-    if (handedBack.current) return;
-    handedBack.current = true;
     // The page's values at their reset; the map reads only `activeTab` of it.
     const reset = resetDateWindow(window, new Date());
     const choice: MapFilterReset = {
@@ -79,49 +73,40 @@ export function MapFilter({ navigation, route }: FilterPageProps) {
       filterDate2: reset.dateObj2,
       selectedTags: [],
     };
-    applyFilters(choice);
-    navigation.goBack();
+    handBack(choice);
   };
 
   return (
-    <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <DateWindowPanel host="MapFilter" value={window} onChange={setWindow} reactions={{ tags: onDateConfirmed }} />
-        <FilterCard>
-          <FilterTextField
-            icon="search"
-            placeholder="Keyword"
-            value={filterKeywords}
-            onChangeText={setFilterKeywords}
-            testID="moment-filter-keyword"
-          />
-          <FilterTagsRow
-            tags={tags}
-            onOpen={(params) => navigation.navigate('TagSelect', params)}
-            testID="moment-filter-tags"
-          />
-          <FilterTextField
-            icon="person"
-            placeholder="Username"
-            value={filterUserName}
-            onChangeText={setFilterUserName}
-            testID="moment-filter-username"
-          />
-          <ChipRow
-            icon={<FilterIcon name="person" />}
-            placeholder="Select Groups"
-            chips={groupChips(ListOfGroups)}
-            onPress={() => navigation.navigate('SelectGroupView', { ListOfGroups, returnGroupData: setListOfGroups })}
-            testID="moment-filter-groups"
-          />
-        </FilterCard>
-      </ScrollView>
-      <FilterBottomBar onReset={resetFilters} onApply={apply} />
-    </View>
+    <FilterPageBody onReset={resetFilters} onApply={apply}>
+      <DateWindowPanel host="MapFilter" value={window} onChange={setWindow} reactions={{ tags: onDateConfirmed }} />
+      <FilterCard>
+        <FilterTextField
+          icon="search"
+          placeholder="Keyword"
+          value={filterKeywords}
+          onChangeText={setFilterKeywords}
+          testID="moment-filter-keyword"
+        />
+        <FilterTagsRow
+          tags={tags}
+          onOpen={(params) => navigation.navigate('TagSelect', params)}
+          testID="moment-filter-tags"
+        />
+        <FilterTextField
+          icon="person"
+          placeholder="Username"
+          value={filterUserName}
+          onChangeText={setFilterUserName}
+          testID="moment-filter-username"
+        />
+        <ChipRow
+          icon={<FilterIcon name="person" />}
+          placeholder="Select Groups"
+          chips={groupChips(ListOfGroups)}
+          onPress={() => navigation.navigate('SelectGroupView', { ListOfGroups, returnGroupData: setListOfGroups })}
+          testID="moment-filter-groups"
+        />
+      </FilterCard>
+    </FilterPageBody>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  content: { padding: spacing.m },
-});

@@ -3,7 +3,7 @@ import type { MapEvent, MapMoment } from '../../model';
 /** What a marker draws: its id, place and picture. */
 export type MarkerRecord = MapMoment | MapEvent;
 
-export function markerId(marker: MarkerRecord): number {
+function markerId(marker: MarkerRecord): number {
   return 'momentId' in marker ? marker.momentId : marker.eventId;
 }
 

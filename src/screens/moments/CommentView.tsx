@@ -1,9 +1,9 @@
-import { useLayoutEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { CommentThread, type CommentOperations } from '../../components/CommentThread';
-import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { useBackArrowHeader } from '../../components/HeaderBackArrow';
 import { MomentService } from '../../services/MomentService';
 import { commentKeyboardOffset } from './commentKeyboardOffset';
 
@@ -12,9 +12,7 @@ export function CommentView({ navigation, route }: ScreenProps<'CommentView'>) {
   const { momentId } = route.params;
   const { width, height } = useWindowDimensions();
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
-  }, [navigation]);
+  useBackArrowHeader(navigation);
 
   const operations = useMemo<CommentOperations>(
     () => ({

@@ -15,15 +15,15 @@ import { PictureStrip } from '../../components/PictureStrip';
 import { SaveButton } from '../../components/SaveButton';
 import { SwitchRow } from '../../components/SwitchRow';
 import { showToast } from '../../components/toast';
-import { useFormPictures } from '../../components/useFormPictures';
-import { useLoad } from '../../components/useLoad';
+import { useEditPictures } from '../../components/useEditPictures';
+import { useRecordTags } from '../../components/useRecordTags';
 import { useSubmit } from '../../components/useSubmit';
 import { useTagChoice } from '../../components/useTagChoice';
 import { vandrelMapStyle } from '../../components/vandrelMapStyle';
 import { DetailDateFormat, parseServerTime } from '../../lib/formats';
 import { log } from '../../lib/log';
 import { firstAddress, placeRegion } from '../../lib/placeSearch';
-import type { FriendRecord, Id, MomentEditDetail, StoredPhoto, TagItem } from '../../model';
+import type { FriendRecord, MomentEditDetail } from '../../model';
 import { MapMarker, MapView } from '../../platform/MapView';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
@@ -57,21 +57,16 @@ export function EditMomentForm({ record, navigation, getMomentData }: EditMoment
   const [ListOfFriends, setListOfFriends] = useState<FriendRecord[]>(() =>
     Array.isArray(record.userWhiteList) ? record.userWhiteList : [],
   );
-  const [databaseImagesData, setDatabaseImagesData] = useState<StoredPhoto[]>(() =>
-    Array.isArray(record.photos) ? record.photos : [],
-  );
-  const [deletedImages, setDeletedImages] = useState<Id[]>([]);
   const [place_id, setPlaceId] = useState<string | null>(null);
   const [spinner, setSpinner] = useState(false);
-  // What the user chose in the tag picker; until then the moment's own tags.
-  const [chosenTags, setChosenTags] = useState<TagItem[] | null>(null);
 
-  const pictures = useFormPictures();
+  const strip = useEditPictures(record.photos);
+  const { pictures, deletedImages } = strip;
   const tagChoice = useTagChoice();
   const { searchTags } = tagChoice;
-  const momentTags = useLoad(() => MomentService.getMomentTags(momentId), [momentId], { isEmpty: () => false });
-  const selectedTags = chosenTags ?? (Array.isArray(momentTags.data) ? momentTags.data : []);
-  const tagsKnown = chosenTags !== null || momentTags.status === 'loaded';
+  // What the user chose in the tag picker; until then the moment's own tags.
+  const momentTags = useRecordTags(momentId, (id) => MomentService.getMomentTags(id), tagChoice.getTagReturnData);
+  const { selectedTags, tagsKnown, getTagReturnData } = momentTags;
 
   // The tags around the place and time, and the place's id, asked for once.
   useEffect(() => {
@@ -91,26 +86,6 @@ export function EditMomentForm({ record, navigation, getMomentData }: EditMoment
   }, [latitude, longitude, dateTime, searchTags]);
 
   const returnData = useCallback((list: FriendRecord[]) => setListOfFriends(list), []);
-  const { getTagReturnData: keepTagLists } = tagChoice;
-  const getTagReturnData = useCallback(
-    (selected: TagItem[], list: TagItem[], original: TagItem[]) => {
-      keepTagLists(selected, list, original);
-      setChosenTags(selected);
-    },
-    [keepTagLists],
-  );
-
-  const removeStored = (index: number) => {
-    const removed = databaseImagesData[index];
-    if (!removed) return;
-    setDeletedImages((list) => [...list, removed.photoId]);
-    setDatabaseImagesData((list) => list.filter((_, at) => at !== index));
-  };
-  const newPaths = pictures.selectedImagesData.map((picture) => picture.path);
-  const onRemove = (index: number) => {
-    if (index < newPaths.length) pictures.removeSelectedImage(index);
-    else removeStored(index - newPaths.length);
-  };
 
   const save = useSubmit(async () => {
     if (!tagsKnown) return;
@@ -176,11 +151,7 @@ export function EditMomentForm({ record, navigation, getMomentData }: EditMoment
           onChangeText={setDescription}
           testID="description"
         />
-        <PictureStrip
-          paths={[...newPaths, ...databaseImagesData.map((photo) => photo.path)]}
-          onAdd={() => void pictures.addImages()}
-          onRemove={onRemove}
-        />
+        <PictureStrip paths={strip.paths} onAdd={() => void pictures.addImages()} onRemove={strip.onRemove} />
 
         <ChipRow
           icon={<Ionicons name="pricetag-outline" size={22} color={colors.accent} />}
@@ -201,9 +172,7 @@ export function EditMomentForm({ record, navigation, getMomentData }: EditMoment
           }}
           testID="tags-row"
         />
-        {chosenTags === null && momentTags.status === 'failed' ? (
-          <LoadNotice load={momentTags} emptyText="" style={styles.notice} />
-        ) : null}
+        {momentTags.loadFailed ? <LoadNotice load={momentTags.load} emptyText="" style={styles.notice} /> : null}
 
         <SwitchRow label="Make public" value={publicFlag} onValueChange={setPublicFlag} testID="public-switch" />
         {publicFlag ? null : (

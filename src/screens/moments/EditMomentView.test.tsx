@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
-import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { DetailDateFormat } from '../../lib/formats';
 import type { MomentEditDetail, TagItem } from '../../model';
+import { captureNavigation } from '../../test/capturedNavigation';
 import { chooseInSheets, resetSheets } from '../../test/fakeActionSheet';
 import { letAnswersArrive, overlayGone } from '../../test/formTestKit';
 import { MOMENT_TARGETS, momentEditDetail, tag } from '../../test/momentFixtures';
@@ -34,13 +33,7 @@ beforeEach(() => {
   api.answer('moment/editmoment', ok({ message: 'Moment updated.' }));
 });
 
-let navigation: AppNavigation<'EditMomentView'> | undefined;
-const Captured: ComponentType<ScreenProps<'EditMomentView'>> = (props) => {
-  useEffect(() => {
-    navigation = props.navigation;
-  });
-  return <EditMomentView {...props} />;
-};
+const { Captured, navigation } = captureNavigation(EditMomentView);
 
 function renderEdit(record: MomentEditDetail | null = momentEditDetail(), tags: TagItem[] | null = [sunny, stone]) {
   if (record) api.answer(EDIT, ok(record));
@@ -171,7 +164,7 @@ describe('the loaded form', () => {
     await saveEnabled();
     fireEvent.press(screen.getByTestId('tags-row'));
     await arrivedAt('TagSelect');
-    const params = navigation?.getState().routes.at(-1)?.params as {
+    const params = navigation()?.getState().routes.at(-1)?.params as {
       selectedTags: TagItem[];
       TagList: TagItem[];
       lat: number;
@@ -186,7 +179,7 @@ describe('the loaded form', () => {
     });
     expect(params.TagList.map((t) => t.TagName)).toEqual(['sunny', 'stone', 'river']);
     act(() => params.getTagReturnData([stone], params.TagList, params.TagList));
-    act(() => navigation?.goBack());
+    act(() => navigation()?.goBack());
     await waitFor(() => expect(screen.queryByTestId('screen-TagSelect')).toBeNull());
     await saveAndWait();
     expect(sentMoment().tagList).toEqual([stone]);

@@ -1,12 +1,11 @@
-import { useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { LoadNotice } from '../../components/LoadNotice';
-import { useLoad } from '../../components/useLoad';
-import { sameId } from '../../lib/sameId';
+import { useCancelHeader } from '../../components/HeaderCancel';
+import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import { useRecordLoad } from '../../components/useRecordLoad';
 import { MomentService } from '../../services/MomentService';
-import { colors, fontSizes } from '../../theme';
+import { colors } from '../../theme';
 import { EditMomentForm } from './EditMomentForm';
 
 /**
@@ -17,28 +16,17 @@ import { EditMomentForm } from './EditMomentForm';
  */
 export function EditMomentView({ navigation, route }: ScreenProps<'EditMomentView'>) {
   const { momentId, getMomentData } = route.params;
-  const record = useLoad(() => MomentService.getmomentData(momentId, 'edit'), [momentId], { isEmpty: () => false });
+  const { load, record: loaded } = useRecordLoad(
+    momentId,
+    () => MomentService.getmomentData(momentId, 'edit'),
+    (record) => record.momentId,
+  );
+  useCancelHeader(navigation);
 
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      headerLeft: () => (
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          style={styles.cancel}
-          testID="edit-cancel"
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-      ),
-    });
-  }, [navigation]);
-
-  const loaded = record.data && sameId(record.data.momentId, momentId) ? record.data : undefined;
   if (!loaded) {
     return (
       <View style={styles.screen}>
-        <LoadNotice load={record.pending ? { ...record, status: 'loading' } : record} emptyText="" />
+        <RecordLoadNotice load={load} />
       </View>
     );
   }
@@ -49,6 +37,4 @@ export function EditMomentView({ navigation, route }: ScreenProps<'EditMomentVie
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  cancel: { paddingHorizontal: 12 },
-  cancelText: { fontSize: fontSizes.large, color: colors.accent },
 });

@@ -11,7 +11,7 @@ export interface JoinFailedNoticeProps {
 }
 
 /** The text of the notice, with the failure of the join. */
-export function joinFailedText(failure: string): string {
+function joinFailedText(failure: string): string {
   return `Your moment was posted, but joining the chat of its place failed: ${failure}`;
 }
 

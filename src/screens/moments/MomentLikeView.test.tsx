@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
 
-import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { session } from '../../services/session';
+import { captureNavigation } from '../../test/capturedNavigation';
 import { MOMENT_TARGETS, likeItem } from '../../test/momentFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
 import { arrivedAt, screenSettled } from '../../test/navigationTestKit';
@@ -12,13 +11,7 @@ import { MomentLikeView } from './MomentLikeView';
 const api = withMomentServer();
 const LIKES = 'moment/getmomentlikedata/9';
 
-let navigation: AppNavigation<'MomentLikeView'> | undefined;
-const Captured: ComponentType<ScreenProps<'MomentLikeView'>> = (props) => {
-  useEffect(() => {
-    navigation = props.navigation;
-  });
-  return <MomentLikeView {...props} />;
-};
+const { Captured, navigation } = captureNavigation(MomentLikeView);
 
 function renderLikes() {
   return renderScreen('MomentLikeView', Captured, {
@@ -28,7 +21,7 @@ function renderLikes() {
   });
 }
 
-const top = () => navigation?.getState().routes.at(-1);
+const top = () => navigation()?.getState().routes.at(-1);
 
 afterEach(() => {
   session.LoggedInUserId = 7;

@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { useBackArrowHeader } from '../../components/HeaderBackArrow';
 import { LikeList } from '../../components/LikeList';
 import type { LikeItem } from '../../model';
 import { MomentService } from '../../services/MomentService';
@@ -11,9 +11,7 @@ import { openLikerProfile } from './likerProfile';
 export function MomentLikeView({ navigation, route }: ScreenProps<'MomentLikeView'>) {
   const { momentId } = route.params;
 
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
-  }, [navigation]);
+  useBackArrowHeader(navigation);
 
   const load = useCallback(() => MomentService.getMomentLikeData(momentId), [momentId]);
   const onOpen = useCallback((like: LikeItem) => openLikerProfile(navigation, like), [navigation]);

@@ -1,55 +1,42 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ActionIcon, LikeIcon, MoreIcon, PlaceLinks, recordRowStyles as rows } from '../../components/RecordParts';
 import { DetailDateFormat } from '../../lib/formats';
 import type { MomentDetail, TagItem } from '../../model';
-import { brandGradient, colors, fontSizes, spacing } from '../../theme';
+import { brandGradient, colors, spacing } from '../../theme';
 import type { MomentActions } from './useMomentActions';
 
 /** The owner's picture, name and the moment's time at the left; the address and the place icon at the right. */
 export function MomentOwnerRow({ moment, actions }: { moment: MomentDetail; actions: MomentActions }) {
   return (
-    <View style={styles.ownerRow}>
+    <View style={rows.row}>
       <Pressable
-        style={styles.owner}
+        style={rows.lead}
         onPress={actions.goToProfile}
         accessibilityRole="button"
         accessibilityLabel={moment.username}
         testID="moment-owner"
       >
         {moment.userProfilePic ? (
-          <Image source={{ uri: moment.userProfilePic }} style={styles.ownerPicture} />
+          <Image source={{ uri: moment.userProfilePic }} style={rows.picture} />
         ) : (
-          <View style={[styles.ownerPicture, styles.noPicture]} />
+          <View style={[rows.picture, rows.noPicture]} />
         )}
-        <View style={styles.ownerText}>
-          <Text style={styles.ownerName} numberOfLines={1}>
+        <View style={rows.leadText}>
+          <Text style={rows.name} numberOfLines={1}>
             {moment.username}
           </Text>
-          <Text style={styles.time}>{DetailDateFormat(moment.dateTime)}</Text>
+          <Text style={rows.time}>{DetailDateFormat(moment.dateTime)}</Text>
         </View>
       </Pressable>
-      <Pressable
-        style={styles.address}
-        onPress={actions.openDirections}
-        accessibilityRole="link"
-        testID="moment-address"
-      >
-        <Text style={styles.addressText} numberOfLines={2}>
-          {moment.fullAddress}
-        </Text>
-      </Pressable>
-      <Pressable
-        onPress={actions.goToMap}
-        accessibilityRole="button"
-        accessibilityLabel="Show on the map"
-        hitSlop={8}
-        testID="moment-map"
-      >
-        <Ionicons name="location-outline" size={24} color={colors.accent} />
-      </Pressable>
+      <PlaceLinks
+        address={moment.fullAddress}
+        onDirections={actions.openDirections}
+        onMap={actions.goToMap}
+        testIDPrefix="moment"
+      />
     </View>
   );
 }
@@ -68,70 +55,25 @@ export function MomentActionIcons({
   actions: MomentActions;
   leading?: ReactNode;
 }) {
-  const { like } = actions;
   return (
-    <View style={styles.actions}>
+    <View style={rows.row}>
       {leading}
-      <Pressable
-        onPress={like.press}
-        accessibilityRole="button"
-        accessibilityLabel={like.liked ? 'Unlike' : 'Like'}
-        accessibilityState={{ selected: like.liked }}
-        hitSlop={6}
-        style={styles.icon}
-        testID="moment-like"
-      >
-        <Ionicons
-          name={like.liked ? 'heart' : 'heart-outline'}
-          size={28}
-          color={like.liked ? colors.danger : colors.text}
-        />
-      </Pressable>
-      <Pressable
-        onPress={actions.openComments}
-        accessibilityRole="button"
-        accessibilityLabel="Comments"
-        hitSlop={6}
-        style={styles.icon}
-        testID="moment-comment"
-      >
-        <Ionicons name="chatbubble-outline" size={26} color={colors.text} />
-      </Pressable>
+      <LikeIcon like={actions.like} testID="moment-like" />
+      <ActionIcon name="chatbubble-outline" label="Comments" onPress={actions.openComments} testID="moment-comment" />
       {moment.isOwner === true ? (
         <>
-          <Pressable
+          <ActionIcon
+            name="chatbubbles-outline"
+            label="Reopen the place chat"
             onPress={actions.reconnect}
             disabled={actions.reconnecting}
-            accessibilityRole="button"
-            accessibilityLabel="Reopen the place chat"
-            hitSlop={6}
-            style={styles.icon}
             testID="moment-reconnect"
-          >
-            <Ionicons name="chatbubbles-outline" size={26} color={colors.text} />
-          </Pressable>
-          <Pressable
-            onPress={actions.edit}
-            accessibilityRole="button"
-            accessibilityLabel="Edit"
-            hitSlop={6}
-            style={styles.icon}
-            testID="moment-edit"
-          >
-            <Ionicons name="create-outline" size={26} color={colors.text} />
-          </Pressable>
+          />
+          <ActionIcon name="create-outline" label="Edit" onPress={actions.edit} testID="moment-edit" />
         </>
       ) : null}
-      <View style={styles.grow} />
-      <Pressable
-        onPress={actions.openMomentSheet}
-        accessibilityRole="button"
-        accessibilityLabel="More"
-        hitSlop={8}
-        testID="moment-more"
-      >
-        <Ionicons name="ellipsis-vertical" size={22} color={colors.muted} />
-      </Pressable>
+      <View style={rows.grow} />
+      <MoreIcon onPress={actions.openMomentSheet} testID="moment-more" />
     </View>
   );
 }
@@ -157,18 +99,6 @@ export function TagStrip({ tags, testID = 'moment-tags' }: { tags: readonly TagI
 }
 
 const styles = StyleSheet.create({
-  ownerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  owner: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: spacing.s },
-  ownerPicture: { width: 30, height: 30, borderRadius: 15 },
-  noPicture: { backgroundColor: colors.placeholder },
-  ownerText: { marginLeft: spacing.s, flexShrink: 1 },
-  ownerName: { fontWeight: 'bold', fontSize: fontSizes.body, color: colors.text },
-  time: { fontSize: fontSizes.small, color: colors.muted },
-  address: { flex: 1, marginRight: spacing.xs },
-  addressText: { textAlign: 'right', fontSize: fontSizes.small, color: colors.text },
-  actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.m, paddingVertical: spacing.s },
-  icon: { marginRight: spacing.m },
-  grow: { flex: 1 },
   tags: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs },
   tag: { marginRight: 6, paddingHorizontal: 10, paddingVertical: 5, borderRadius: 5 },
   tagText: { color: colors.white, fontSize: 14 },

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ComponentType } from 'react';
 
-import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { overrideSettings, settings } from '../../config';
 import { eventBus } from '../../lib/eventBus';
 import { GLOBAL, refreshProfile } from '../../lib/globalSlots';
@@ -9,6 +7,7 @@ import type { MomentDetail } from '../../model';
 import { externalLinks } from '../../platform/externalLinks';
 import { share } from '../../platform/share';
 import { session } from '../../services/session';
+import { captureNavigation } from '../../test/capturedNavigation';
 import { chooseInSheets, resetSheets, shownSheets } from '../../test/fakeActionSheet';
 import { letAnswersArrive } from '../../test/formTestKit';
 import { MOMENT_TARGETS, momentDetail } from '../../test/momentFixtures';
@@ -28,13 +27,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-let navigation: AppNavigation<'MomentView'> | undefined;
-const Captured: ComponentType<ScreenProps<'MomentView'>> = (props) => {
-  useEffect(() => {
-    navigation = props.navigation;
-  });
-  return <MomentView {...props} />;
-};
+const { Captured, navigation, stackEntries } = captureNavigation(MomentView);
 
 function renderMoment(moment: MomentDetail | null = momentDetail(), momentId: number | string = 9) {
   if (moment) api.answer(`moment/getmomentData/${momentId}/view`, ok(moment));
@@ -44,11 +37,6 @@ function renderMoment(moment: MomentDetail | null = momentDetail(), momentId: nu
     routes: MOMENT_TARGETS,
     hosts: true,
   });
-}
-
-/** The entries of the screen's stack: route names and their parameters. */
-function stackEntries() {
-  return navigation?.getState().routes.map((route) => ({ name: route.name, params: route.params })) ?? [];
 }
 
 const likeButton = () => screen.getByTestId('moment-like');
@@ -88,9 +76,9 @@ describe('loading', () => {
     renderMoment();
     await loaded();
     api.answer('moment/getmomentData/12/view', ok(momentDetail({ momentId: 12, description: 'Another one' })));
-    act(() => navigation?.navigate('CommentView', { momentId: 9 }));
+    act(() => navigation()?.navigate('CommentView', { momentId: 9 }));
     await arrivedAt('CommentView');
-    act(() => navigation?.navigate('MomentView', { momentId: 12 }));
+    act(() => navigation()?.navigate('MomentView', { momentId: 12 }));
     expect(await screen.findByText('Another one')).toBeOnTheScreen();
     expect(api.requestsTo('moment/getmomentData/12/view')).toHaveLength(1);
     await screenSettled();
@@ -287,7 +275,7 @@ describe('leaving for another place', () => {
     await loaded();
     fireEvent.press(screen.getByTestId('moment-comment'));
     await arrivedAt('CommentView');
-    act(() => navigation?.goBack());
+    act(() => navigation()?.goBack());
     fireEvent.press(screen.getByTestId('moment-all-comments'));
     await arrivedAt('CommentView');
     expect(stackEntries().map((e) => e.name)).toEqual(['MomentView', 'CommentView']);

@@ -1,22 +1,11 @@
-import { useLayoutEffect } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { useBackArrowHeader } from '../../components/HeaderBackArrow';
 import { LoadNotice } from '../../components/LoadNotice';
 import { PictureCarousel } from '../../components/PictureCarousel';
-import { useLoad } from '../../components/useLoad';
-import { sameId } from '../../lib/sameId';
+import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import { useRecordLoad } from '../../components/useRecordLoad';
 import { MomentService } from '../../services/MomentService';
 import { colors, fontSizes, spacing } from '../../theme';
 import { MomentActionIcons, MomentOwnerRow, TagStrip } from './MomentParts';
@@ -35,14 +24,13 @@ const PICTURE_MARGIN = 80;
 export function MomentView({ navigation, route }: ScreenProps<'MomentView'>) {
   const { momentId } = route.params;
   const { width } = useWindowDimensions();
-  const load = useLoad(() => MomentService.getmomentData(momentId, 'view'), [momentId], { isEmpty: () => false });
-  // The record of another moment, held while this one loads, is not shown.
-  const moment = load.data && sameId(load.data.momentId, momentId) ? load.data : undefined;
+  const { load, record: moment } = useRecordLoad(
+    momentId,
+    () => MomentService.getmomentData(momentId, 'view'),
+    (record) => record.momentId,
+  );
   const actions = useMomentActions({ moment, navigation, reload: load.reload, refreshProfileAfterDelete: true });
-
-  useLayoutEffect(() => {
-    navigation.setOptions({ headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> });
-  }, [navigation]);
+  useBackArrowHeader(navigation);
 
   const refresh = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />;
   if (!moment) {
@@ -53,13 +41,7 @@ export function MomentView({ navigation, route }: ScreenProps<'MomentView'>) {
         refreshControl={refresh}
         testID="moment-view"
       >
-        {load.status === 'failed' && !load.pending ? (
-          <LoadNotice load={load} emptyText="" pullToRetry={Platform.OS !== 'web'} />
-        ) : (
-          <View style={styles.waiting} testID="load-loading">
-            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel="Loading" />
-          </View>
-        )}
+        <RecordLoadNotice load={load} pullToRetry={Platform.OS !== 'web'} />
       </ScrollView>
     );
   }
@@ -102,7 +84,6 @@ export function MomentView({ navigation, route }: ScreenProps<'MomentView'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8F8F8' },
   grow: { flexGrow: 1 },
-  waiting: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   picture: {
     shadowColor: colors.black,
     shadowOpacity: 0.25,

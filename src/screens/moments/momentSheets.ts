@@ -1,16 +1,9 @@
+import type { MenuSpec } from '../../components/menu';
 import type { Id } from '../../model';
 import type { ShareContent } from '../../platform/share';
 
-/** An action sheet: its title, its options in order, and which is cancel and which destructive. */
-export interface SheetSpec {
-  title: string;
-  options: string[];
-  cancelButtonIndex: number;
-  destructiveButtonIndex: number;
-}
-
 /** The sheet of the user's own moment. */
-export const OWNER_MOMENT_SHEET: SheetSpec = {
+const OWNER_MOMENT_SHEET: MenuSpec = {
   title: 'Moment',
   options: ['Share', 'Delete', 'Cancel'],
   cancelButtonIndex: 2,
@@ -18,7 +11,7 @@ export const OWNER_MOMENT_SHEET: SheetSpec = {
 };
 
 /** The sheet of anyone else's moment. */
-export const OTHER_MOMENT_SHEET: SheetSpec = {
+const OTHER_MOMENT_SHEET: MenuSpec = {
   title: 'Moment',
   options: ['Share', 'Report Moment', 'Cancel'],
   cancelButtonIndex: 2,
@@ -26,19 +19,19 @@ export const OTHER_MOMENT_SHEET: SheetSpec = {
 };
 
 /** The reasons a moment can be reported for; the chosen text is the reason sent. */
-export const REPORT_SHEET: SheetSpec = {
+export const REPORT_SHEET: MenuSpec = {
   title: 'Report',
   options: ['Its Spam', 'Its Inappropriate', 'Cancel'],
   cancelButtonIndex: 2,
   destructiveButtonIndex: 1,
 };
 
-export function momentSheet(isOwner: boolean): SheetSpec {
+export function momentSheet(isOwner: boolean): MenuSpec {
   return isOwner ? OWNER_MOMENT_SHEET : OTHER_MOMENT_SHEET;
 }
 
 /** The app link of a moment. */
-export function momentLink(momentId: Id): string {
+function momentLink(momentId: Id): string {
   return `vandrelapp://MomentView/${encodeURIComponent(String(momentId))}`;
 }
 

@@ -1,12 +1,8 @@
-import type { ToastOptions } from '../../components/toast';
-import { log } from '../../lib/log';
-import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
-import { uploadPieces } from '../../lib/uploadPieces';
-import type { PlaceDetailLookup } from '../../lib/utcOffset';
+import type { PickedPicture } from '../../lib/pictures';
 import type { MomentEditPayload, ServerMessage } from '../../model';
-import { failureText } from '../../services/ApiError';
 import type { MomentUploadForm } from '../../services/MomentService';
 import { buildMomentEditPayload, type MomentEditValues } from './momentEditPayload';
+import { uploadEdit, type EditUploadDeps } from './uploadEdit';
 
 export interface MomentEditInput extends MomentEditValues {
   /** The newly picked pictures, newest first, as the strip shows them. */
@@ -15,15 +11,10 @@ export interface MomentEditInput extends MomentEditValues {
   place_id: string | null;
 }
 
-export interface SaveMomentEditDeps {
-  platform: PicturePlatform;
-  getPlaceDetail: PlaceDetailLookup;
+export interface SaveMomentEditDeps extends EditUploadDeps {
   editMoment(form: MomentUploadForm<MomentEditPayload>): Promise<ServerMessage>;
-  showToast(text: string, options: ToastOptions): void;
-  setSpinner(shown: boolean): void;
   /** The opener's reload; its screen may be gone. */
   getMomentData?: () => void;
-  goBack(): void;
 }
 
 /**
@@ -33,28 +24,16 @@ export interface SaveMomentEditDeps {
  * from the first request to the answer. Answers whether the edit was saved.
  */
 export async function saveMomentEdit(input: MomentEditInput, deps: SaveMomentEditDeps): Promise<boolean> {
-  deps.setSpinner(true);
-  let answer: ServerMessage;
-  try {
-    const { images, utcOffset } = await uploadPieces(
-      input.selectedImagesData,
-      deps.platform,
-      input.place_id,
-      deps.getPlaceDetail,
-    );
-    answer = await deps.editMoment({ images, moment: buildMomentEditPayload(input, utcOffset) });
-  } catch (error) {
-    deps.setSpinner(false);
-    deps.showToast(failureText(error), { duration: 3000, okay: true });
-    return false;
-  }
-  deps.showToast(typeof answer?.message === 'string' ? answer.message : '', { duration: 3000, okay: true });
-  deps.setSpinner(false);
-  try {
-    deps.getMomentData?.();
-  } catch (error) {
-    log.warn('the moment screen could not reload', error);
-  }
-  deps.goBack();
-  return true;
+  return uploadEdit(
+    {
+      pictures: input.selectedImagesData,
+      placeId: input.place_id,
+      send: ({ images, utcOffset }) => deps.editMoment({ images, moment: buildMomentEditPayload(input, utcOffset) }),
+      showAnswer: (answer) =>
+        deps.showToast(typeof answer?.message === 'string' ? answer.message : '', { duration: 3000, okay: true }),
+      reload: deps.getMomentData,
+      screenName: 'moment',
+    },
+    deps,
+  );
 }

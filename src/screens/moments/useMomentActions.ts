@@ -1,7 +1,7 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useMemo } from 'react';
 
 import type { AppNavigation } from '../../app/routes';
+import { useMenuThen, type MenuSpec } from '../../components/menu';
 import { openDirections } from '../../components/openDirections';
 import { shareLink } from '../../components/shareLink';
 import { showToast } from '../../components/toast';
@@ -10,16 +10,15 @@ import { useSubmit } from '../../components/useSubmit';
 import { refreshProfile } from '../../lib/globalSlots';
 import { log } from '../../lib/log';
 import { requestMapFocus } from '../../lib/mapFocus';
-import { firstAddress } from '../../lib/placeSearch';
 import { sameId } from '../../lib/sameId';
 import { popToFirst, popUpTo } from '../../lib/stackSteps';
-import { placeUtcOffset } from '../../lib/utcOffset';
 import type { MomentDetail } from '../../model';
 import { failureText } from '../../services/ApiError';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
 import { session } from '../../services/session';
-import { momentShareContent, momentSheet, REPORT_SHEET, type SheetSpec } from './momentSheets';
+import { momentShareContent, momentSheet, REPORT_SHEET } from './momentSheets';
+import { reconnectAt } from './reconnectMoment';
 
 /** What the moment actions ask of the navigation they are given (a stack screen's own). */
 export interface MomentNavigation {
@@ -85,7 +84,7 @@ export function useMomentActions({
   refreshProfileAfterDelete,
   onDeleted,
 }: MomentActionsOptions): MomentActions {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showMenuThen = useMenuThen();
   const momentId = moment?.momentId;
 
   const base = useMemo(
@@ -100,18 +99,10 @@ export function useMomentActions({
     onRefused: toastFailure,
   });
 
-  const sheet = (spec: SheetSpec, chosen: (index: number) => void) =>
-    showActionSheetWithOptions(
-      {
-        title: spec.title,
-        options: spec.options,
-        cancelButtonIndex: spec.cancelButtonIndex,
-        destructiveButtonIndex: spec.destructiveButtonIndex,
-      },
-      (index) => {
-        if (index !== undefined && index !== spec.cancelButtonIndex) chosen(index);
-      },
-    );
+  const sheet = (menu: MenuSpec, chosen: (index: number) => void) =>
+    showMenuThen(menu, (index) => {
+      if (index !== undefined && index !== menu.cancelButtonIndex) chosen(index);
+    });
 
   const deleteMoment = (record: MomentDetail) => {
     const answer = MomentService.deleteMoment(record.momentId);
@@ -151,31 +142,26 @@ export function useMomentActions({
   };
 
   const reconnectStep = useSubmit(async (record: MomentDetail) => {
-    const address = firstAddress(await GeoLocationService.getAddress(record.latitude, record.longitude));
-    // Without a place id there is no chat to reopen.
-    if (!address) return;
-    const utc_offset = await placeUtcOffset(address.place_id, (placeId) => GeoLocationService.getPlaceDetail(placeId));
-    try {
-      const result = await MomentService.reconnect({
-        fullAddress: record.fullAddress,
+    const outcome = await reconnectAt(
+      {
         momentId: record.momentId,
+        fullAddress: record.fullAddress,
         date: record.dateTime,
-        utc_offset,
-        lat: record.latitude,
-        lng: record.longitude,
-      });
-      popToFirst(navigation);
-      navigation.navigate('MomentChat', {
-        chatId: result.chatId,
-        chatName: result.chatName,
+        latitude: record.latitude,
+        longitude: record.longitude,
         chatAvatar: record.photo,
-        chatMemberCount: result.activeMemberCount,
-      });
-    } catch (failure) {
-      const message = (failure as { message?: unknown } | null)?.message;
-      showToast(typeof message === 'string' && message !== '' ? message : failureText(failure), {
-        duration: RECONNECT_TOAST_MS,
-      });
+      },
+      {
+        getAddress: (latitude, longitude) => GeoLocationService.getAddress(latitude, longitude),
+        getPlaceDetail: (placeId) => GeoLocationService.getPlaceDetail(placeId),
+        reconnect: (request) => MomentService.reconnect(request),
+      },
+    );
+    if (outcome.kind === 'open') {
+      popToFirst(navigation);
+      navigation.navigate('MomentChat', outcome.params);
+    } else if (outcome.kind === 'failed') {
+      showToast(outcome.message, { duration: RECONNECT_TOAST_MS });
     }
   });
 

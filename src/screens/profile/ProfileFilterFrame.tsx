@@ -1,11 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
-import { BrandGradient } from '../../components/BrandGradient';
-import { FilterBottomBar } from '../../components/FilterParts';
-import { colors, spacing } from '../../theme';
+import { FilterPageBody, FilterScreen } from '../../components/FilterParts';
 
 export interface ProfileFilterFrameProps {
   title: string;
@@ -18,38 +13,11 @@ export interface ProfileFilterFrameProps {
 
 /** The full-screen brand gradient of the profile's filters: the title row, the fields, "Reset" and "Apply". */
 export function ProfileFilterFrame({ title, onClose, onReset, onApply, children }: ProfileFilterFrameProps) {
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
   return (
-    <BrandGradient style={[styles.screen, { paddingTop: topInset }]}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>{title}</Text>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          testID="filter-close"
-        >
-          <Ionicons name="close" size={30} color={colors.white} />
-        </Pressable>
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FilterScreen title={title} onClose={onClose}>
+      <FilterPageBody onReset={onReset} onApply={onApply}>
         {children}
-      </ScrollView>
-      <FilterBottomBar onReset={onReset} onApply={onApply} />
-    </BrandGradient>
+      </FilterPageBody>
+    </FilterScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-  },
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.white },
-  content: { padding: spacing.m },
-});

@@ -43,7 +43,7 @@ import {
   type ViewMode,
 } from './profileFilters';
 import { ProfilePicture } from './ProfilePicture';
-import { reconnectMoment } from './reconnectMoment';
+import { reconnectMoment } from '../moments/reconnectMoment';
 import { TileRow } from './TileRow';
 
 type Props = ScreenProps<'ProfileView'>;

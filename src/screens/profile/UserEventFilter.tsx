@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { ChipRow } from '../../components/ChipRow';
 import { eventChips } from '../../components/chips';
 import { DateWindowPanel } from '../../components/DateWindowPanel';
 import { FilterCard, FilterTagsRow, FilterTextField } from '../../components/FilterParts';
 import { useFilterTags } from '../../components/useFilterTags';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { openDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
-import { latestOnly } from '../../lib/latestOnly';
-import { log } from '../../lib/log';
-import { EventService } from '../../services/EventService';
+import { candidateQuery, filterTagQuery } from '../../lib/filterQueries';
 import type { ScreenProps } from '../../app/routes';
-import type { MapEvent, ProfileEventFilter } from '../../model';
 import { colors } from '../../theme';
-import { profileCandidateQuery, profileTagQuery, userEventApply, userEventReset } from './profileFilterScreens';
+import { useEventChoice } from '../events/useEventChoice';
+import { userEventApply, userEventReset } from './profileFilterScreens';
 import { ProfileFilterFrame } from './ProfileFilterFrame';
 
 type Props = ScreenProps<'UserEventFilter'>;
@@ -35,35 +34,17 @@ export function UserEventFilter({ navigation, route }: UserEventFilterProps) {
   // The positions the screen opened with: the tag search keeps them whatever the slider does.
   const [dateOffset] = useState(() => sliderPair(filterEventObj.dateOffset));
   const [filterKeywords, setFilterKeywords] = useState(filterEventObj.filterKeywords);
-  const [selectedEvents, setSelectedEvents] = useState<MapEvent[]>(() => [...filterEventObj.selectedEvents]);
-  const [ListOfEvents, setListOfEvents] = useState<MapEvent[]>([]);
+  const events = useEventChoice(filterEventObj.selectedEvents);
+  const { selectedEvents } = events;
   const tags = useFilterTags(filterEventObj.selectedTags);
-  const [candidates] = useState(latestOnly);
-  useEffect(() => () => candidates.cancel(), [candidates]);
-  const handedBack = useRef(false);
+  const handBack = useHandBackOnce(applyFilters, () => navigation.goBack());
 
-  /** The event picker's candidates; a failed search keeps the ones there are. */
-  const getEvents = (at: DateWindow) => {
-    const isLatest = candidates.next();
-    EventService.getMapEvents(profileCandidateQuery(at, filterKeywords)).then(
-      (found) => {
-        if (isLatest() && Array.isArray(found)) setListOfEvents(found);
-      },
-      (error: unknown) => log.warn('event candidates failed', error),
-    );
-  };
+  // The searches carry no place: the profile's events are anywhere.
   const loadAtOpening = useEffectEvent(() => {
-    tags.getTags(profileTagQuery(window, dateOffset), tags.selectedTags);
-    getEvents(window);
+    tags.getTags(filterTagQuery(window, dateOffset), tags.selectedTags);
+    events.getEvents(candidateQuery(window, filterKeywords));
   });
   useEffect(() => loadAtOpening(), []);
-
-  const handBack = (filter: ProfileEventFilter) => {
-    if (handedBack.current) return;
-    handedBack.current = true;
-    applyFilters(filter);
-    navigation.goBack();
-  };
 
   return (
     <ProfileFilterFrame
@@ -79,10 +60,7 @@ export function UserEventFilter({ navigation, route }: UserEventFilterProps) {
         value={window}
         onChange={setWindow}
         reactions={{
-          events: (at) => {
-            setSelectedEvents([]);
-            getEvents(at);
-          },
+          events: (at) => events.restart(candidateQuery(at, filterKeywords)),
         }}
       />
       <FilterCard>
@@ -102,16 +80,7 @@ export function UserEventFilter({ navigation, route }: UserEventFilterProps) {
           icon={<Ionicons name="calendar-outline" size={22} color={colors.accent} />}
           placeholder="Select Events"
           chips={eventChips(selectedEvents)}
-          onPress={() =>
-            navigation.navigate('SelectEvent', {
-              ListOfEvents,
-              selectedEvents,
-              getEventReturnData: (chosen, shown) => {
-                setSelectedEvents(chosen);
-                setListOfEvents(shown);
-              },
-            })
-          }
+          onPress={() => navigation.navigate('SelectEvent', events.pickerParams)}
           testID="user-event-filter-events"
         />
       </FilterCard>

@@ -1,9 +1,10 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ChipRow } from '../../components/ChipRow';
 import { tagChips } from '../../components/chips';
 import { DateWindowPanel } from '../../components/DateWindowPanel';
 import { FilterCard, FilterIcon, FilterTextField } from '../../components/FilterParts';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { useLoad } from '../../components/useLoad';
 import { openDateWindow, type DateWindow } from '../../lib/dateWindow';
 import { MomentService } from '../../services/MomentService';
@@ -37,14 +38,7 @@ export function UserMomentFilter({ navigation, route }: UserMomentFilterProps) {
   const loadedTags = Array.isArray(userTags.data) ? userTags.data : [];
   const TagList = picked?.TagList ?? loadedTags;
   const OriginalTagList = picked?.OriginalTagList ?? loadedTags;
-  const handedBack = useRef(false);
-
-  const handBack = (filter: ReturnType<typeof userMomentApply>) => {
-    if (handedBack.current) return;
-    handedBack.current = true;
-    applyFilters(filter);
-    navigation.goBack();
-  };
+  const handBack = useHandBackOnce(applyFilters, () => navigation.goBack());
 
   const goToTags = () =>
     navigation.navigate('TagSelect', {

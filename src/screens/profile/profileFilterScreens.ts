@@ -1,14 +1,6 @@
 import { resetDateWindow, type DateWindow } from '../../lib/dateWindow';
-import { toIsoUtc } from '../../lib/formats';
-import type {
-  MapEvent,
-  MapEventQuery,
-  OffsetPair,
-  ProfileEventFilter,
-  ProfileMomentFilter,
-  TagItem,
-  TagSearchQuery,
-} from '../../model';
+import { eventFilterFields, type EventFilterChoice } from '../../lib/eventFilterFields';
+import type { ProfileEventFilter, ProfileMomentFilter, TagItem } from '../../model';
 
 /** What the moment filter holds besides its date window. */
 export interface MomentFilterChoice {
@@ -49,24 +41,9 @@ export function userMomentReset(window: DateWindow, now: Date): ProfileMomentFil
   };
 }
 
-export interface EventFilterChoice {
-  filterKeywords: string | null;
-  selectedTags: TagItem[];
-  selectedEvents: MapEvent[];
-}
-
 /** Apply: the filter as chosen, shown as filtered events; it says nothing of being a moment filter. */
 export function userEventApply(window: DateWindow, choice: EventFilterChoice): ProfileEventFilter {
-  return {
-    filterEventflag: window.disableFlag,
-    filterEventKeywords: choice.filterKeywords,
-    filterEventDateOffset: window.multiSliderValue,
-    filterEventDate: window.dateObj,
-    filterEventDate2: window.dateObj2,
-    selectedEventTags: choice.selectedTags,
-    selectedEvents: choice.selectedEvents,
-    isFilterView: true,
-  };
+  return { ...eventFilterFields(window, choice), isFilterView: true };
 }
 
 export function userEventReset(window: DateWindow, now: Date): ProfileEventFilter {
@@ -81,30 +58,5 @@ export function userEventReset(window: DateWindow, now: Date): ProfileEventFilte
     selectedEvents: [],
     isFilterView: false,
     isMomentFilter: false,
-  };
-}
-
-/** The event filter's tag search: no place, the window, and the slider positions it opened with. */
-export function profileTagQuery(window: DateWindow, openingOffsets: OffsetPair): TagSearchQuery {
-  return {
-    distance: 1,
-    starttime: toIsoUtc(window.dateObj),
-    endtime: toIsoUtc(window.dateObj2),
-    flag: window.disableFlag,
-    filterDateOffset: openingOffsets,
-  };
-}
-
-/** The event picker's candidates: the events of the window, no place, with the keyword. */
-export function profileCandidateQuery(window: DateWindow, filterKeywords: string | null): MapEventQuery {
-  return {
-    dist: 1,
-    filterKeywords,
-    filterDateOffset: window.multiSliderValue,
-    filterDate: toIsoUtc(window.dateObj),
-    filterDate2: toIsoUtc(window.dateObj2),
-    flag: window.disableFlag,
-    selectedTags: [],
-    selectedEvents: [],
   };
 }

@@ -6,7 +6,8 @@ import { dateText, moveSlider, pickDate, slider } from '../../test/dateWindowTes
 import { settle, settled, withProfileServer } from '../../test/profileTestKit';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded } from '../../test/testServer';
-import { profileCandidateQuery, profileTagQuery, userEventReset, userMomentReset } from './profileFilterScreens';
+import { candidateQuery, filterTagQuery } from '../../lib/filterQueries';
+import { userEventReset, userMomentReset } from './profileFilterScreens';
 import { UserEventFilter } from './UserEventFilter';
 import { UserMomentFilter } from './UserMomentFilter';
 
@@ -59,11 +60,11 @@ describe('the Reset objects', () => {
   });
 
   test('the event filter’s searches carry no place', () => {
-    for (const query of [profileTagQuery(window, [3, 7]), profileCandidateQuery(window, 'gig')]) {
+    for (const query of [filterTagQuery(window, [3, 7]), candidateQuery(window, 'gig')]) {
       expect(query).not.toHaveProperty('lat');
       expect(query).not.toHaveProperty('lng');
     }
-    expect(profileCandidateQuery(window, 'gig')).toMatchObject({ dist: 1, filterDateOffset: [1, 9] });
+    expect(candidateQuery(window, 'gig')).toMatchObject({ dist: 1, filterDateOffset: [1, 9] });
   });
 });
 

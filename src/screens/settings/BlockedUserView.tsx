@@ -1,8 +1,8 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadNotice } from '../../components/LoadNotice';
+import { useMenuThen } from '../../components/menu';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { useSubmit } from '../../components/useSubmit';
@@ -27,7 +27,7 @@ export interface BlockedUserViewProps {
 
 /** The users the signed-in user has blocked, to unblock one or all. */
 export function BlockedUserView({ navigation, modalNavigation }: BlockedUserViewProps) {
-  const { showActionSheetWithOptions } = useActionSheet();
+  const showMenuThen = useMenuThen();
   // getBlockedUsers: once, when the screen is created.
   const blocked = useLoad(async () => {
     const answer = await SettingService.getBlockList();
@@ -58,12 +58,9 @@ export function BlockedUserView({ navigation, modalNavigation }: BlockedUserView
   });
 
   const blockListAction = (user: BlockedUserItem) => {
-    showActionSheetWithOptions(
-      { title: 'Unblock User', options: ['UnBlock', 'Cancel'], cancelButtonIndex: 1 },
-      (index) => {
-        if (index === 0) void unblocking.run(user);
-      },
-    );
+    showMenuThen({ title: 'Unblock User', options: ['UnBlock', 'Cancel'], cancelButtonIndex: 1 }, (index) => {
+      if (index === 0) void unblocking.run(user);
+    });
   };
 
   // The profile opens in the tab stack, which closes the settings stack: every tap on that profile works there.

@@ -6,23 +6,15 @@ import { credentialStore } from '../../platform/credentials';
 import { imagePicker } from '../../platform/imagePicker';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { expectConsole } from '../../test/consoleGuard';
+import { ANA_ACCOUNT } from '../../test/accountFixtures';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
-import type { AccountInfo } from '../../model';
 import { EditProfileView } from './EditProfileView';
 import { SESSION_NOT_RENEWED_TEXT, SIGN_IN_NOT_UPDATED_TEXT } from './renewSignIn';
 
 const api = withApiServer();
 
-const ana: AccountInfo = {
-  Firstname: 'Ana',
-  Lastname: 'Costa',
-  Email: 'ana@example.com',
-  Username: 'ana',
-  PhoneNo: '+447700900001',
-  ProfilePicture: 'https://pics/ana.png',
-  ProfileStatus: 'Coffee first.',
-};
+const ana = ANA_ACCOUNT;
 
 type Answers = Partial<Record<string, (request: ReceivedRequest) => Reply>>;
 

@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
+import { ANA_ACCOUNT } from '../../test/accountFixtures';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';
-import type { AccountInfo } from '../../model';
 import { SettingsView } from './SettingsView';
 
 const api = withApiServer();
 beforeAll(() => setAuthToken('t-1'));
 afterAll(() => clearAuthToken());
 
-const ana: AccountInfo = {
-  Firstname: 'Ana',
-  Lastname: 'Costa',
-  Email: 'ana@example.com',
-  Username: 'ana',
-  PhoneNo: '+447700900001',
-  ProfilePicture: 'https://pics/ana.png',
-  ProfileStatus: 'Coffee first.',
-};
+const ana = ANA_ACCOUNT;
 
 const infoRequests = () => api.server.requests.filter((request) => request.url === '/api/account/getuserinfo');
 

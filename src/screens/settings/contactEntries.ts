@@ -2,7 +2,7 @@ import type { PhoneContact } from '../../platform/contacts';
 import type { ContactEntry } from '../../model';
 
 /** What the contact sync sends of one address-book contact: all its numbers as the book holds them. */
-export function toContactEntry(contact: PhoneContact): ContactEntry {
+function toContactEntry(contact: PhoneContact): ContactEntry {
   return {
     phoneNumber: [...contact.phoneNumbers],
     Id: contact.id,

@@ -4,6 +4,7 @@ import {
   isMapsFailure,
   type GeocodeAnswer,
   type MapsFailure,
+  type Id,
   type MomentSummary,
   type ReconnectRequest,
   type ReconnectResult,
@@ -27,10 +28,21 @@ function failureMessage(error: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
+/** The moment whose place chat reopens: its place and time, and the picture the chat shows. */
+export interface ReconnectPlace {
+  momentId: Id;
+  fullAddress: string;
+  /** The moment's time as the server gave it. */
+  date: string;
+  latitude: number;
+  longitude: number;
+  chatAvatar: string;
+}
+
 /** The place id of the first geocoding result, or null when there is none. */
-async function firstPlaceId(tile: MomentSummary, deps: ReconnectDeps): Promise<string | null> {
+async function firstPlaceId(moment: ReconnectPlace, deps: ReconnectDeps): Promise<string | null> {
   try {
-    const answer = await deps.getAddress(tile.latitude, tile.longitude);
+    const answer = await deps.getAddress(moment.latitude, moment.longitude);
     if (isMapsFailure(answer)) return null;
     const placeId = answer.results?.[0]?.place_id;
     return typeof placeId === 'string' && placeId !== '' ? placeId : null;
@@ -40,33 +52,49 @@ async function firstPlaceId(tile: MomentSummary, deps: ReconnectDeps): Promise<s
 }
 
 /**
- * Reopens the place chat of a moment tile: the place at the tile's point,
+ * Reopens the place chat of a moment: the place at the moment's point,
  * that place's offset from UTC ("0" when the details give none), then the
- * reconnect call, whose answer names the chat to open.
+ * reconnect call, whose answer names the chat to open. No place found ends
+ * it without a word; a refusal hands back the server's message.
  */
-export async function reconnectMoment(tile: MomentSummary, deps: ReconnectDeps): Promise<ReconnectOutcome> {
-  const placeId = await firstPlaceId(tile, deps);
+export async function reconnectAt(moment: ReconnectPlace, deps: ReconnectDeps): Promise<ReconnectOutcome> {
+  const placeId = await firstPlaceId(moment, deps);
   if (placeId === null) return { kind: 'nothing' };
   const utcOffset = await placeUtcOffset(placeId, deps.getPlaceDetail);
   try {
     const answer = await deps.reconnect({
-      fullAddress: tile.fullAddress,
-      momentId: tile.momentId,
-      date: tile.momentDateTime,
+      fullAddress: moment.fullAddress,
+      momentId: moment.momentId,
+      date: moment.date,
       utc_offset: utcOffset,
-      lat: tile.latitude,
-      lng: tile.longitude,
+      lat: moment.latitude,
+      lng: moment.longitude,
     });
     return {
       kind: 'open',
       params: {
         chatId: answer.chatId,
         chatName: answer.chatName,
-        chatAvatar: tile.previewPhotoUrl,
+        chatAvatar: moment.chatAvatar,
         chatMemberCount: answer.activeMemberCount,
       },
     };
   } catch (error) {
     return { kind: 'failed', message: failureMessage(error) };
   }
+}
+
+/** Reopens the place chat of a moment tile of the own profile. */
+export function reconnectMoment(tile: MomentSummary, deps: ReconnectDeps): Promise<ReconnectOutcome> {
+  return reconnectAt(
+    {
+      momentId: tile.momentId,
+      fullAddress: tile.fullAddress,
+      date: tile.momentDateTime,
+      latitude: tile.latitude,
+      longitude: tile.longitude,
+      chatAvatar: tile.previewPhotoUrl,
+    },
+    deps,
+  );
 }

@@ -1,0 +1,179 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+
+import type { DevServer } from '../devserver/server';
+import { road } from './harness';
+import { expectTabBar, expectToast, selectTab, signIn } from './steps';
+
+const PLACE_COMPOSER = 'Type a message';
+const PRIVATE_COMPOSER = 'Type a message...';
+
+/** The accent colour of the signed-in user's bubbles, as the browser reports it. */
+const OWN_BUBBLE = 'rgb(87, 0, 255)';
+
+function chatNamed(server: DevServer, kind: 'place' | 'private', name: string): number {
+  const chat = server.store.chats.find((c) => c.kind === kind && c.name === name);
+  assert.ok(chat, `the seed has a ${kind} chat ${name}`);
+  return chat.id;
+}
+
+/** Signs a user in over the API, for messages sent from outside the browser. */
+async function tokenOf(server: DevServer, userName: string, password: string): Promise<string> {
+  const form = new FormData();
+  form.append('username', userName);
+  form.append('password', password);
+  const answer = (await (await fetch(`${server.url}/api/token`, { method: 'POST', body: form })).json()) as {
+    access_token: string;
+  };
+  return answer.access_token;
+}
+
+async function sendPlaceMessage(server: DevServer, token: string, chatId: number, message: string): Promise<void> {
+  const answer = await fetch(`${server.url}/api/chat/sendlocationmessage`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ MomentGroupId: chatId, MessageType: 'Text', message }),
+  });
+  assert.equal(answer.status, 200, `sending "${message}"`);
+}
+
+async function signedIn(page: Page, userName: string): Promise<void> {
+  await signIn(page, userName, `${userName}-pass-1`);
+  await expectTabBar(page);
+  await selectTab(page, 'ChatTab');
+}
+
+/** The Chat tab's list (the Home tab behind it shows chats by name too). */
+function chatList(page: Page): Locator {
+  return page.getByTestId('chat-list');
+}
+
+/** Opens a chat from the chat list by its row's name. */
+async function openChat(page: Page, name: string, composer: string): Promise<void> {
+  await chatList(page).getByText(name, { exact: true }).click();
+  await page.getByPlaceholder(composer, { exact: true }).waitFor();
+}
+
+async function send(page: Page, composer: string, text: string): Promise<void> {
+  await page.getByPlaceholder(composer, { exact: true }).fill(text);
+  await page.getByRole('button', { name: 'send', exact: true }).click();
+}
+
+/** A message shown in the open chat's list (the chat list under it shows the last ones too). */
+function message(page: Page, text: string): Locator {
+  return page.getByTestId('GC_WRAPPER').getByText(text, { exact: true });
+}
+
+/** Whether a shown message sits in a bubble of the signed-in user's colour. */
+async function isOwn(page: Page, text: string): Promise<boolean> {
+  return message(page, text).evaluate((element, own) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      if (getComputedStyle(node).backgroundColor === own) return true;
+    }
+    return false;
+  }, OWN_BUBBLE);
+}
+
+/** A finger swiping across the page from right to left at a height. */
+async function swipeLeft(page: Page, y: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 360, y }] });
+  for (let x = 350; x >= 120; x -= 10) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
+describe('chats between two users', () => {
+  road(
+    "a place chat: the other user's message arrives live, one of another place chat does not, and one's own shows on the right after the echo",
+    async ({ page, server, secondPage }) => {
+      const abbey = chatNamed(server, 'place', 'Bath Abbey');
+      const baths = server.store.chats.find((c) => c.kind === 'place' && c.id !== abbey);
+      assert.ok(baths, 'the seed has a second place chat');
+      await signedIn(page, 'ana');
+      await openChat(page, 'Bath Abbey', PLACE_COMPOSER);
+      await message(page, "Yes! He's great.").waitFor();
+
+      const ben = await secondPage();
+      await signedIn(ben, 'ben');
+      await openChat(ben, 'Bath Abbey', PLACE_COMPOSER);
+      // Another place chat ana belongs to: its message reaches her connection, not this screen.
+      await sendPlaceMessage(server, await tokenOf(server, 'dev', 'dev-pass-1'), baths.id, 'Over at the baths');
+      await send(ben, PLACE_COMPOSER, 'The busker is back');
+      await message(page, 'The busker is back').waitFor();
+      assert.equal(await isOwn(page, 'The busker is back'), false);
+      assert.equal(await message(page, 'Over at the baths').count(), 0, 'a message of another place chat showed');
+
+      await send(page, PLACE_COMPOSER, 'Coming over now');
+      await message(page, 'Coming over now').waitFor();
+      assert.equal(await isOwn(page, 'Coming over now'), true, "ana's own message is not on her side");
+      await message(ben, 'Coming over now').waitFor();
+      assert.equal(await isOwn(ben, 'Coming over now'), false);
+    },
+    { timeout: 90_000 },
+  );
+
+  road(
+    'a private chat: each sees what the other sends',
+    async ({ page, secondPage }) => {
+      await signedIn(page, 'ana');
+      await openChat(page, 'ben', PRIVATE_COMPOSER);
+      await message(page, 'Great, see you by the stage.').waitFor();
+
+      const ben = await secondPage();
+      await signedIn(ben, 'ben');
+      await openChat(ben, 'ana', PRIVATE_COMPOSER);
+      await send(ben, PRIVATE_COMPOSER, 'Which gate are you at?');
+      await message(page, 'Which gate are you at?').waitFor();
+      await send(page, PRIVATE_COMPOSER, 'The north one');
+      await message(ben, 'The north one').waitFor();
+      assert.equal(await isOwn(page, 'The north one'), true);
+    },
+    { timeout: 90_000 },
+  );
+
+  road(
+    'a message sent while the hub connections are down shows in the open chat once it is connected again',
+    async ({ page, server, dev }) => {
+      const abbey = chatNamed(server, 'place', 'Bath Abbey');
+      await signedIn(page, 'ana');
+      await openChat(page, 'Bath Abbey', PLACE_COMPOSER);
+      await message(page, "Yes! He's great.").waitFor();
+
+      // The phone's network is gone: the hub cannot be reached until it is back.
+      await page.context().route('**/signalRHub/**', (route) => route.abort());
+      assert.ok((await dev.dropHub()) >= 1);
+      await sendPlaceMessage(server, await tokenOf(server, 'ben', 'ben-pass-1'), abbey, 'Sent while you were away');
+      await page.waitForTimeout(500);
+      assert.equal(await message(page, 'Sent while you were away').count(), 0);
+
+      await page.context().unroute('**/signalRHub/**');
+      await message(page, 'Sent while you were away').waitFor({ timeout: 20_000 });
+    },
+    { timeout: 90_000 },
+  );
+
+  road('the chat list’s menu opens the settings menu', async ({ page }) => {
+    await signedIn(page, 'ana');
+    await chatList(page).getByText('Bath Abbey', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Menu', exact: true }).click();
+    await page.getByText('Glimmerly by Vandrel', { exact: true }).waitFor();
+  });
+
+  road('a chat that is left leaves the list', async ({ page }) => {
+    await signedIn(page, 'ana');
+    const row = chatList(page).getByText('Bath Abbey', { exact: true });
+    await row.waitFor();
+    const box = await row.boundingBox();
+    assert.ok(box, 'the row is on the page');
+    await swipeLeft(page, box.y + box.height / 2);
+    await page.getByRole('button', { name: 'Leave Bath Abbey', exact: true }).click();
+    await expectToast(page, 'You have left Bath Abbey.');
+    await row.waitFor({ state: 'detached' });
+    await chatList(page).getByText('ben', { exact: true }).waitFor();
+  });
+});

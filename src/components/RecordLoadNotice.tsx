@@ -1,0 +1,17 @@
+import type { Load } from './useLoad';
+import { LoadNotice } from './LoadNotice';
+
+/**
+ * What a screen of one record shows until that record is there: a spinner
+ * while any request runs, else the failure with its way to try again.
+ */
+export function RecordLoadNotice({
+  load,
+  pullToRetry,
+}: {
+  load: Pick<Load<unknown>, 'status' | 'error' | 'isEmpty' | 'data' | 'reload' | 'pending'>;
+  pullToRetry?: boolean;
+}) {
+  const shown = load.status === 'failed' && !load.pending ? load : { ...load, status: 'loading' as const };
+  return <LoadNotice load={shown} emptyText="" pullToRetry={pullToRetry} />;
+}

@@ -1,0 +1,249 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { ScreenProps } from '../../app/routes';
+import { LoadNotice } from '../../components/LoadNotice';
+import { useMenu } from '../../components/menu';
+import { showToast } from '../../components/toast';
+import { useLoad } from '../../components/useLoad';
+import { useSubmit } from '../../components/useSubmit';
+import { failureText } from '../../services/ApiError';
+import { ChatService } from '../../services/ChatService';
+import { session } from '../../services/session';
+import { useHubHandler } from '../../services/useHubHandler';
+import type { ChatFilterChoice, ChatFilterParams, ChatThread, Id, OffsetPair } from '../../model';
+import { colors } from '../../theme';
+import { ChatThreadRow } from './ChatThreadRow';
+import { listAnswer } from './listAnswer';
+import { chatFilterQuery, chatOpening, firstOfEachName, leaveCall, splitThreads, type LeaveCall } from './chatThreads';
+
+type Props = ScreenProps<'ChatView'>;
+
+export const NO_CHATS_TEXT = 'No chats yet.';
+export const NO_FILTERED_CHATS_TEXT = 'No chats found for the filter values.';
+
+const NOTIFICATION_MENU = { title: 'Chat', options: ['Turn Off Notification', 'Cancel'], cancelButtonIndex: 1 };
+
+const threadList = (answer: unknown) => listAnswer<ChatThread>(answer);
+
+function leave(call: LeaveCall) {
+  if (call.operation === 'leavePrivateChat') return ChatService.leavePrivateChat(call.threadId, call.otherUserId);
+  if (call.operation === 'leaveEventChat') return ChatService.leaveEventChat(call.threadId, call.userId);
+  return ChatService.leaveChat(call.threadId, call.userId);
+}
+
+interface Section {
+  key: 'open' | 'expired';
+  data: ChatThread[];
+}
+
+/**
+ * The Chat tab's list of every chat thread of the signed-in user: the open
+ * threads, then the expired ones in grey; or, once a filter was applied,
+ * the threads of the filter alone. Rows open their chat, turn its
+ * notifications off or leave it. Changed chats announced by the hub
+ * reload the list at once, without the pull-to-refresh indicator; only the
+ * newest answer of overlapping loads is applied.
+ */
+export function ChatView({ navigation, SignalRHub }: Props) {
+  const showMenu = useMenu();
+  const all = useLoad(() => ChatService.getAllChatThreads().then(threadList), []);
+  const [isFilter, setIsFilter] = useState(false);
+  const [filterObj, setFilterObj] = useState<ChatFilterChoice | null>(null);
+  const [filterDate, setFilterDate] = useState(() => new Date());
+  const [filterDate2, setFilterDate2] = useState(() => new Date());
+  const [filterDateOffset, setFilterDateOffset] = useState<OffsetPair>([]);
+  const [flag, setFlag] = useState<boolean | undefined>(undefined);
+  const [selected, setSelected] = useState<Id | null>(null);
+  const [selectedEvent, setSelectedEvent] = useState<Id | null>(null);
+  const filtered = useLoad(
+    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)),
+    [filterObj],
+    {
+      enabled: isFilter && filterObj !== null,
+    },
+  );
+
+  // The threads split by the time their answer came.
+  const { chatData, locationChats, eventChats } = useMemo(() => {
+    const threads = Array.isArray(all.data) ? all.data : [];
+    return {
+      chatData: splitThreads(threads, new Date()),
+      locationChats: firstOfEachName(threads, 'location_group_message'),
+      eventChats: firstOfEachName(threads, 'event_group_message'),
+    };
+  }, [all.data]);
+
+  const reloadAll = all.reload;
+  useHubHandler(SignalRHub, 'UpdateChat', reloadAll);
+  useHubHandler(SignalRHub, 'UpdateMomentChat', reloadAll);
+  useHubHandler(SignalRHub, 'UpdateEventChat', reloadAll);
+
+  const applyFilters = useCallback((choice: ChatFilterChoice) => {
+    setFlag(choice.filterflag);
+    setFilterDateOffset(choice.filterDateOffset);
+    setFilterDate(choice.filterDate);
+    setFilterDate2(choice.filterDate2);
+    setIsFilter(choice.isFilter);
+    setSelected(choice.selected ?? null);
+    setSelectedEvent(choice.selectedEvent ?? null);
+    setFilterObj(choice);
+  }, []);
+
+  const filterParams: ChatFilterParams = {
+    dateObj: filterDate,
+    dateObj2: filterDate2,
+    dateOffset: filterDateOffset,
+    selected,
+    selectedEvent,
+    eventChats,
+    flag: flag === true,
+    locationChats,
+    isFilter,
+  };
+  const latestFilterParams = useRef(filterParams);
+  useLayoutEffect(() => {
+    latestFilterParams.current = filterParams;
+  });
+
+  const _navigateChatFilter = useCallback(() => {
+    navigation.navigate('ChatFilterView', { filterObj: latestFilterParams.current, applyFilters });
+  }, [navigation, applyFilters]);
+
+  useLayoutEffect(() => {
+    navigation.setParams({ navigateChatFilter: _navigateChatFilter });
+    navigation.setOptions({
+      title: 'Chats',
+      headerLeft: () => (
+        <Pressable
+          onPress={() => navigation.navigate('DrawerMenuView')}
+          accessibilityRole="button"
+          accessibilityLabel="Menu"
+          style={styles.headerButton}
+        >
+          <MaterialIcons name="menu" size={26} color={colors.black} />
+        </Pressable>
+      ),
+      headerRight: () => (
+        <Pressable
+          onPress={_navigateChatFilter}
+          accessibilityRole="button"
+          accessibilityLabel="Filter chats"
+          style={styles.headerButton}
+        >
+          <MaterialIcons name="filter-list" size={26} color={colors.black} />
+        </Pressable>
+      ),
+    });
+  }, [navigation, _navigateChatFilter]);
+
+  const chatNavigate = useCallback(
+    (thread: ChatThread) => {
+      const opening = chatOpening(thread);
+      if (!opening) return;
+      if (opening.how === 'push') navigation.push(opening.route, opening.params);
+      else if (opening.route === 'MomentChat') navigation.navigate('MomentChat', opening.params);
+      else navigation.navigate('EventChatView', opening.params);
+    },
+    [navigation],
+  );
+
+  const info = useCallback(
+    async (thread: ChatThread) => {
+      const chosen = await showMenu(NOTIFICATION_MENU);
+      if (chosen !== 0) return;
+      try {
+        const answer = await ChatService.notificationOff(thread.threadId, session.LoggedInUserId, thread);
+        showToast(answer?.message ?? '');
+      } catch (error) {
+        showToast(failureText(error));
+      }
+    },
+    [showMenu],
+  );
+
+  const leaving = useSubmit(async (thread: ChatThread) => {
+    try {
+      const answer = await leave(leaveCall(thread, session.LoggedInUserId));
+      showToast(answer?.message ?? '', { okay: true });
+    } catch (error) {
+      showToast(failureText(error), { okay: true });
+      return;
+    }
+    all.reload();
+    // Once the leave has succeeded, so that the filter no longer lists the thread.
+    if (isFilter) filtered.reload();
+  });
+  const runLeave = leaving.run;
+  const onLeave = useCallback((thread: ChatThread) => void runLeave(thread), [runLeave]);
+  const onInfo = useCallback((thread: ChatThread) => void info(thread), [info]);
+
+  // The rows held stay while a reload runs and after a failed one.
+  const sections: Section[] = useMemo(
+    () =>
+      chatData[0].length + chatData[1].length === 0
+        ? []
+        : [
+            { key: 'open', data: chatData[0] },
+            { key: 'expired', data: chatData[1] },
+          ],
+    [chatData],
+  );
+  const filteredThreads = Array.isArray(filtered.data) ? filtered.data : [];
+
+  return (
+    <GestureHandlerRootView style={styles.screen}>
+      {isFilter ? (
+        <FlatList
+          data={filteredThreads}
+          keyExtractor={(thread) => String(thread.threadId)}
+          renderItem={({ item }) => (
+            <ChatThreadRow thread={item} expired={false} onOpen={chatNavigate} onInfo={onInfo} onLeave={onLeave} />
+          )}
+          ListEmptyComponent={<LoadNotice load={filtered} emptyText={NO_FILTERED_CHATS_TEXT} />}
+          ListHeaderComponent={
+            filtered.status === 'failed' && filteredThreads.length > 0 ? (
+              <LoadNotice load={filtered} emptyText={NO_FILTERED_CHATS_TEXT} />
+            ) : null
+          }
+          contentContainerStyle={styles.grow}
+          testID="chat-filtered-list"
+        />
+      ) : (
+        <SectionList<ChatThread, Section>
+          sections={sections}
+          keyExtractor={(thread) => String(thread.threadId)}
+          renderItem={({ item, section }) => (
+            <ChatThreadRow
+              thread={item}
+              expired={section.key === 'expired'}
+              onOpen={chatNavigate}
+              onInfo={onInfo}
+              onLeave={onLeave}
+            />
+          )}
+          stickySectionHeadersEnabled={false}
+          refreshControl={
+            <RefreshControl refreshing={all.refreshing} onRefresh={all.refresh} tintColor={colors.accent} />
+          }
+          ListEmptyComponent={<LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />}
+          ListHeaderComponent={
+            all.status === 'failed' && sections.length > 0 ? (
+              <LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />
+            ) : null
+          }
+          contentContainerStyle={styles.grow}
+          testID="chat-list"
+        />
+      )}
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  grow: { flexGrow: 1 },
+  headerButton: { paddingHorizontal: 12 },
+});
