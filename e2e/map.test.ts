@@ -18,6 +18,9 @@ function eventId(server: DevServer, name: string): number {
   return found.id;
 }
 
+/** The web map's code, a chunk of its own. */
+const MAP_CODE = /\/_expo\/static\/js\/web\/MapStandIn-[0-9a-f]+\.js$/;
+
 const marker = (page: Page, kind: 'moment' | 'event', id: number) => page.getByTestId(`marker-${kind}-${id}`);
 
 /** Signed in as ana, on the Map tab at the phone's position, zoomed out over the town centre. */
@@ -44,6 +47,22 @@ describe('the Map tab', () => {
     for (let step = 0; step < 5; step += 1) await page.getByTestId('map-tab-zoom-in').click();
     await marker(page, 'moment', Math.max(abbey, busker)).click();
     await page.getByTestId('moment-story').waitFor();
+  });
+
+  road('the map opens at the phone’s position also when its code comes after the position', async ({ page }) => {
+    // On a slow connection the map's code arrives well after the position.
+    let delayed = 0;
+    await page.route(MAP_CODE, async (route) => {
+      delayed += 1;
+      await new Promise((resolve) => setTimeout(resolve, 2000));
+      await route.continue();
+    });
+    await signIn(page, 'ana', 'ana-pass-1');
+    await expectTabBar(page);
+    await selectTab(page, 'MapView');
+    await page.getByTestId('map-tab').waitFor();
+    assert.equal(delayed, 1);
+    await page.getByTestId('map-tab-centre').getByText('51.38110, -2.35900').waitFor();
   });
 
   road(

@@ -132,6 +132,27 @@ describe('the requests', () => {
     expect(map.lastMoment().query).toMatchObject({ lat: 51.38, lng: -2.36 });
   });
 
+  test('a move asked before the map is drawn is made once it is: the position, then a focus that came after it', () => {
+    const map = setUp();
+    const drawnMap = { animateToRegion: jest.fn() };
+    map.refresh.attachMap(null);
+    map.refresh.startAt(51.38, -2.36);
+    map.refresh.attachMap(drawnMap);
+    expect(drawnMap.animateToRegion.mock.calls).toEqual([[BATH, 0]]);
+    // Drawn again (the web map's code loaded once more), it is not sent anywhere again.
+    map.refresh.attachMap(null);
+    map.refresh.attachMap(drawnMap);
+    expect(drawnMap.animateToRegion).toHaveBeenCalledTimes(1);
+
+    map.refresh.attachMap(null);
+    map.refresh.startAt(51.2, -2.1);
+    map.refresh.focusFromBus('moment', { lat: 51.4, lng: -2.36, createdTime: '2024-05-01T18:00:00' });
+    map.refresh.attachMap(drawnMap);
+    expect(drawnMap.animateToRegion.mock.calls.slice(1)).toEqual([
+      [{ latitude: 51.4, longitude: -2.36, latitudeDelta: 0.00011, longitudeDelta: 0.00175 }, 1000],
+    ]);
+  });
+
   test.each([
     ['both kinds (-1)', -1, ['moment', 'event'], { moment: 1, event: 1 }],
     ['moments only (0)', 0, ['moment'], { moment: 1, event: 0 }],

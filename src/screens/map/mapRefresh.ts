@@ -78,15 +78,21 @@ export class MapRefresh {
   /** The screen has sent the map somewhere (a focus, a search, a button). */
   private moved = false;
   private map: MovableMap | null = null;
+  /** The last move asked while no map was drawn (the web's map code may still be loading). */
+  private pendingMove: { region: MapRegion; durationMs: number } | null = null;
 
   constructor(private readonly deps: MapRefreshDeps) {
     this.filters = initialMapFilters(deps.now());
     this.record = deps.record ?? GLOBAL;
   }
 
-  /** The map's ref: the map to move once it is drawn (a move asked before that only sets the window). */
+  /** The map's ref: the map to move. A move asked before it was drawn is made as soon as it is. */
   readonly attachMap = (map: MovableMap | null): void => {
     this.map = map;
+    const pending = this.pendingMove;
+    if (!map || !pending) return;
+    this.pendingMove = null;
+    map.animateToRegion(pending.region, pending.durationMs);
   };
 
   get markers(): MarkerLists {
@@ -102,13 +108,13 @@ export class MapRefresh {
     if (this.moved || this.stopped) return;
     const region = regionAt(latitude, longitude, START_SPANS);
     this.holdRegion(region);
-    this.map?.animateToRegion(region, 0);
+    this.move(region, 0);
   }
 
   /** Moves the map for the screen (search, buttons) or a focus. */
   moveMap(region: MapRegion, durationMs: number): void {
     this.moved = true;
-    this.map?.animateToRegion(region, durationMs);
+    this.move(region, durationMs);
   }
 
   /** The map settled: the kinds not asked for are emptied, the others asked for at the new region. */
@@ -150,6 +156,11 @@ export class MapRefresh {
     this.stopped = true;
     this.latest.moment.cancel();
     this.latest.event.cancel();
+  }
+
+  private move(region: MapRegion, durationMs: number): void {
+    if (this.map) this.map.animateToRegion(region, durationMs);
+    else this.pendingMove = { region, durationMs };
   }
 
   /** Holds the region and its distance, and answers the distance. */
