@@ -16,13 +16,27 @@ import {
 
 const SESSION_ENDED = 'Your session has ended. Please sign in again.';
 
-/** Signed in as ana with the hub up; answers ana's id and her connection. */
+/** The moments of ana's friends that the Home tab shows her, one card each. */
+const ANA_FEED = ['Swans under Pulteney Bridge.', 'Busker playing by the abbey doors.', 'Picnic on the lawn.'];
+
+/**
+ * Signed in as ana with the hub up, and every call the Home tab makes at a
+ * sign-in answered (its nearby chats and each feed card shown), so that the
+ * next call is the one a road makes; answers ana's id and her connection.
+ */
 async function signedInAsAna(page: Page, server: DevServer) {
   await signIn(page, 'ana', 'ana-pass-1');
   await expectTabBar(page);
   const ana = server.store.findUserByName('ana');
   assert.ok(ana);
   await waitUntil(() => hubConnectionsOf(server, ana.id).length === 1, 'the hub connection of ana');
+  await page.getByTestId('nearby-chats-list').waitFor();
+  for (const description of ANA_FEED) {
+    await page
+      .getByTestId(/^home-moment-/)
+      .getByText(description, { exact: true })
+      .waitFor();
+  }
   return { ana, connection: hubConnectionsOf(server, ana.id)[0] };
 }
 
