@@ -132,6 +132,19 @@ describe('the requests', () => {
     expect(map.lastMoment().query).toMatchObject({ lat: 51.38, lng: -2.36 });
   });
 
+  test('a device position that comes before the map is drawn opens the map there once it is', () => {
+    const map = setUp();
+    map.refresh.attachMap(null);
+    map.refresh.startAt(51.38, -2.36);
+    const moves: [MapRegion, number][] = [];
+    map.refresh.attachMap({ animateToRegion: (region, ms) => moves.push([region, ms]) });
+    expect(moves).toEqual([[BATH, 0]]);
+    // Drawn again later (the screen came back), the map is not sent there a second time.
+    map.refresh.attachMap(null);
+    map.refresh.attachMap({ animateToRegion: (region, ms) => moves.push([region, ms]) });
+    expect(moves).toHaveLength(1);
+  });
+
   test.each([
     ['both kinds (-1)', -1, ['moment', 'event'], { moment: 1, event: 1 }],
     ['moments only (0)', 0, ['moment'], { moment: 1, event: 0 }],

@@ -78,15 +78,26 @@ export class MapRefresh {
   /** The screen has sent the map somewhere (a focus, a search, a button). */
   private moved = false;
   private map: MovableMap | null = null;
+  /** The device position's region, when it came before the map was drawn. */
+  private startRegion: MapRegion | null = null;
 
   constructor(private readonly deps: MapRefreshDeps) {
     this.filters = initialMapFilters(deps.now());
     this.record = deps.record ?? GLOBAL;
   }
 
-  /** The map's ref: the map to move once it is drawn (a move asked before that only sets the window). */
+  /**
+   * The map's ref: the map to move once it is drawn. A move asked before that only sets the window,
+   * but the device position, when it came first, opens the map once it is drawn.
+   */
   readonly attachMap = (map: MovableMap | null): void => {
     this.map = map;
+    // The web's map arrives with a chunk of its own: a position that came first opens it once it is there.
+    const start = this.startRegion;
+    if (map && start) {
+      this.startRegion = null;
+      if (!this.moved && !this.stopped) map.animateToRegion(start, 0);
+    }
   };
 
   get markers(): MarkerLists {
@@ -102,7 +113,8 @@ export class MapRefresh {
     if (this.moved || this.stopped) return;
     const region = regionAt(latitude, longitude, START_SPANS);
     this.holdRegion(region);
-    this.map?.animateToRegion(region, 0);
+    if (this.map) this.map.animateToRegion(region, 0);
+    else this.startRegion = region;
   }
 
   /** Moves the map for the screen (search, buttons) or a focus. */
