@@ -132,23 +132,27 @@ describe('the requests', () => {
     expect(map.lastMoment().query).toMatchObject({ lat: 51.38, lng: -2.36 });
   });
 
-  test('a move asked before the map is drawn is made once it is: the position, then a focus that came after it', () => {
+  test('a device position that comes before the map is drawn opens the map there once it is', () => {
     const map = setUp();
-    const drawnMap = { animateToRegion: jest.fn() };
     map.refresh.attachMap(null);
     map.refresh.startAt(51.38, -2.36);
-    map.refresh.attachMap(drawnMap);
-    expect(drawnMap.animateToRegion.mock.calls).toEqual([[BATH, 0]]);
-    // Drawn again (the web map's code loaded once more), it is not sent anywhere again.
+    const moves: [MapRegion, number][] = [];
+    map.refresh.attachMap({ animateToRegion: (region, ms) => moves.push([region, ms]) });
+    expect(moves).toEqual([[BATH, 0]]);
+    // Drawn again later (the screen came back), the map is not sent there a second time.
     map.refresh.attachMap(null);
-    map.refresh.attachMap(drawnMap);
-    expect(drawnMap.animateToRegion).toHaveBeenCalledTimes(1);
+    map.refresh.attachMap({ animateToRegion: (region, ms) => moves.push([region, ms]) });
+    expect(moves).toHaveLength(1);
+  });
 
+  test('a focus asked before the map is drawn, after the position, is where the map goes once it is drawn', () => {
+    const map = setUp();
+    const moves: [MapRegion, number][] = [];
     map.refresh.attachMap(null);
     map.refresh.startAt(51.2, -2.1);
     map.refresh.focusFromBus('moment', { lat: 51.4, lng: -2.36, createdTime: '2024-05-01T18:00:00' });
-    map.refresh.attachMap(drawnMap);
-    expect(drawnMap.animateToRegion.mock.calls.slice(1)).toEqual([
+    map.refresh.attachMap({ animateToRegion: (region, ms) => moves.push([region, ms]) });
+    expect(moves).toEqual([
       [{ latitude: 51.4, longitude: -2.36, latitudeDelta: 0.00011, longitudeDelta: 0.00175 }, 1000],
     ]);
   });

@@ -86,13 +86,16 @@ export class MapRefresh {
     this.record = deps.record ?? GLOBAL;
   }
 
-  /** The map's ref: the map to move. A move asked before it was drawn is made as soon as it is. */
+  /**
+   * The map's ref: the map to move. The web's map arrives with a chunk of its own: the last move
+   * asked before it was drawn (the device position, or a focus after it) is made as soon as it is.
+   */
   readonly attachMap = (map: MovableMap | null): void => {
     this.map = map;
     const pending = this.pendingMove;
     if (!map || !pending) return;
     this.pendingMove = null;
-    map.animateToRegion(pending.region, pending.durationMs);
+    if (!this.stopped) map.animateToRegion(pending.region, pending.durationMs);
   };
 
   get markers(): MarkerLists {
