@@ -9,7 +9,7 @@ import { Stack } from '../app/navigators/navigatorKit';
 import type { AppRoutes, ExtraPropsOf, ScreenProps, ScreenRoute } from '../app/routes';
 import { AlertHost } from '../components/alert';
 import { ToastHost } from '../components/toast';
-import { Placeholder } from '../screens/Placeholder';
+import { ScreenStub } from './ScreenStub';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const testMetrics = {
@@ -69,7 +69,7 @@ export function renderScreen<R extends ScreenRoute>(
           {(screen) => <Shown {...(props as object)} navigation={screen.navigation} route={screen.route} />}
         </Stack.Screen>
         {names.slice(1).map((route) => (
-          <Stack.Screen key={route} name={route} component={Placeholder} />
+          <Stack.Screen key={route} name={route} component={ScreenStub} />
         ))}
       </Stack.Navigator>
     </NavigationContainer>

@@ -9,7 +9,7 @@ import { EVENT_TARGETS, eventPhoto } from '../../test/eventFixtures';
 import { ok, refused, withMomentServer } from '../../test/momentServer';
 import { screenSettled } from '../../test/navigationTestKit';
 import { renderScreen, renderWithProviders } from '../../test/renderWithProviders';
-import { Placeholder } from '../Placeholder';
+import { ScreenStub } from '../../test/ScreenStub';
 import { EventStoryView } from './EventStoryView';
 
 const api = withMomentServer();
@@ -27,7 +27,7 @@ function renderStoryOver() {
   renderWithProviders(
     <NavigationContainer ref={root}>
       <Stack.Navigator>
-        <Stack.Screen name="EventView" component={Placeholder} />
+        <Stack.Screen name="EventView" component={ScreenStub} />
         <Stack.Screen name="EventStoryView">
           {(screen) => (
             <EventStoryView

@@ -1,11 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 /**
- * Stands in for every screen that is not built yet: it shows its route name
- * (test id `screen-<route name>`), so that each route of the route table
- * resolves and can be seen.
+ * Stands in for a screen a test does not draw: it shows its route name
+ * (test id `screen-<route name>`), so a test can see where a navigation went.
  */
-export function Placeholder({ route }: { route: { name: string } }) {
+export function ScreenStub({ route }: { route: { name: string } }) {
   return (
     <View style={styles.screen}>
       <Text testID={`screen-${route.name}`}>{route.name}</Text>
