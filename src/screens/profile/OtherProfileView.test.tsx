@@ -84,6 +84,40 @@ describe('loading', () => {
   );
 
   test(
+    'brought back for another user, it never shows or acts on the former user’s profile while the new one loads',
+    settled(async () => {
+      const OTHER = 11;
+      serve({ pendingFromThisUser: true });
+      const ref = open();
+      expect(await screen.findByText('Chloe Martin wants to be friend with you.')).toBeOnTheScreen();
+      expect(await screen.findByTestId('shared-moments-1')).toBeOnTheScreen();
+
+      const held = gate();
+      api.answer(
+        `profile/getuserprofiledata/${OTHER}`,
+        held.then(doubleEncoded(theirProfile({ userName: 'dan', profileStatus: 'Mostly on a bike.', friendCount: 5 }))),
+      );
+      api.answer(`moment/getmoments/${OTHER}/all`, { json: [moment(4)] });
+      // A navigate request brings the entry already in the stack back with the new user's id.
+      act(() => ref.navigate('OtherProfileView', { userId: OTHER, userName: 'dan' }));
+      await settle();
+      expect(screen.queryByText('Always by the river.')).toBeNull();
+      expect(screen.queryByTestId('friend-request-banner')).toBeNull();
+      expect(screen.queryByTestId('shared-moments-1')).toBeNull();
+      expect(countOf('friends').queryByText(/\d/)).toBeNull();
+      fireEvent.press(screen.getByTestId('other-profile-menu'));
+      await settle();
+      expect(screen.queryByText('Block')).toBeNull();
+      expect(api.requestsTo(`moment/getmoments/${OTHER}/all`)).toHaveLength(0);
+
+      held.release();
+      expect(await screen.findByText('Mostly on a bike.')).toBeOnTheScreen();
+      expect(countOf('friends').getByText('5')).toBeOnTheScreen();
+      expect(await screen.findByTestId('shared-moments-4')).toBeOnTheScreen();
+    }),
+  );
+
+  test(
     'the header title is the user name given, blank without one',
     settled(async () => {
       serve();

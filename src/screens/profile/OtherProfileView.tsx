@@ -6,8 +6,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackArrow } from '../../components/BackArrow';
 import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
+import { RecordLoadNotice } from '../../components/RecordLoadNotice';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
+import { useRecordLoad } from '../../components/useRecordLoad';
 import { useSubmit } from '../../components/useSubmit';
 import { TileDateFormat } from '../../lib/formats';
 import { sameId } from '../../lib/sameId';
@@ -20,7 +22,7 @@ import { MomentService } from '../../services/MomentService';
 import { ProfileViewService } from '../../services/ProfileViewService';
 import { session } from '../../services/session';
 import type { ScreenProps } from '../../app/routes';
-import type { MomentSummary, ServerMessage, UserProfile } from '../../model';
+import type { Id, MomentSummary, ServerMessage, UserProfile } from '../../model';
 import { colors, fontSizes, spacing } from '../../theme';
 import { CountBox } from './CountBox';
 import {
@@ -52,6 +54,12 @@ const momentKey = (moment: MomentSummary) => moment.momentId;
 const momentPicture = (moment: MomentSummary) => moment.previewPhotoUrl;
 const momentDate = (moment: MomentSummary) => TileDateFormat(moment.momentDateTime);
 
+/** An answer together with the user it was asked for. */
+interface OfUser<T> {
+  userId: Id;
+  answer: T;
+}
+
 /**
  * Another user's profile: what they share with the signed-in user, the
  * friendship between the two (requests sent, accepted or declined here),
@@ -61,33 +69,47 @@ const momentDate = (moment: MomentSummary) => TileDateFormat(moment.momentDateTi
 export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
   const params = route.params;
   const userId = params?.userId ?? '';
-  const [isOwnProfile] = useState(() => sameId(userId, session.LoggedInUserId));
+  const isOwnProfile = sameId(userId, session.LoggedInUserId);
   const side = momentTileSize('other');
   const showMenu = useMenu();
 
-  const profile = useLoad(() => ProfileViewService.getUserProfileData(userId), [userId]);
+  // A navigate request can bring this screen back for another user: what it shows and acts on is
+  // always the profile of the user it is given, never one loaded for the user before.
+  const { load: profile, record } = useRecordLoad(
+    userId,
+    () => ProfileViewService.getUserProfileData(userId).then((answer): OfUser<UserProfile> => ({ userId, answer })),
+    (loaded) => loaded.userId,
+  );
+  const shown = record?.answer;
 
   // Every profile answer replaces the friendship and the friend count, and asks for the moments again.
   const [seenProfile, setSeenProfile] = useState<UserProfile | undefined>(undefined);
   const [friendship, setFriendship] = useState<Friendship>(NO_FRIENDSHIP);
   const [friendCount, setFriendCount] = useState<number | null>(null);
-  const [momentsAsked, setMomentsAsked] = useState(0);
-  if (profile.data !== seenProfile) {
-    setSeenProfile(profile.data);
-    if (profile.data !== undefined) {
-      setFriendship(friendshipOf(profile.data));
-      setFriendCount(profile.data.friendCount);
-      setMomentsAsked((count) => count + 1);
+  const [momentsAsked, setMomentsAsked] = useState<{ userId: Id; count: number } | null>(null);
+  if (shown !== seenProfile) {
+    setSeenProfile(shown);
+    if (shown !== undefined) {
+      setFriendship(friendshipOf(shown));
+      setFriendCount(shown.friendCount);
+      setMomentsAsked((asked) => ({ userId, count: (asked?.count ?? 0) + 1 }));
+    } else {
+      setFriendship(NO_FRIENDSHIP);
+      setFriendCount(null);
     }
   }
-  const MomentsData = useLoad(
+  const moments = useLoad(
     () =>
-      momentsAsked > 0
-        ? MomentService.getmoments(userId, 'all').then((list) => (Array.isArray(list) ? list : []))
-        : Promise.resolve([]),
-    [userId, momentsAsked],
-    { enabled: momentsAsked > 0 },
+      momentsAsked
+        ? MomentService.getmoments(momentsAsked.userId, 'all').then((list): OfUser<MomentSummary[]> => ({
+            userId: momentsAsked.userId,
+            answer: Array.isArray(list) ? list : [],
+          }))
+        : Promise.resolve(null),
+    [momentsAsked],
+    { enabled: momentsAsked !== null },
   );
+  const MomentsData = moments.data && sameId(moments.data.userId, userId) ? moments.data.answer : [];
 
   // The signed-in user's own id shows the own profile (the Profile tab's, where this stack has none),
   // never a friend box that would ask oneself.
@@ -97,7 +119,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const loaded = profile.data !== undefined;
+  const loaded = shown !== undefined;
   const { reload } = profile;
 
   const accountAction = useSubmit(async (action: () => Promise<ServerMessage>, reloads: boolean) => {
@@ -168,8 +190,8 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
       const answer = await ChatService.createChatThread(userId);
       navigation.navigate('PrivateMessage', {
         userId,
-        userName: profile.data?.userName ?? '',
-        chatAvatar: profile.data?.profilePictureSrc ?? '',
+        userName: shown?.userName ?? '',
+        chatAvatar: shown?.profilePictureSrc ?? '',
         threadId: answer.chatId,
       });
     } catch (error) {
@@ -182,7 +204,6 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
     [navigation],
   );
 
-  const shown = profile.data;
   const fullName = shown?.fullName ?? '';
   const userName = shown?.userName ?? 'userName';
 
@@ -290,14 +311,16 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
       </View>
 
       <Text style={styles.status}>{shown?.profileStatus ?? 'profileStatus'}</Text>
-      {profile.status !== 'loaded' ? (
+      {!loaded ? (
+        <RecordLoadNotice load={profile} pullToRetry />
+      ) : profile.status === 'failed' ? (
         <LoadNotice load={profile} emptyText="" pullToRetry style={styles.notice} />
       ) : null}
 
       <Text style={styles.title}>Shared Moments</Text>
-      {(MomentsData.data ?? []).length > 0 ? (
+      {MomentsData.length > 0 ? (
         <TileRow
-          data={MomentsData.data ?? []}
+          data={MomentsData}
           keyOf={momentKey}
           pictureOf={momentPicture}
           dateOf={momentDate}
@@ -305,8 +328,8 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
           onOpen={openMoment}
           testID="shared-moments"
         />
-      ) : MomentsData.status === 'failed' ? (
-        <LoadNotice load={MomentsData} emptyText="" pullToRetry style={styles.notice} />
+      ) : moments.status === 'failed' ? (
+        <LoadNotice load={moments} emptyText="" pullToRetry style={styles.notice} />
       ) : null}
     </ScrollView>
   );
