@@ -107,9 +107,9 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
     }
   }
   const listsOn = { enabled: listsAsked > 0 };
-  const recent = useLoad(() => ownMoments(userId, 'recent', listsAsked), [userId, listsAsked], listsOn);
-  const future = useLoad(() => ownMoments(userId, 'future', listsAsked), [userId, listsAsked], listsOn);
-  const past = useLoad(() => ownMoments(userId, 'past', listsAsked), [userId, listsAsked], listsOn);
+  const recentMomentsData = useLoad(() => ownMoments(userId, 'recent', listsAsked), [userId, listsAsked], listsOn);
+  const futureMomentsData = useLoad(() => ownMoments(userId, 'future', listsAsked), [userId, listsAsked], listsOn);
+  const pastMomentsData = useLoad(() => ownMoments(userId, 'past', listsAsked), [userId, listsAsked], listsOn);
   const events = useLoad(
     () =>
       listsAsked > 0
@@ -300,11 +300,11 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
         <TabForm onChoose={(index) => setMode((current) => ({ ...current, activeTab: index }))}>
           {(tab) =>
             tab === 0
-              ? momentRow(recent, EMPTY_TEXT[0], 'tiles-recents')
+              ? momentRow(recentMomentsData, EMPTY_TEXT[0], 'tiles-recents')
               : tab === 1
-                ? momentRow(future, EMPTY_TEXT[1], 'tiles-future')
+                ? momentRow(futureMomentsData, EMPTY_TEXT[1], 'tiles-future')
                 : tab === 2
-                  ? momentRow(past, EMPTY_TEXT[2], 'tiles-past')
+                  ? momentRow(pastMomentsData, EMPTY_TEXT[2], 'tiles-past')
                   : eventRow(events, EMPTY_TEXT[3], 'tiles-events')
           }
         </TabForm>
