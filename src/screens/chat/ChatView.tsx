@@ -59,7 +59,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const [selected, setSelected] = useState<Id | null>(null);
   const [selectedEvent, setSelectedEvent] = useState<Id | null>(null);
   const filtered = useLoad(
-    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)),
+    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)).then(threadList),
     [filterObj],
     {
       enabled: isFilter && filterObj !== null,
