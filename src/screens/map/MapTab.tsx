@@ -61,6 +61,7 @@ export function MapTab({ navigation }: ScreenProps<'MapView'>) {
   }, [navigation, refresh, applyFilters]);
 
   useLayoutEffect(() => {
+    navigation.setParams({ navigateMapFilter: _navigateMapFilter });
     navigation.setOptions({
       title: 'Moment Map',
       headerLeft: () => (
