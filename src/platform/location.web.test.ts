@@ -1,5 +1,5 @@
 import { first } from '../test/at';
-import { positionService, WEB_POSITION_TIMEOUT_MS } from './location.web';
+import { positionService } from './location.web';
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: GeolocationPositionError) => void;
@@ -47,7 +47,7 @@ describe('getCurrentPosition', () => {
     [
       'the caller gives none',
       undefined,
-      { enableHighAccuracy: false, timeout: WEB_POSITION_TIMEOUT_MS, maximumAge: 0 },
+      { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 },
     ],
     [
       'the caller gives them',
