@@ -44,11 +44,7 @@ describe('getCurrentPosition', () => {
   });
 
   test.each([
-    [
-      'the caller gives none',
-      undefined,
-      { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 },
-    ],
+    ['the caller gives none', undefined, { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 }],
     [
       'the caller gives them',
       { enableHighAccuracy: true, timeout: 30000, maximumAge: 10000 },
