@@ -3,7 +3,7 @@ import { directionsLinks } from './directions';
 describe('directionsLinks', () => {
   test('the app and the web page get the destination, then zoom 14 and traffic; the web page asks for directions first', () => {
     expect(directionsLinks(51.3811, -2.359, 'https://www.google.com')).toEqual({
-      app: 'comgooglemapsurl://www.google.com/maps?daddr=51.3811,-2.359&zoom=14&views=traffic',
+      app: 'comgooglemapsurl://?daddr=51.3811,-2.359&zoom=14&views=traffic',
       web: 'https://www.google.com/maps?f=d&daddr=51.3811,-2.359&zoom=14&views=traffic',
     });
   });

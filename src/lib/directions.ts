@@ -4,7 +4,7 @@ import { plainNumber } from './plainNumber';
 export const GOOGLE_MAPS_APP_PROBE = 'comgooglemaps://';
 
 export interface DirectionsLinks {
-  /** Opens the Google Maps app's directions (its `comgooglemapsurl` scheme). */
+  /** Opens the Google Maps app's directions (its `comgooglemapsurl` scheme, the query alone). */
   app: string;
   /** The Google Maps web directions page, for phones without the app and for the web build. */
   web: string;
@@ -17,19 +17,17 @@ function hostPart(webPageHost: string): string {
 /**
  * The directions links to a place, for the moment and event screens and the
  * chats: the destination `daddr` ("lat,lng"), then `zoom` 14 and `views`
- * traffic; the web page asks for directions first (`f` = d). The app link
- * is the web page's address under the app's scheme. Null for a place
- * without finite coordinates or a host that is not a web address.
+ * traffic; the web page asks for directions first (`f` = d). Null for a
+ * place without finite coordinates or a host that is not a web address.
  */
 export function directionsLinks(latitude: number, longitude: number, webPageHost: string): DirectionsLinks | null {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   const host = hostPart(webPageHost);
-  const match = /^https?:\/\/([^/?#]+)$/i.exec(host);
-  if (!match) return null;
+  if (!/^https?:\/\/[^/?#]+$/i.test(host)) return null;
   const daddr = `${plainNumber(latitude)},${plainNumber(longitude)}`;
   const query = `daddr=${daddr}&zoom=14&views=traffic`;
   return {
-    app: `comgooglemapsurl://${match[1]}/maps?${query}`,
+    app: `comgooglemapsurl://?${query}`,
     web: `${host}/maps?f=d&${query}`,
   };
 }

@@ -221,7 +221,7 @@ describe('the top bar and the member menu', () => {
   });
 
   test.each([
-    ['in the Google Maps app', true, 'comgooglemapsurl://www.google.com/maps?daddr=51.38,-2.36&zoom=14&views=traffic'],
+    ['in the Google Maps app', true, 'comgooglemapsurl://?daddr=51.38,-2.36&zoom=14&views=traffic'],
     ['without it, on its web page', false, 'https://www.google.com/maps?f=d&daddr=51.38,-2.36&zoom=14&views=traffic'],
   ])('the chat name opens directions to the chat’s place %s', async (_case, hasApp, url) => {
     backend.answer('chat/getChatData/21', doubleEncoded({ ...where, isUserMember: true, moment: 77 }));
