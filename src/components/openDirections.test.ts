@@ -16,11 +16,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 test.each([
-  [
-    'with the Google Maps app, in the app',
-    true,
-    'comgooglemapsurl://?daddr=51.38,-2.36&zoom=14&views=traffic',
-  ],
+  ['with the Google Maps app, in the app', true, 'comgooglemapsurl://?daddr=51.38,-2.36&zoom=14&views=traffic'],
   ['without it, on the web page', false, 'https://www.google.com/maps?f=d&daddr=51.38,-2.36&zoom=14&views=traffic'],
 ])('directions open %s', async (_case, hasApp, url) => {
   canOpen.mockResolvedValue(hasApp);
