@@ -97,7 +97,7 @@ test('map refresh of 1000 markers', async () => {
   );
   const perRefresh = unchanged.moment + unchanged.event;
   line(
-    `map refresh of ${MOMENTS + EVENTS} markers: unchanged renders ${unchanged.renders}, one changed renders ${oneChanged.renders}, requests per refresh ${perRefresh} (${unchanged.moment} moment, ${unchanged.event} event)`,
+    `map refresh of ${MOMENTS + EVENTS} markers: unchanged renders ${unchanged.renders}, one changed renders ${oneChanged.renders}, requests per refresh ${perRefresh}`,
   );
   jest.useRealTimers();
 });

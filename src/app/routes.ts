@@ -44,7 +44,8 @@ export type AppRoutes = {
 
   // Tabs
   HomeView: undefined;
-  MapView: undefined;
+  /** Set by the screen for its header. */
+  MapView: { navigateMapFilter?: () => void } | undefined;
   CreateMomentView: undefined;
   ChatTab: undefined;
   ProfileTab: undefined;

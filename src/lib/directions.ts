@@ -4,7 +4,7 @@ import { plainNumber } from './plainNumber';
 export const GOOGLE_MAPS_APP_PROBE = 'comgooglemaps://';
 
 export interface DirectionsLinks {
-  /** Opens the Google Maps app's directions (its `comgooglemapsurl` scheme, the query alone). */
+  /** Opens the Google Maps app's directions (its `comgooglemapsurl` scheme). */
   app: string;
   /** The Google Maps web directions page, for phones without the app and for the web build. */
   web: string;
@@ -17,8 +17,9 @@ function hostPart(webPageHost: string): string {
 /**
  * The directions links to a place, for the moment and event screens and the
  * chats: the destination `daddr` ("lat,lng"), then `zoom` 14 and `views`
- * traffic; the web page asks for directions first (`f` = d). Null for a
- * place without finite coordinates or a host that is not a web address.
+ * traffic; the web page asks for directions first (`f` = d). The app takes
+ * the query alone under its scheme. Null for a place without finite
+ * coordinates or a host that is not a web address.
  */
 export function directionsLinks(latitude: number, longitude: number, webPageHost: string): DirectionsLinks | null {
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;

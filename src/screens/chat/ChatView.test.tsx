@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet } from 'react-native';
 
 import type { MenuSpec } from '../../components/menu';
 import { ToastHost } from '../../components/toast';
+import { BAD_ANSWER_TEXT } from '../../services/ApiError';
 import type { ChatFilterChoice, ChatFilterParams, ChatThread } from '../../model';
 import { ME, settle, shows, withChatServer } from '../../test/chatTestKit';
 import { at, first } from '../../test/at';
@@ -292,6 +293,16 @@ describe('the header and the filter', () => {
     act(() => openFilter(opened).applyFilters(choice({ isFilter: false, filterDateOffset: [3, 7] })));
     await shows('ben');
     expect(screen.getByText('Abbey')).toBeOnTheScreen();
+  });
+
+  test('a filter answer that is no list of threads is told as a failure, not shown as an empty list', async () => {
+    threads([BEN]);
+    const opened = open();
+    await shows('ben');
+    backend.answer('chat/chatfilter/', doubleEncoded({ message: 'Filter saved.' }));
+    act(() => openFilter(opened).applyFilters(choice({})));
+    await shows(BAD_ANSWER_TEXT);
+    expect(screen.queryByText('No chats found for the filter values.')).toBeNull();
   });
 
   test('a leave in the filtered list runs the filter again once the leave has succeeded', async () => {

@@ -58,8 +58,8 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const [flag, setFlag] = useState<boolean | undefined>(undefined);
   const [selected, setSelected] = useState<Id | null>(null);
   const [selectedEvent, setSelectedEvent] = useState<Id | null>(null);
-  const filtered = useLoad(
-    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)),
+  const filterChats = useLoad(
+    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)).then(threadList),
     [filterObj],
     {
       enabled: isFilter && filterObj !== null,
@@ -76,10 +76,12 @@ export function ChatView({ navigation, SignalRHub }: Props) {
     };
   }, [all.data]);
 
-  const reloadAll = all.reload;
-  useHubHandler(SignalRHub, 'UpdateChat', reloadAll);
-  useHubHandler(SignalRHub, 'UpdateMomentChat', reloadAll);
-  useHubHandler(SignalRHub, 'UpdateEventChat', reloadAll);
+  // Loads every thread again; the pull-to-refresh one shows the indicator until its answer.
+  const getAllChats = all.reload;
+  const onRefresh = all.refresh;
+  useHubHandler(SignalRHub, 'UpdateChat', getAllChats);
+  useHubHandler(SignalRHub, 'UpdateMomentChat', getAllChats);
+  useHubHandler(SignalRHub, 'UpdateEventChat', getAllChats);
 
   const applyFilters = useCallback((choice: ChatFilterChoice) => {
     setFlag(choice.filterflag);
@@ -172,9 +174,9 @@ export function ChatView({ navigation, SignalRHub }: Props) {
       showToast(failureText(error), { okay: true });
       return;
     }
-    all.reload();
+    getAllChats();
     // Once the leave has succeeded, so that the filter no longer lists the thread.
-    if (isFilter) filtered.reload();
+    if (isFilter) filterChats.reload();
   });
   const runLeave = leaving.run;
   const onLeave = useCallback((thread: ChatThread) => void runLeave(thread), [runLeave]);
@@ -191,7 +193,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           ],
     [chatData],
   );
-  const filteredThreads = Array.isArray(filtered.data) ? filtered.data : [];
+  const filteredThreads = Array.isArray(filterChats.data) ? filterChats.data : [];
 
   return (
     <GestureHandlerRootView style={styles.screen}>
@@ -202,10 +204,10 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           renderItem={({ item }) => (
             <ChatThreadRow thread={item} expired={false} onOpen={chatNavigate} onInfo={onInfo} onLeave={onLeave} />
           )}
-          ListEmptyComponent={<LoadNotice load={filtered} emptyText={NO_FILTERED_CHATS_TEXT} />}
+          ListEmptyComponent={<LoadNotice load={filterChats} emptyText={NO_FILTERED_CHATS_TEXT} />}
           ListHeaderComponent={
-            filtered.status === 'failed' && filteredThreads.length > 0 ? (
-              <LoadNotice load={filtered} emptyText={NO_FILTERED_CHATS_TEXT} />
+            filterChats.status === 'failed' && filteredThreads.length > 0 ? (
+              <LoadNotice load={filterChats} emptyText={NO_FILTERED_CHATS_TEXT} />
             ) : null
           }
           contentContainerStyle={styles.grow}
@@ -226,7 +228,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           )}
           stickySectionHeadersEnabled={false}
           refreshControl={
-            <RefreshControl refreshing={all.refreshing} onRefresh={all.refresh} tintColor={colors.accent} />
+            <RefreshControl refreshing={all.refreshing} onRefresh={onRefresh} tintColor={colors.accent} />
           }
           ListEmptyComponent={<LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />}
           ListHeaderComponent={

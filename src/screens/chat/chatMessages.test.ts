@@ -1,3 +1,6 @@
+import { execFileSync } from 'child_process';
+import path from 'path';
+
 import type { ChatListMessage, ChatMessage } from '../../model';
 import { first } from '../../test/at';
 import { belongsHere, type LiveScope } from './belongsHere';
@@ -19,6 +22,21 @@ describe('the mappers', () => {
     expect(message.createdAt.toISOString()).toBe('2024-05-01T10:30:00.000Z');
     expect(message).toMatchObject({ _id: '12', user: { _id: '4', name: 'user 4' } });
     expect(message.user.avatar).toBeUndefined();
+  });
+
+  test('a history time is read as UTC also where the phone is not on UTC', () => {
+    // Jest cannot change its own zone: the mapper runs in a Node process east of UTC.
+    const script = `
+      const { fromHistory } = require(${JSON.stringify(path.join(__dirname, 'chatMessages.ts'))});
+      const message = { _id: 1, text: 'x', createdAt: '2024-05-01T10:30:00', user: { _id: 4, name: 'ben', avatar: null } };
+      process.stdout.write(fromHistory(message).createdAt.toISOString());
+    `;
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: path.resolve(__dirname, '../../..'),
+      env: { ...process.env, TZ: 'Asia/Kolkata' },
+      encoding: 'utf8',
+    });
+    expect(output).toBe('2024-05-01T10:30:00.000Z');
   });
 
   test('a history time that cannot be read counts as the time it arrived', () => {

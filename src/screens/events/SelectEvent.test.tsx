@@ -57,3 +57,16 @@ test('an empty list shows "No Events to Show", and done hands the choice back un
   fireEvent.press(screen.getByTestId('picker-done'));
   expect(getEventReturnData).toHaveBeenCalledWith([quiz], []);
 });
+
+test.each([
+  ['done twice', 'picker-done', 'picker-done', 1],
+  ['done, then the back arrow', 'picker-done', 'picker-back', 1],
+  ['the back arrow twice', 'picker-back', 'picker-back', 0],
+])('%s: the picker hands back and goes back once', (_case, first, second, handBacks) => {
+  const { navigation, getEventReturnData } = open([concert, market], []);
+  fireEvent.press(row(4));
+  fireEvent.press(screen.getByTestId(first));
+  fireEvent.press(screen.getByTestId(second));
+  expect(getEventReturnData).toHaveBeenCalledTimes(handBacks);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});

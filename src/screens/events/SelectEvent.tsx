@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
@@ -19,21 +19,26 @@ const eventIdOf = (event: MapEvent) => event.eventId;
 /**
  * Chooses events among those the opener fetched; it fetches nothing. It
  * works on copies of the opener's lists: the tick hands the choice and the
- * list back, the back arrow hands nothing back. A chosen event that the
- * list no longer holds stays chosen.
+ * list back, the back arrow hands nothing back; either leaves once. A
+ * chosen event that the list no longer holds stays chosen.
  */
 export function SelectEvent({ navigation, route }: SelectEventProps) {
   const [ListOfEvents] = useState<MapEvent[]>(() => [...route.params.ListOfEvents]);
   const [selectedEvents, setSelectedEvents] = useState<MapEvent[]>(() => [...route.params.selectedEvents]);
-  const done = () => {
-    route.params.getEventReturnData(selectedEvents, ListOfEvents);
+  // The picker leaves once: a second press while it closes would take the opener away with it.
+  const left = useRef(false);
+  const leave = (handBack: boolean) => {
+    if (left.current) return;
+    left.current = true;
+    if (handBack) route.params.getEventReturnData(selectedEvents, ListOfEvents);
     navigation.goBack();
   };
+  const done = () => leave(true);
   return (
     <View style={styles.screen}>
       <PickerHeader
         title="Select Events"
-        onBack={() => navigation.goBack()}
+        onBack={() => leave(false)}
         onDone={done}
         done={<Ionicons name="checkmark" size={26} color={colors.black} />}
         doneLabel="Done"

@@ -198,6 +198,18 @@ describe('the moment page', () => {
   });
 });
 
+test.each([
+  ['the close icon, twice', -1, () => screen.getByTestId('filter-close'), 0],
+  ['Apply, then the close icon', -1, () => page('Moment').getByTestId('filter-apply'), 1],
+  ['Reset on the event page, then the close icon', 1, () => page('Event').getByTestId('filter-reset'), 1],
+])('%s: the screen goes back once', (_case, activeTab, firstPress, handBacks) => {
+  const { applyFilters, navigation } = open(activeTab);
+  fireEvent.press(firstPress());
+  fireEvent.press(screen.getByTestId('filter-close'));
+  expect(applyFilters).toHaveBeenCalledTimes(handBacks);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
 describe('the event page', () => {
   test('opens at the current time without an event window; Apply hands back the event filter', async () => {
     const before = Date.now();

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainStack } from '../../app/navigators/MainStack';
+import type { AppRoutes, ScreenProps } from '../../app/routes';
 import { GLOBAL } from '../../lib/globalSlots';
 import { requestMapFocus } from '../../lib/mapFocus';
 import type { MapEvent, MapMoment, MapMomentFilter } from '../../model';
@@ -10,11 +11,18 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, probed } from '../../test/screenProbe';
 import { doubleEncoded, plainJson, type ReceivedRequest, type Reply } from '../../test/testServer';
 
+/** The route the Map tab was last drawn with. */
+const mockMapRoute: { params?: AppRoutes['MapView'] } = {};
+
 // The real Map tab in the real navigators; every other screen is a probe.
 jest.mock('../../app/navigators/screenRegistry', () => {
   const { ScreenProbe } = jest.requireActual('../../test/screenProbe');
   const { MapTab } = jest.requireActual('./MapTab');
-  return { screens: new Proxy({}, { get: (_target, name) => (name === 'MapView' ? MapTab : ScreenProbe) }) };
+  function MapScreen(props: ScreenProps<'MapView'>) {
+    mockMapRoute.params = props.route.params;
+    return <MapTab {...props} />;
+  }
+  return { screens: new Proxy({}, { get: (_target, name) => (name === 'MapView' ? MapScreen : ScreenProbe) }) };
 });
 
 const api = withFormServer({ userId: 7 });
@@ -87,6 +95,15 @@ test('opens at the device position with both kinds; a marker opens the story of 
   fireEvent.press(await screen.findByTestId('marker-event-21'));
   await screen.findByTestId('screen-EventStoryView');
   expect(probed('EventStoryView').route.params).toEqual({ eventId: 21 });
+});
+
+test('the header parameter navigateMapFilter opens the filter with the map as it stands', async () => {
+  await openMap();
+  const navigateMapFilter = mockMapRoute.params?.navigateMapFilter;
+  expect(navigateMapFilter).toEqual(expect.any(Function));
+  act(() => navigateMapFilter?.());
+  await screen.findByTestId('screen-Filter');
+  expect(probed('Filter').route.params).toMatchObject({ activeTab: -1, filterObj: { lat: 51.3811, lng: -2.359 } });
 });
 
 test('below zoom 8 no marker is drawn, though the requests still go out', async () => {

@@ -38,7 +38,7 @@ export const ALERT_ANIMATION_MS = 1000;
  * place search; and the ways to the device position and the location alert.
  */
 export function MapTab({ navigation }: ScreenProps<'MapView'>) {
-  const [markers, setMarkers] = useState<MarkerLists>({ moment: [], event: [] });
+  const [markers, setMarkers] = useState<MarkerLists>({ momentMarkers: [], eventMarkers: [] });
   const [zoom, setZoom] = useState(MARKER_ZOOM);
   const [refresh] = useState(
     () =>
@@ -61,6 +61,7 @@ export function MapTab({ navigation }: ScreenProps<'MapView'>) {
   }, [navigation, refresh, applyFilters]);
 
   useLayoutEffect(() => {
+    navigation.setParams({ navigateMapFilter: _navigateMapFilter });
     navigation.setOptions({
       title: 'Moment Map',
       headerLeft: () => (
@@ -111,7 +112,7 @@ export function MapTab({ navigation }: ScreenProps<'MapView'>) {
     const first = created.current;
     created.current = false;
     if (first || cause !== 'tabSelected') return;
-    refresh.resetOnEntry();
+    refresh._resetComponentState();
     clearPlaces();
   });
 
@@ -193,7 +194,7 @@ interface MarkerLayerProps {
 const MarkerLayer = memo(function MarkerLayer({ markers, onOpen }: MarkerLayerProps) {
   return (
     <>
-      {markers.moment.map((marker) => (
+      {markers.momentMarkers.map((marker) => (
         <MapMarkerItem
           key={`moment-${marker.momentId}`}
           kind="moment"
@@ -204,7 +205,7 @@ const MarkerLayer = memo(function MarkerLayer({ markers, onOpen }: MarkerLayerPr
           onOpen={onOpen}
         />
       ))}
-      {markers.event.map((marker) => (
+      {markers.eventMarkers.map((marker) => (
         <MapMarkerItem
           key={`event-${marker.eventId}`}
           kind="event"

@@ -170,8 +170,8 @@ describe('the requests', () => {
     map.refresh.filters = { ...map.refresh.filters, activeTab };
     map.refresh.onRegionChange(ELSEWHERE);
     expect(map.sent).toEqual(kinds);
-    expect(map.refresh.markers.moment).toHaveLength(counts.moment);
-    expect(map.refresh.markers.event).toHaveLength(counts.event);
+    expect(map.refresh.markers.momentMarkers).toHaveLength(counts.moment);
+    expect(map.refresh.markers.eventMarkers).toHaveLength(counts.event);
   });
 });
 
@@ -180,7 +180,7 @@ describe('the answers', () => {
     const map = setUp();
     map.refresh.onRegionChange(BATH);
     await map.lastMoment().answer([moment(1), moment(2)]);
-    const first = map.refresh.markers.moment;
+    const first = map.refresh.markers.momentMarkers;
     expect(map.drawn).toHaveLength(1);
 
     map.refresh.tick();
@@ -191,8 +191,8 @@ describe('the answers', () => {
     map.refresh.tick();
     await map.lastMoment().answer([moment(1), { ...moment(2), MapMarkerPic: 'new.png' }]);
     expect(map.drawn).toHaveLength(2);
-    expect(map.refresh.markers.moment[0]).toBe(first[0]);
-    expect(map.refresh.markers.moment[1]).not.toBe(first[1]);
+    expect(map.refresh.markers.momentMarkers[0]).toBe(first[0]);
+    expect(map.refresh.markers.momentMarkers[1]).not.toBe(first[1]);
   });
 
   test('an answer of an older refresh is dropped, also when it comes last', async () => {
@@ -202,7 +202,7 @@ describe('the answers', () => {
     const [older, newer] = map.moments;
     await newer?.answer([moment(2)]);
     await older?.answer([moment(1)]);
-    expect(map.refresh.markers.moment).toEqual([moment(2)]);
+    expect(map.refresh.markers.momentMarkers).toEqual([moment(2)]);
   });
 
   test('a moment answer arriving after an event filter was applied is not drawn', async () => {
@@ -220,9 +220,9 @@ describe('the answers', () => {
       selectedEvents: [],
     });
     await inFlight.answer([moment(1)]);
-    expect(map.refresh.markers.moment).toEqual([]);
+    expect(map.refresh.markers.momentMarkers).toEqual([]);
     await map.lastEvent().answer([event(5)]);
-    expect(map.refresh.markers.event).toEqual([event(5)]);
+    expect(map.refresh.markers.eventMarkers).toEqual([event(5)]);
   });
 
   test('a failed request keeps the markers of its kind', async () => {
@@ -232,7 +232,7 @@ describe('the answers', () => {
     await map.lastMoment().answer([moment(1)]);
     map.refresh.tick();
     await map.lastMoment().fail();
-    expect(map.refresh.markers.moment).toEqual([moment(1)]);
+    expect(map.refresh.markers.momentMarkers).toEqual([moment(1)]);
   });
 
   test('nothing is applied once the screen has gone', async () => {
@@ -263,9 +263,9 @@ describe('the reset on tab entry', () => {
     });
     const inFlight = map.lastMoment();
     map.advance(60_000);
-    map.refresh.resetOnEntry();
+    map.refresh._resetComponentState();
     await inFlight.answer([moment(3)]);
-    expect(map.refresh.markers).toEqual({ moment: [], event: [] });
+    expect(map.refresh.markers).toEqual({ momentMarkers: [], eventMarkers: [] });
     expect(map.refresh.region).toEqual(BATH);
     map.refresh.tick();
     expect(map.sent.slice(-2)).toEqual(['moment', 'event']);

@@ -35,9 +35,12 @@ export const FOCUS_ANIMATION_MS = 1000;
 export const START_SPANS = { latitudeDelta: 0.005, longitudeDelta: 0.001 } as const;
 
 export interface MarkerLists {
-  moment: readonly MapMoment[];
-  event: readonly MapEvent[];
+  momentMarkers: readonly MapMoment[];
+  eventMarkers: readonly MapEvent[];
 }
+
+/** The list of each kind. */
+const LIST_OF: Record<MarkerKind, keyof MarkerLists> = { moment: 'momentMarkers', event: 'eventMarkers' };
 
 /** What the refresh asks of the shown map. */
 export interface MovableMap {
@@ -71,7 +74,7 @@ export class MapRefresh {
   /** Corner-to-corner miles of `region`. */
   dist: number | null = null;
 
-  private held: MarkerLists = { moment: [], event: [] };
+  private held: MarkerLists = { momentMarkers: [], eventMarkers: [] };
   private readonly latest: Record<MarkerKind, LatestOnly> = { moment: latestOnly(), event: latestOnly() };
   private readonly record: PendingMapFocus;
   private stopped = false;
@@ -140,7 +143,7 @@ export class MapRefresh {
   }
 
   /** The tab was entered: markers and both filters start over; the camera and the region stay. */
-  resetOnEntry(): void {
+  _resetComponentState(): void {
     this.filters = initialMapFilters(this.deps.now());
     this.empty('moment');
     this.empty('event');
@@ -226,18 +229,19 @@ export class MapRefresh {
     }
     const next: MarkerLists =
       kind === 'moment'
-        ? { ...this.held, moment: keepHeld(this.held.moment, answer as MapMoment[]) }
-        : { ...this.held, event: keepHeld(this.held.event, answer as MapEvent[]) };
+        ? { ...this.held, momentMarkers: keepHeld(this.held.momentMarkers, answer as MapMoment[]) }
+        : { ...this.held, eventMarkers: keepHeld(this.held.eventMarkers, answer as MapEvent[]) };
     this.replace(next);
   }
 
   private empty(kind: MarkerKind): void {
     this.latest[kind].cancel();
-    this.replace({ ...this.held, [kind]: this.held[kind].length === 0 ? this.held[kind] : [] });
+    const list = LIST_OF[kind];
+    this.replace({ ...this.held, [list]: this.held[list].length === 0 ? this.held[list] : [] });
   }
 
   private replace(next: MarkerLists): void {
-    if (next.moment === this.held.moment && next.event === this.held.event) return;
+    if (next.momentMarkers === this.held.momentMarkers && next.eventMarkers === this.held.eventMarkers) return;
     this.held = next;
     this.deps.onMarkers(next);
   }
