@@ -96,6 +96,8 @@ export type AppRoutes = {
     ListOfEvents: MapEvent[];
     selectedEvents: MapEvent[];
     getEventReturnData: (chosen: MapEvent[], shown: MapEvent[]) => void;
+    /** The opener's search of the candidates, followed while the picker is open. */
+    eventSearch?: LoadFeed<MapEvent[]>;
   };
 
   // Map

@@ -1,17 +1,32 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import type { PlaceSearch } from './usePlaceSearch';
 import { colors, fontSizes, spacing } from '../theme';
 
 export interface PlaceSearchBoxProps {
-  search: Pick<PlaceSearch, 'searchText' | 'placesData' | 'onSearchText' | 'selectAddress'>;
+  search: Pick<
+    PlaceSearch,
+    'searchText' | 'placesData' | 'placesStatus' | 'placesError' | 'onSearchText' | 'selectAddress'
+  >;
   testID?: string;
 }
 
 /**
  * The search box across the top of a full map: the field "Place Search.."
- * and under it one row per suggestion; a tapped row is chosen.
+ * and under it one row per suggestion; a tapped row is chosen. While a
+ * search runs with no suggestion shown a spinner stands there, and a failed
+ * search shows its failure text.
  */
 export function PlaceSearchBox({ search, testID = 'place-search' }: PlaceSearchBoxProps) {
   return (
@@ -49,6 +64,16 @@ export function PlaceSearchBox({ search, testID = 'place-search' }: PlaceSearchB
             </Pressable>
           ))}
         </ScrollView>
+      ) : search.placesStatus === 'loading' ? (
+        <View style={[styles.list, styles.row]} testID={`${testID}-loading`}>
+          <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading" />
+        </View>
+      ) : search.placesStatus === 'failed' ? (
+        <View style={[styles.list, styles.row]} testID={`${testID}-failed`}>
+          <Text style={styles.failureText} accessibilityRole="alert">
+            {search.placesError}
+          </Text>
+        </View>
       ) : null}
     </View>
   );
@@ -77,4 +102,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   rowText: { fontSize: fontSizes.body, color: colors.text },
+  failureText: { fontSize: fontSizes.body, color: colors.danger },
 });

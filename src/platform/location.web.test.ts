@@ -1,5 +1,5 @@
 import { first } from '../test/at';
-import { positionService, WEB_POSITION_TIMEOUT_MS } from './location.web';
+import { positionService } from './location.web';
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: GeolocationPositionError) => void;
@@ -44,11 +44,7 @@ describe('getCurrentPosition', () => {
   });
 
   test.each([
-    [
-      'the caller gives none',
-      undefined,
-      { enableHighAccuracy: false, timeout: WEB_POSITION_TIMEOUT_MS, maximumAge: 0 },
-    ],
+    ['the caller gives none', undefined, { enableHighAccuracy: false, timeout: 10000, maximumAge: 0 }],
     [
       'the caller gives them',
       { enableHighAccuracy: true, timeout: 30000, maximumAge: 10000 },

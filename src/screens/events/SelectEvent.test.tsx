@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { MapEvent } from '../../model';
+import { loadFeed } from '../../lib/loadFeed';
+
+import type { LoadFeed, MapEvent } from '../../model';
 import { SelectEvent } from './SelectEvent';
 
 const event = (eventId: number, eventName: string): MapEvent => ({
@@ -15,10 +17,10 @@ const concert = event(4, 'Open-air concert');
 const market = event(6, "Farmers' market");
 const quiz = event(8, 'Pub quiz');
 
-function open(ListOfEvents: MapEvent[], selectedEvents: MapEvent[]) {
+function open(ListOfEvents: MapEvent[], selectedEvents: MapEvent[], eventSearch?: LoadFeed<MapEvent[]>) {
   const navigation = { goBack: jest.fn() };
   const getEventReturnData = jest.fn();
-  const params = { ListOfEvents, selectedEvents, getEventReturnData };
+  const params = { ListOfEvents, selectedEvents, getEventReturnData, eventSearch };
   render(<SelectEvent navigation={navigation} route={{ params }} />);
   return { navigation, getEventReturnData, params };
 }
@@ -69,4 +71,38 @@ test.each([
   fireEvent.press(screen.getByTestId(second));
   expect(getEventReturnData).toHaveBeenCalledTimes(handBacks);
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
+});
+
+describe("the opener's candidate search", () => {
+  test('still under way: a spinner, not "No Events to Show"; the answer that comes is the list handed back', () => {
+    const search = loadFeed<MapEvent[]>();
+    search.publish({ status: 'loading', data: undefined, error: null });
+    const { getEventReturnData } = open([], [quiz], search);
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
+    expect(screen.queryByText('No Events to Show')).toBeNull();
+    act(() => search.publish({ status: 'loaded', data: [concert, market], error: null }));
+    fireEvent.press(row(6));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(getEventReturnData).toHaveBeenCalledWith([quiz, market], [concert, market]);
+  });
+
+  test('failed: its failure text with "Try again", which asks the opener again', () => {
+    const search = loadFeed<MapEvent[]>();
+    const retry = jest.fn(() => search.publish({ status: 'loading', data: undefined, error: null }));
+    search.setRetry(retry);
+    search.publish({ status: 'failed', data: undefined, error: 'Could not reach the server.' });
+    open([], [], search);
+    expect(screen.getByText('Could not reach the server.')).toBeOnTheScreen();
+    expect(screen.queryByText('No Events to Show')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
+  });
+
+  test('loaded with no events: "No Events to Show"', () => {
+    const search = loadFeed<MapEvent[]>();
+    search.publish({ status: 'loaded', data: [], error: null });
+    open([], [], search);
+    expect(screen.getByText('No Events to Show')).toBeOnTheScreen();
+  });
 });

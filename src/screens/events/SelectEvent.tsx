@@ -3,8 +3,10 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
+import { LoadNotice } from '../../components/LoadNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
+import { useFeed } from '../../components/useFeed';
 import type { MapEvent } from '../../model';
 import { colors } from '../../theme';
 import { isSelectedById, toggleById } from '../moments/pickerSelection';
@@ -21,10 +23,20 @@ const eventIdOf = (event: MapEvent) => event.eventId;
  * works on copies of the opener's lists: the tick hands the choice and the
  * list back, the back arrow hands nothing back; either leaves once. A
  * chosen event that the list no longer holds stays chosen.
+ *
+ * Opened while the opener's search of the candidates is under way or has
+ * failed, it shows that (never "No Events to Show"), and takes the answer
+ * in when it comes.
  */
 export function SelectEvent({ navigation, route }: SelectEventProps) {
-  const [ListOfEvents] = useState<MapEvent[]>(() => [...route.params.ListOfEvents]);
+  const [ListOfEvents, setListOfEvents] = useState<MapEvent[]>(() => [...route.params.ListOfEvents]);
   const [selectedEvents, setSelectedEvents] = useState<MapEvent[]>(() => [...route.params.selectedEvents]);
+  const search = useFeed(route.params.eventSearch);
+  const [awaiting, setAwaiting] = useState(() => search.status === 'loading' || search.status === 'failed');
+  if (awaiting && search.status === 'loaded') {
+    setAwaiting(false);
+    if (search.data) setListOfEvents([...search.data]);
+  }
   // The picker leaves once: a second press while it closes would take the opener away with it.
   const left = useRef(false);
   const leave = (handBack: boolean) => {
@@ -43,7 +55,18 @@ export function SelectEvent({ navigation, route }: SelectEventProps) {
         done={<Ionicons name="checkmark" size={26} color={colors.black} />}
         doneLabel="Done"
       />
-      {ListOfEvents.length === 0 ? (
+      {ListOfEvents.length === 0 && (search.status === 'loading' || search.status === 'failed') ? (
+        <LoadNotice
+          load={{
+            status: search.status,
+            error: search.error,
+            isEmpty: false,
+            data: undefined,
+            reload: () => route.params.eventSearch?.retry(),
+          }}
+          emptyText="No Events to Show"
+        />
+      ) : ListOfEvents.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No Events to Show</Text>
         </View>

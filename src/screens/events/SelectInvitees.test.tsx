@@ -7,7 +7,7 @@ import { at } from '../../test/at';
 import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
-import { SEARCH_DELAY_MS, SelectInvitees } from './SelectInvitees';
+import { SelectInvitees } from './SelectInvitees';
 
 const api = withApiServer();
 beforeAll(() => setAuthToken('t-1'));
@@ -94,9 +94,9 @@ describe('the user search', () => {
     serve([user(5, 'ann')]);
     open([user(1)]);
     type('an');
-    wait(SEARCH_DELAY_MS - 100);
+    wait(400);
     type('ann');
-    wait(SEARCH_DELAY_MS - 1);
+    wait(499);
     expect(api.server.requests).toHaveLength(0);
     wait(1);
     await waitFor(() => expect(searches()).toEqual(['/api/event/searchuser/ann']));
@@ -107,7 +107,7 @@ describe('the user search', () => {
     serve([user(1, 'ann1'), user(6, 'ann6'), user(7, 'ann7')]);
     const { returnData } = open([user(2), user(1, 'ann1')]);
     type('ann');
-    wait(SEARCH_DELAY_MS);
+    wait(500);
     await waitFor(() => expect(shownNames()).toHaveLength(4));
     expect(shownNames()).toEqual(['picker-row-2', 'picker-row-1', 'picker-row-6', 'picker-row-7']);
     fireEvent.press(screen.getByTestId('picker-row-7'));
@@ -123,7 +123,7 @@ describe('the user search', () => {
     open([]);
     expect(screen.getByText('No Friends to Show')).toBeOnTheScreen();
     type('zo');
-    wait(SEARCH_DELAY_MS);
+    wait(500);
     expect(await screen.findByText('zoe')).toBeOnTheScreen();
     expect(screen.queryByText('No Friends to Show')).toBeNull();
   });
@@ -132,10 +132,10 @@ describe('the user search', () => {
     serve([user(8, 'zoe')]);
     open([user(1)]);
     type('zoe');
-    wait(SEARCH_DELAY_MS);
+    wait(500);
     await screen.findByText('zoe');
     type(cleared);
-    wait(SEARCH_DELAY_MS);
+    wait(500);
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(searches()).toEqual(['/api/event/searchuser/zoe']);
     expect(shownNames()).toEqual(['picker-row-1', 'picker-row-8']);
@@ -147,10 +147,10 @@ describe('the user search', () => {
     serve([user(3, 'bob'), user(4, 'bobby')], { text: 'bob', until });
     open([]);
     type('bob');
-    wait(SEARCH_DELAY_MS);
+    wait(500);
     await waitFor(() => expect(api.server.requests).toHaveLength(1));
     type('bobby');
-    wait(SEARCH_DELAY_MS);
+    wait(500);
     expect(await screen.findByText('bobby')).toBeOnTheScreen();
     release();
     expect(await screen.findByText('bob')).toBeOnTheScreen();
@@ -162,7 +162,7 @@ describe('the user search', () => {
     api.server.respond(doubleEncoded({ message: 'search is down' }, 500));
     open([user(1)]);
     type('ann');
-    wait(SEARCH_DELAY_MS);
+    wait(500);
     await waitFor(() => expect(api.server.requests).toHaveLength(1));
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(shownNames()).toEqual(['picker-row-1']);
@@ -174,7 +174,7 @@ describe('the user search', () => {
     const { view } = open([user(1)]);
     type('ann');
     view.unmount();
-    wait(SEARCH_DELAY_MS * 2);
+    wait(1000);
     expect(api.server.requests).toHaveLength(0);
   });
 });

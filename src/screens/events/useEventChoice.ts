@@ -2,8 +2,10 @@ import { useEffect, useState } from 'react';
 
 import type { AppRoutes } from '../../app/routes';
 import { latestOnly } from '../../lib/latestOnly';
+import { loadFeed } from '../../lib/loadFeed';
 import { log } from '../../lib/log';
 import type { MapEvent, MapEventQuery } from '../../model';
+import { failureText } from '../../services/ApiError';
 import { EventService } from '../../services/EventService';
 
 export interface EventChoice {
@@ -15,7 +17,10 @@ export interface EventChoice {
   getEvents(query: MapEventQuery | null): void;
   /** A new date window: the choice empties and the candidates are asked for again. */
   restart(query: MapEventQuery | null): void;
-  /** What `SelectEvent` opens with: the candidates, the choice, and its hand-back of both. */
+  /**
+   * What `SelectEvent` opens with: the candidates, the choice, its hand-back
+   * of both, and the candidate search, which the picker follows while open.
+   */
   pickerParams: AppRoutes['SelectEvent'];
 }
 
@@ -24,16 +29,25 @@ export function useEventChoice(initial: readonly MapEvent[]): EventChoice {
   const [selectedEvents, setSelectedEvents] = useState<MapEvent[]>(() => [...initial]);
   const [ListOfEvents, setListOfEvents] = useState<MapEvent[]>([]);
   const [candidates] = useState(latestOnly);
+  const [eventSearch] = useState(() => loadFeed<MapEvent[]>());
   useEffect(() => () => candidates.cancel(), [candidates]);
 
   const getEvents = (query: MapEventQuery | null) => {
     if (query === null) return;
     const isLatest = candidates.next();
+    eventSearch.setRetry(() => getEvents(query));
+    eventSearch.publish({ ...eventSearch.get(), status: 'loading' });
     EventService.getMapEvents(query).then(
       (found) => {
-        if (isLatest() && Array.isArray(found)) setListOfEvents(found);
+        if (!isLatest()) return;
+        const list = Array.isArray(found) ? found : undefined;
+        if (list) setListOfEvents(list);
+        eventSearch.publish({ status: 'loaded', data: list, error: null });
       },
-      (error: unknown) => log.warn('event candidates failed', error),
+      (error: unknown) => {
+        log.warn('event candidates failed', error);
+        if (isLatest()) eventSearch.publish({ ...eventSearch.get(), status: 'failed', error: failureText(error) });
+      },
     );
   };
 
@@ -51,6 +65,7 @@ export function useEventChoice(initial: readonly MapEvent[]): EventChoice {
         setSelectedEvents(chosen);
         setListOfEvents(shown);
       },
+      eventSearch,
     },
   };
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import type { AppRoutes, MapFilterParams, ScreenProps } from '../../app/routes';
 import type { MapEvent, TagItem } from '../../model';
+import { expectConsole } from '../../test/consoleGuard';
 import { moveSlider, pickDate } from '../../test/dateWindowTestKit';
 import { withFormServer } from '../../test/formTestKit';
 import { fakeNavigation } from '../../test/renderWithHosts';
@@ -262,6 +263,29 @@ describe('the event page', () => {
     await waitFor(() => expect(tagSearches()).toHaveLength(3));
     fireEvent.press(page('Event').getByTestId('filter-apply'));
     expect(applyFilters.mock.calls[0]?.[0]).toMatchObject({ selectedEvents: [], selectedEventTags: [] });
+  });
+
+  test('the event picker follows the candidate search: its failure, and the answer of "Try again"', async () => {
+    expectConsole('warn', /^event candidates failed: ApiError: events are down$/);
+    let failing = true;
+    api.server.respond((request: ReceivedRequest) => {
+      const path = new URL(request.url, api.server.url).pathname;
+      if (path === '/api/event/getmapevents')
+        return failing ? doubleEncoded({ message: 'events are down' }, 500) : doubleEncoded([concert, market]);
+      return doubleEncoded([]);
+    });
+    const { navigation } = open(1);
+    await waitFor(() => expect(candidateSearches()).toHaveLength(1));
+    fireEvent.press(page('Event').getByTestId('event-filter-events'));
+    const { eventSearch, ListOfEvents } = openedWith(navigation, 'SelectEvent');
+    expect(ListOfEvents).toEqual([]);
+    await waitFor(() => expect(eventSearch?.get()).toMatchObject({ status: 'failed', error: 'events are down' }));
+
+    failing = false;
+    act(() => eventSearch?.retry());
+    expect(eventSearch?.get().status).toBe('loading');
+    await waitFor(() => expect(eventSearch?.get()).toMatchObject({ status: 'loaded', data: [concert, market] }));
+    expect(candidateSearches()).toHaveLength(2);
   });
 
   test('Reset hands back only a reset and closes', async () => {

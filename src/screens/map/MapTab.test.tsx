@@ -5,6 +5,7 @@ import type { AppRoutes, ScreenProps } from '../../app/routes';
 import { GLOBAL } from '../../lib/globalSlots';
 import { requestMapFocus } from '../../lib/mapFocus';
 import type { MapEvent, MapMoment, MapMomentFilter } from '../../model';
+import { expectConsole } from '../../test/consoleGuard';
 import { withFormServer, withHeldPosition } from '../../test/formTestKit';
 import { pressTab } from '../../test/navigationTestKit';
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -274,6 +275,24 @@ test('the place search shows only the answer to the current text; a choice moves
 
   fireEvent.changeText(screen.getByTestId('map-search'), '');
   await waitFor(() => expect(api.requestsTo('/maps/api/place/autocomplete/json')).toHaveLength(3));
+  expect(screen.queryByTestId('map-search-list')).toBeNull();
+});
+
+test('the place search shows a spinner while it runs and its failure text when the maps service fails', async () => {
+  expectConsole('warn', /^maps autocomplete failed: The maps service refused the request\.$/);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  routes['/maps/api/place/autocomplete/json'] = async () => {
+    await held;
+    return { status: 503, body: 'down' };
+  };
+  await openMap();
+
+  fireEvent.changeText(screen.getByTestId('map-search'), 'Roman');
+  expect(screen.getByTestId('map-search-loading')).toBeOnTheScreen();
+  release();
+  expect(await screen.findByText('The maps service refused the request.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('map-search-loading')).toBeNull();
   expect(screen.queryByTestId('map-search-list')).toBeNull();
 });
 
