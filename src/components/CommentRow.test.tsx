@@ -39,6 +39,17 @@ describe('CommentRow', () => {
     expect(reportComment).not.toHaveBeenCalled();
   });
 
+  test.each(['delete', 'report'])('a second press on %s while the row closes acts no more', (button) => {
+    const deleteComment = jest.fn();
+    const reportComment = jest.fn();
+    render(<CommentRow comment={comment(5)} deleteComment={deleteComment} reportComment={reportComment} />);
+    fireEvent.press(screen.getByTestId(`comment-${button}-5`));
+    fireEvent.press(screen.getByTestId('comment-delete-5'));
+    fireEvent.press(screen.getByTestId('comment-report-5'));
+    expect([...deleteComment.mock.calls, ...reportComment.mock.calls]).toEqual([[5]]);
+    expect((button === 'delete' ? deleteComment : reportComment).mock.calls).toEqual([[5]]);
+  });
+
   test('shows the author in bold before the text, the age, and no picture when the author has none', () => {
     render(
       <View>

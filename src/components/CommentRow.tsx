@@ -32,17 +32,21 @@ function isDeleteOnly(comment: Pick<CommentItem, 'commentOwner' | 'momentOwner'>
  * fixed width on its buttons: delete alone for the user's own comments and
  * for any comment on the user's own moment or event, else report and
  * delete. Once either button has been pressed the row cannot be swiped
- * open again; the lock belongs to this row's comment (key rows by
- * `commentId`).
+ * open again and its buttons do nothing more; the lock belongs to this
+ * row's comment (key rows by `commentId`).
  */
 export const CommentRow = memo(function CommentRow({ comment, deleteComment, reportComment }: CommentRowProps) {
   const [locked, setLocked] = useState(false);
+  // Set at the first press: the buttons stay in view while the row closes, and a second press acts no more.
+  const pressedOnce = useRef(false);
   const swipeable = useRef<Swipeable>(null);
   const deleteOnly = isDeleteOnly(comment);
   const width = deleteOnly ? DELETE_ONLY_WIDTH : REPORT_AND_DELETE_WIDTH;
   const id = String(comment.commentId);
 
   const pressed = (action: (commentId: Id) => void) => {
+    if (pressedOnce.current) return;
+    pressedOnce.current = true;
     setLocked(true);
     swipeable.current?.close();
     action(comment.commentId);

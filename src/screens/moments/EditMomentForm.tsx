@@ -168,6 +168,8 @@ export function EditMomentForm({ record, navigation, getMomentData }: EditMoment
               selectedTags,
               TagList: tagChoice.TagList,
               OriginalTagList: tagChoice.OriginalTagList,
+              // Opened while the search around is under way or failed, the picker follows it.
+              tagSearch: tagChoice.tagSearch,
             });
           }}
           testID="tags-row"

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import ImageCropPicker from 'react-native-image-crop-picker';
 
 import { DetailDateFormat } from '../../lib/formats';
-import type { MomentEditDetail, TagItem } from '../../model';
+import type { LoadFeed, MomentEditDetail, TagItem } from '../../model';
 import { captureNavigation } from '../../test/capturedNavigation';
 import { chooseInSheets, resetSheets } from '../../test/fakeActionSheet';
 import { letAnswersArrive, overlayGone } from '../../test/formTestKit';
@@ -184,6 +184,23 @@ describe('the loaded form', () => {
     await saveAndWait();
     expect(sentMoment().tagList).toEqual([stone]);
     await formGone();
+  });
+
+  test('a tag picker opened while the tags around are still being asked for follows that search', async () => {
+    const search = heldAnswer(ok([sunny, tag(3, 'river')]));
+    api.answer('moment/tagsearch/', search.answer);
+    renderEdit();
+    await screen.findByTestId('edit-address');
+    await saveEnabled();
+    fireEvent.press(screen.getByTestId('tags-row'));
+    await arrivedAt('TagSelect');
+    const { tagSearch } = navigation()?.getState().routes.at(-1)?.params as { tagSearch?: LoadFeed<TagItem[]> };
+    expect(tagSearch?.get().status).toBe('loading');
+    search.release();
+    await waitFor(() =>
+      expect(tagSearch?.get()).toEqual({ status: 'loaded', data: [sunny, tag(3, 'river')], error: null }),
+    );
+    await letAnswersArrive();
   });
 });
 

@@ -132,6 +132,36 @@ describe('the like', () => {
     expect(likesLine()).toHaveTextContent('1 likes');
   });
 
+  test('a toggle still on its way when the screen is given another moment stays with its own moment', async () => {
+    const first = heldAnswer(ok({ message: 'ok' }));
+    api.answer('moment/togglelikemoment/9/true', first.answer);
+    api.answer('moment/togglelikemoment/9/false', ok({ message: 'ok' }));
+    renderMoment(momentDetail({ momentLikesCount: 1 }));
+    await loaded();
+    fireEvent.press(likeButton());
+    fireEvent.press(likeButton());
+    await waitFor(() => expect(api.requestsTo('moment/togglelikemoment/9/true')).toHaveLength(1));
+
+    api.answer(
+      'moment/getmomentData/12/view',
+      ok(momentDetail({ momentId: 12, description: 'Another one', loggedInUserLiked: true, momentLikesCount: 4 })),
+    );
+    act(() => navigation()?.navigate('CommentView', { momentId: 9 }));
+    await arrivedAt('CommentView');
+    act(() => navigation()?.navigate('MomentView', { momentId: 12 }));
+    expect(await screen.findByText('Another one')).toBeOnTheScreen();
+    expect(likesLine()).toHaveTextContent('4 likes');
+    expect(likeButton()).toBeSelected();
+
+    first.release();
+    await waitFor(() => expect(api.requestsTo('moment/togglelikemoment/9/false')).toHaveLength(1));
+    await letAnswersArrive();
+    expect(api.server.requests.filter((r) => r.url.includes('togglelikemoment/12/'))).toEqual([]);
+    expect(likesLine()).toHaveTextContent('4 likes');
+    expect(likeButton()).toBeSelected();
+    await screenSettled();
+  });
+
   test('the likes line opens the likes list only while someone likes the moment', async () => {
     api.answer('moment/togglelikemoment/9/true', ok({ message: 'ok' }));
     renderMoment(momentDetail({ momentLikesCount: 0 }));

@@ -1,11 +1,23 @@
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import type { ReactElement } from 'react';
+import {
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type RefreshControlProps,
+} from 'react-native';
 
-import type { ScreenProps } from '../../app/routes';
+import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { useBackArrowHeader } from '../../components/HeaderBackArrow';
 import { LoadNotice } from '../../components/LoadNotice';
 import { PictureCarousel } from '../../components/PictureCarousel';
 import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import type { Load } from '../../components/useLoad';
 import { useRecordLoad } from '../../components/useRecordLoad';
+import type { MomentDetail } from '../../model';
 import { MomentService } from '../../services/MomentService';
 import { colors, fontSizes, spacing } from '../../theme';
 import { MomentActionIcons, MomentOwnerRow, TagStrip } from './MomentParts';
@@ -23,13 +35,11 @@ const PICTURE_MARGIN = 80;
  */
 export function MomentView({ navigation, route }: ScreenProps<'MomentView'>) {
   const { momentId } = route.params;
-  const { width } = useWindowDimensions();
   const { load, record: moment } = useRecordLoad(
     momentId,
     () => MomentService.getmomentData(momentId, 'view'),
     (record) => record.momentId,
   );
-  const actions = useMomentActions({ moment, navigation, reload: load.reload, refreshProfileAfterDelete: true });
   useBackArrowHeader(navigation);
 
   const refresh = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />;
@@ -45,7 +55,28 @@ export function MomentView({ navigation, route }: ScreenProps<'MomentView'>) {
       </ScrollView>
     );
   }
+  return (
+    <MomentBody
+      // Another moment starts with its own like, so a toggle still on its way stays with its own moment.
+      key={String(moment.momentId)}
+      moment={moment}
+      load={load}
+      refresh={refresh}
+      navigation={navigation}
+    />
+  );
+}
 
+interface MomentBodyProps {
+  moment: MomentDetail;
+  load: Load<MomentDetail>;
+  refresh: ReactElement<RefreshControlProps>;
+  navigation: AppNavigation<'MomentView'>;
+}
+
+function MomentBody({ moment, load, refresh, navigation }: MomentBodyProps) {
+  const { width } = useWindowDimensions();
+  const actions = useMomentActions({ moment, navigation, reload: load.reload, refreshProfileAfterDelete: true });
   const pictureSize = Math.max(0, width - PICTURE_MARGIN);
   const { like } = actions;
   return (
