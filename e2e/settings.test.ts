@@ -160,6 +160,14 @@ describe('the settings menu', () => {
     await page.getByText('Ben Okafor', { exact: true }).locator('xpath=..').getByText('ben', { exact: true }).waitFor();
     assert.equal(await page.getByText('User', { exact: true }).count(), 1);
     await page.getByText('Sam Reed', { exact: true }).waitFor();
+    // A browser cannot pull the list down: its "Refresh" button syncs again, as the pull does on a phone.
+    const syncs: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/account/contactsync/') syncs.push(request.method());
+    });
+    await button(page, 'Refresh').click();
+    await until('a second sync', () => syncs.length === 1);
+    await page.getByText('Ben Okafor', { exact: true }).waitFor();
     // Headless Chromium has no share of its own: the invitation shows in a dialog.
     await button(page, 'Invite Sam Reed').click();
     await dismissAlert(

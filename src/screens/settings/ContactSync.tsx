@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config';
 import { showAlert } from '../../components/alert';
@@ -8,6 +8,7 @@ import { shareLink } from '../../components/shareLink';
 import { useLoad } from '../../components/useLoad';
 import { describeError, log } from '../../lib/log';
 import { contactsBook, type PhoneContact } from '../../platform/contacts';
+import { RefreshControl } from '../../platform/RefreshControl';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import type { AppNavigation } from '../../app/routes';
 import type { ContactMatch } from '../../model';
