@@ -140,6 +140,21 @@ function nestedState(table: NavigatorTable, nested: string, entry: NavEntry): Na
   return entry.state ?? initialStackState(table, nested);
 }
 
+/**
+ * Whether the entry with key `key` is in the state of `navigator` or in a
+ * stack nested in it (a nested stack whose state the container does not
+ * hold yet counts with its first entry). An entry found nowhere has left
+ * its stack.
+ */
+export function holdsEntry(
+  navigator: string,
+  state: NavState,
+  key: string,
+  table: NavigatorTable = navigatorTable,
+): boolean {
+  return findChain(table, navigator, state, key) !== null;
+}
+
 function findChain(table: NavigatorTable, navigator: string, state: NavState, source: string): Level[] | null {
   if (state.routes.some((entry) => entry.key === source)) return [{ navigator, state, via: -1 }];
   const layout = layoutOf(table, navigator);

@@ -1,6 +1,6 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { firstEntryKey, resolveNavigate, type NavigatorTable, type NavState } from './resolveNavigate';
+import { firstEntryKey, holdsEntry, resolveNavigate, type NavigatorTable, type NavState } from './resolveNavigate';
 
 type RouterOverride = <State extends NavigationState, Action extends NavigationAction>(
   original: Router<State, Action>,
@@ -13,6 +13,22 @@ function isNavigate(action: NavigationAction): boolean {
 function routeNameOf(action: NavigationAction): string | undefined {
   const payload = action.payload as { name?: unknown } | undefined;
   return typeof payload?.name === 'string' ? payload.name : undefined;
+}
+
+const stepsBack: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP', 'POP_TO']);
+
+/**
+ * A step back asked through the navigation object of a screen that has
+ * already left (a picker's Done pressed again while it closes, a story
+ * closed twice). Such a request names its screen as `source` and no
+ * target, so the stack would take whatever is now on top (or, down to its
+ * first entry, hand the request on and the tabs would go back to Home).
+ * A source held by a stack nested here is a request handed up by that
+ * stack, and is not one of these.
+ */
+function fromLeftScreen(navigator: string, state: NavigationState, action: NavigationAction, table?: NavigatorTable) {
+  if (!stepsBack.has(action.type) || action.source === undefined) return false;
+  return !holdsEntry(navigator, state as unknown as NavState, action.source, table);
 }
 
 /**
@@ -35,8 +51,9 @@ function ownPush(state: NavigationState, action: NavigationAction): boolean {
  * caller's own stack when that stack registers the route; a push of a route
  * that the caller's stack does not register is resolved as a navigate
  * request (it would otherwise open nothing). Every other action keeps the
- * navigator's own handling. A stack starts with the fixed key of its first
- * entry (`firstEntryKey`).
+ * navigator's own handling, except a step back from a screen that has
+ * already left, which changes nothing. A stack starts with the fixed key
+ * of its first entry (`firstEntryKey`).
  */
 export function containerRouter(navigator: string, isContainerRoot: boolean, table?: NavigatorTable): RouterOverride {
   const override: RouterOverride = <State extends NavigationState, Action extends NavigationAction>(
@@ -49,6 +66,8 @@ export function containerRouter(navigator: string, isContainerRoot: boolean, tab
       return { ...state, routes: [{ ...first, key: firstEntryKey(navigator, first.name) }] };
     },
     getStateForAction(state: State, action: Action, options) {
+      // Answered as handled, so that it goes to no navigator around this one either.
+      if (fromLeftScreen(navigator, state, action, table)) return state;
       const resolvedHere = isNavigate(action) || (action.type === 'PUSH' && !ownPush(state, action));
       if (!resolvedHere) return original.getStateForAction(state, action, options);
       if (!isContainerRoot) return null;

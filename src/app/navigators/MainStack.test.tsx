@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { session } from '../../services/session';
 import { first } from '../../test/at';
@@ -8,6 +8,7 @@ import { pressTab, setUpNavigatorTests, tabButton } from '../../test/navigationT
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { clearProbes, mountsOf, probed } from '../../test/screenProbe';
 import { createModalParams } from '../navigation/createModalParams';
+import type { ScreenProps, ScreenRoute } from '../routes';
 import { MainStack } from './MainStack';
 
 jest.mock('./screenRegistry', () => jest.requireActual('../../test/screenProbe').probeRegistry);
@@ -31,6 +32,16 @@ function expectTabBarShown(shown: boolean) {
   if (shown) expect(tabButton('HomeView')).toBeVisible();
   else expect(tabButton('HomeView')).not.toBeVisible();
 }
+
+/** Opens `route` from the probe `first` and waits for it. */
+async function openFrom(first: ScreenRoute, route: 'Filter' | 'ChatMomentStoryView' | 'DrawerMenuView') {
+  const navigate = probed(first).navigation.navigate as (name: string, params?: object) => void;
+  act(() => navigate(route, route === 'ChatMomentStoryView' ? { chatId: 5 } : route === 'Filter' ? {} : undefined));
+  await screen.findByTestId(`screen-${route}`);
+}
+
+/** The navigation object a probe was drawn with, read once the screen is open. */
+const ownNavigation = (route: ScreenRoute) => () => probed(route).navigation;
 
 describe('the tab bar', () => {
   test('starts on the Home tab with every tab at its first screen', () => {
@@ -126,11 +137,13 @@ describe('the tab bar', () => {
     act(() => probed('HomeView').navigation.navigate('MomentView', { momentId: 1 }));
     await screen.findByTestId('screen-MomentView');
     act(() => probed('MomentView').navigation.push('CommentView', { momentId: 1 }));
-    act(() => probed('CommentView').navigation.push('CommentView', { momentId: 2 }));
+    // The probe answers the latest CommentView drawn: keep the first one's navigation to go back from it.
+    const firstComments = probed('CommentView');
+    act(() => firstComments.navigation.push('CommentView', { momentId: 2 }));
     expect(probed('CommentView').route.params).toEqual({ momentId: 2 });
     act(() => probed('CommentView').navigation.goBack());
     expect(screen.getByTestId('screen-CommentView')).toBeOnTheScreen();
-    act(() => probed('CommentView').navigation.goBack());
+    act(() => firstComments.navigation.goBack());
     expect(await screen.findByTestId('screen-MomentView')).toBeOnTheScreen();
     expect(screen.queryByTestId('screen-CommentView')).toBeNull();
   });
@@ -162,6 +175,133 @@ describe('the tab bar', () => {
     expect(home.SignalRHub).toBe(hub);
     expect((home as { logout?: unknown }).logout).toBe(logout);
     expect(first(home.modalNavigation.getState().routes).name).toBe('stackmain');
+  });
+});
+
+describe('a step back through the navigation of a screen that has already left', () => {
+  const stackOf = (route: 'FriendFilter' | 'MapView' | 'ChatView' | 'ProfileView') =>
+    probed(route)
+      .navigation.getState()
+      .routes.map((entry) => entry.name);
+
+  type Leaving = ScreenProps<'SelectFriendsView'>['navigation'];
+  test.each([
+    ['goBack', (n: Leaving) => n.goBack()],
+    ['pop', (n: Leaving) => n.pop()],
+    ['popToTop', (n: Leaving) => n.popToTop()],
+    ['popTo', (n: Leaving) => n.popTo('Home')],
+  ] as const)('%s from a picker gone from the top leaves the screen now on top', async (_way, stepBack) => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('FriendFilter'));
+    await screen.findByTestId('screen-FriendFilter');
+    act(() =>
+      probed('FriendFilter').navigation.navigate('SelectFriendsView', { ListOfFriends: [], returnData: jest.fn() }),
+    );
+    await screen.findByTestId('screen-SelectFriendsView');
+    const picker = probed('SelectFriendsView').navigation;
+    act(() => picker.goBack());
+    expect(stackOf('FriendFilter')).toEqual(['Home', 'FriendFilter']);
+    act(() => stepBack(picker));
+    act(() => jest.runOnlyPendingTimers());
+    expect(stackOf('FriendFilter')).toEqual(['Home', 'FriendFilter']);
+    expect(screen.getByTestId('screen-FriendFilter')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-SelectFriendsView')).toBeNull();
+  });
+
+  test.each([
+    ['the Map filter', 'MapView', 'MapView', (first: 'MapView') => openFrom(first, 'Filter'), ownNavigation('Filter')],
+    [
+      'a story of the Chat tab',
+      'ChatTab',
+      'ChatView',
+      (first: 'ChatView') => openFrom(first, 'ChatMomentStoryView'),
+      ownNavigation('ChatMomentStoryView'),
+    ],
+    [
+      'the settings stack of the Profile tab, closed through its modalNavigation',
+      'ProfileTab',
+      'ProfileView',
+      (first: 'ProfileView') => openFrom(first, 'DrawerMenuView'),
+      () => probed('DrawerMenuView').modalNavigation,
+    ],
+  ] as const)(
+    '%s left twice: the stack stays at its first screen and the tab stays selected',
+    async (_title, tab, first, open, leaving) => {
+      renderMain();
+      pressTab(tab);
+      await screen.findByTestId(`screen-${first}`);
+      await open(first as never);
+      const navigation = leaving();
+      act(() => navigation.goBack());
+      expect(await screen.findByTestId(`screen-${first}`)).toBeOnTheScreen();
+      act(() => navigation.goBack());
+      act(() => jest.runOnlyPendingTimers());
+      expect(tabButton(tab)).toBeSelected();
+      expect(screen.getByTestId(`screen-${first}`)).toBeOnTheScreen();
+      expect(stackOf(first)).toEqual([first]);
+    },
+  );
+
+  test('the back arrow of a chat’s header pressed twice closes the chat only', async () => {
+    renderMain();
+    pressTab('ChatTab');
+    await screen.findByTestId('screen-ChatView');
+    act(() =>
+      probed('ChatView').navigation.navigate('PrivateMessage', {
+        threadId: 1,
+        userId: 4,
+        userName: 'ben',
+        chatAvatar: '',
+      }),
+    );
+    await screen.findByTestId('screen-PrivateMessage');
+    const arrow = screen.getByRole('button', { name: 'Back' });
+    // Both presses come before the screen is drawn again (two taps in one frame).
+    act(() => {
+      fireEvent.press(arrow);
+      fireEvent.press(arrow);
+    });
+    act(() => jest.runOnlyPendingTimers());
+    expect(tabButton('ChatTab')).toBeSelected();
+    expect(stackOf('ChatView')).toEqual(['ChatView']);
+  });
+
+  test('the stack’s own header back closes the screen on top', async () => {
+    renderMain();
+    act(() => probed('HomeView').navigation.navigate('CommentView', { momentId: 1 }));
+    await screen.findByTestId('screen-CommentView');
+    fireEvent.press(screen.getByRole('button', { name: /back/i }));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('screen-CommentView')).toBeNull();
+    expect(screen.getByTestId('screen-HomeView')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['MapView', 'MapView'],
+    ['ChatTab', 'ChatView'],
+    ['ProfileTab', 'ProfileView'],
+  ] as const)(
+    'a goBack from the first screen of the %s tab’s stacks is handed up as before: the Home tab is selected',
+    async (tab, first) => {
+      renderMain();
+      pressTab(tab);
+      await screen.findByTestId(`screen-${first}`);
+      act(() => probed(first).navigation.goBack());
+      expect(await screen.findByTestId('screen-HomeView')).toBeOnTheScreen();
+      expect(tabButton('HomeView')).toBeSelected();
+    },
+  );
+
+  test('so is one from the first screen of a stack that has opened and closed a screen since', async () => {
+    renderMain();
+    pressTab('ChatTab');
+    await screen.findByTestId('screen-ChatView');
+    await openFrom('ChatView', 'ChatMomentStoryView');
+    act(() => probed('ChatMomentStoryView').navigation.goBack());
+    expect(await screen.findByTestId('screen-ChatView')).toBeOnTheScreen();
+    act(() => probed('ChatView').navigation.goBack());
+    expect(await screen.findByTestId('screen-HomeView')).toBeOnTheScreen();
+    expect(tabButton('HomeView')).toBeSelected();
   });
 });
 
