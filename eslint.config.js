@@ -37,6 +37,19 @@ zones.push({
   message: 'src/model imports nothing outside its folder.',
 });
 
+const iconRootImport = {
+  name: '@expo/vector-icons',
+  message:
+    "Import one icon family (`import Ionicons from '@expo/vector-icons/Ionicons'`): the root brings every family's glyph map into the bundle and every font into the build.",
+};
+
+const nativeRefreshImport = {
+  name: 'react-native',
+  importNames: ['RefreshControl', 'RefreshControlProps'],
+  message:
+    "Take RefreshControl from src/platform/RefreshControl: a browser cannot pull a list down, and the web build's control is a button.",
+};
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'e2e/artifacts/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -57,25 +70,22 @@ module.exports = tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Import one icon family (`import Ionicons from '@expo/vector-icons/Ionicons'`): the root brings every family's glyph map into the bundle and every font into the build.",
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [iconRootImport] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
-    rules: { 'import-x/no-restricted-paths': ['error', { zones }] },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones }],
+      'no-restricted-imports': ['error', { paths: [iconRootImport, nativeRefreshImport] }],
+    },
+  },
+  {
+    // The phone's pull-to-refresh is React Native's own.
+    files: ['src/platform/RefreshControl.tsx', 'src/platform/RefreshControl.web.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconRootImport] }] },
   },
   {
     files: ['src/lib/log.ts', 'devserver/**', 'e2e/**', 'scripts/**'],

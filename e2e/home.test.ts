@@ -91,6 +91,19 @@ describe('the Home tab', () => {
     { introSeen: false },
   );
 
+  road('a browser cannot pull the feed down: the Home tab’s Refresh button asks for it again', async ({ page }) => {
+    await signIn(page, 'ana', 'ana-pass-1');
+    await expectTabBar(page);
+    await page.getByText('Swans under Pulteney Bridge.', { exact: true }).waitFor();
+    const feeds: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/api/home/getfriendmoments/') feeds.push(request.method());
+    });
+    await shown(page, 'refresh-control').getByText('Refresh', { exact: true }).click();
+    await serverHolds(page, () => feeds.length === 1, 'the Refresh button did not ask for the feed again');
+    await page.getByText('Swans under Pulteney Bridge.', { exact: true }).waitFor();
+  });
+
   road('the page of a moment that the browser opened shows that moment after the sign-in', async ({ page, server }) => {
     const busker = momentOf(server, 'Busker playing by the abbey doors.');
     await page.goto(`${server.url}/MomentView/${busker.id}`);

@@ -1,13 +1,5 @@
 import { useCallback, useRef } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { sameId } from '../lib/sameId';
 import type { CommentItem, Id, ServerMessage } from '../model';
@@ -19,6 +11,7 @@ import { useMenuThen, type MenuSpec } from './menu';
 import { showToast } from './toast';
 import { useLoad } from './useLoad';
 import { colors } from '../theme';
+import { RefreshControl } from '../platform/RefreshControl';
 
 /** What a comments screen does with the service of its moment or event. */
 export interface CommentOperations {

@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { LikeItem } from '../model';
 import { LikeRow } from './LikeRow';
 import { LoadNotice } from './LoadNotice';
 import { useLoad } from './useLoad';
 import { colors } from '../theme';
+import { RefreshControl } from '../platform/RefreshControl';
 
 export interface LikeListProps {
   /** The users who liked, in the server's order. Memoise it: a new function loads anew. */

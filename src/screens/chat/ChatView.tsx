@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, SectionList, StyleSheet } from 'react-native';
+import { FlatList, Pressable, SectionList, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import type { ScreenProps } from '../../app/routes';
@@ -18,6 +18,7 @@ import { colors } from '../../theme';
 import { ChatThreadRow } from './ChatThreadRow';
 import { listAnswer } from './listAnswer';
 import { chatFilterQuery, chatOpening, firstOfEachName, leaveCall, splitThreads, type LeaveCall } from './chatThreads';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 type Props = ScreenProps<'ChatView'>;
 

@@ -1,14 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type RefreshControlProps,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation, MainStackNavigation, ScreenProps } from '../../app/routes';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
@@ -26,6 +17,7 @@ import { EventActionIcons, EventHeaderRow } from './EventParts';
 import { slideWithin } from './eventPictures';
 import { useAnnouncement } from './useAnnouncement';
 import { useEventActions } from './useEventActions';
+import { RefreshControl, type RefreshControlProps } from '../../platform/RefreshControl';
 
 /** The carousel's pictures leave this much of the window's width around them. */
 const PICTURE_MARGIN = 80;

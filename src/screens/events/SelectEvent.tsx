@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
-import { LoadNotice } from '../../components/LoadNotice';
+import { FeedNotice, feedPending } from '../../components/FeedNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
 import { useFeed } from '../../components/useFeed';
@@ -55,17 +55,8 @@ export function SelectEvent({ navigation, route }: SelectEventProps) {
         done={<Ionicons name="checkmark" size={26} color={colors.black} />}
         doneLabel="Done"
       />
-      {ListOfEvents.length === 0 && (search.status === 'loading' || search.status === 'failed') ? (
-        <LoadNotice
-          load={{
-            status: search.status,
-            error: search.error,
-            isEmpty: false,
-            data: undefined,
-            reload: () => route.params.eventSearch?.retry(),
-          }}
-          emptyText="No Events to Show"
-        />
+      {ListOfEvents.length === 0 && feedPending(search) ? (
+        <FeedNotice feed={search} retry={() => route.params.eventSearch?.retry()} />
       ) : ListOfEvents.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No Events to Show</Text>

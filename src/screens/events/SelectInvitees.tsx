@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
-import { LoadNotice } from '../../components/LoadNotice';
+import { FeedNotice, feedPending } from '../../components/FeedNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
 import { useFeed } from '../../components/useFeed';
@@ -105,17 +105,8 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
           testID="invitee-search"
         />
       </View>
-      {ListOfFriends.length === 0 && (friends.status === 'loading' || friends.status === 'failed') ? (
-        <LoadNotice
-          load={{
-            status: friends.status,
-            error: friends.error,
-            isEmpty: false,
-            data: undefined,
-            reload: () => params.friendsLoad?.retry(),
-          }}
-          emptyText="No Friends to Show"
-        />
+      {ListOfFriends.length === 0 && feedPending(friends) ? (
+        <FeedNotice feed={friends} retry={() => params.friendsLoad?.retry()} />
       ) : ListOfFriends.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyText}>No Friends to Show</Text>

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { LoadNotice } from '../../components/LoadNotice';
@@ -15,6 +15,7 @@ import { NearbyChatsStrip } from './NearbyChatsStrip';
 import { nearbyChatRoute } from './nearbyChats';
 import { useHomeStart } from './useHomeStart';
 import { useNearbyChats } from './useNearbyChats';
+import { RefreshControl } from '../../platform/RefreshControl';
 
 function keyOf(item: HomeFeedItem): string {
   return String(item.momentId);

@@ -1,14 +1,5 @@
 import type { ReactElement } from 'react';
-import {
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  type RefreshControlProps,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { useBackArrowHeader } from '../../components/HeaderBackArrow';
@@ -22,6 +13,7 @@ import { MomentService } from '../../services/MomentService';
 import { colors, fontSizes, spacing } from '../../theme';
 import { MomentActionIcons, MomentOwnerRow, TagStrip } from './MomentParts';
 import { useMomentActions } from './useMomentActions';
+import { RefreshControl, type RefreshControlProps } from '../../platform/RefreshControl';
 
 /** The carousel's pictures leave this much of the window's width around them. */
 const PICTURE_MARGIN = 80;

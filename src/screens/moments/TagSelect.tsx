@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { LoadNotice } from '../../components/LoadNotice';
+import { FeedNotice, feedPending } from '../../components/FeedNotice';
 import { useFeed } from '../../components/useFeed';
 import type { LoadFeed } from '../../model';
 import {
@@ -158,17 +158,8 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
           </TouchableOpacity>
         ) : null}
       </View>
-      {state.TagList.length === 0 && (search.status === 'loading' || search.status === 'failed') ? (
-        <LoadNotice
-          load={{
-            status: search.status,
-            error: search.error,
-            isEmpty: false,
-            data: undefined,
-            reload: () => params.tagSearch?.retry(),
-          }}
-          emptyText=""
-        />
+      {state.TagList.length === 0 && feedPending(search) ? (
+        <FeedNotice feed={search} retry={() => params.tagSearch?.retry()} />
       ) : null}
       <ScrollView contentContainerStyle={styles.chips} keyboardShouldPersistTaps="handled">
         {state.TagList.map((tag, index) => (
