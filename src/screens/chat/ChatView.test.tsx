@@ -17,8 +17,8 @@ import { EXPIRED_GROUND } from './ChatThreadRow';
 
 const mockMenu: { shown: MenuSpec[]; choice: number | undefined } = { shown: [], choice: undefined };
 jest.mock('../../components/menu', () => ({
-  useMenu: () => async (spec: MenuSpec) => {
-    mockMenu.shown.push(spec);
+  useMenu: () => async (menu: MenuSpec) => {
+    mockMenu.shown.push(menu);
     return mockMenu.choice;
   },
 }));

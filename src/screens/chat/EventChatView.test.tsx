@@ -23,8 +23,8 @@ import { EventChatView } from './EventChatView';
 
 const mockMenu: { shown: MenuSpec[]; choice: number | undefined } = { shown: [], choice: undefined };
 jest.mock('../../components/menu', () => ({
-  useMenu: () => async (spec: MenuSpec) => {
-    mockMenu.shown.push(spec);
+  useMenu: () => async (menu: MenuSpec) => {
+    mockMenu.shown.push(menu);
     return mockMenu.choice;
   },
 }));

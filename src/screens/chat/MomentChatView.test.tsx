@@ -29,8 +29,8 @@ import { MomentChatView } from './MomentChatView';
 
 const mockMenu: { shown: MenuSpec[]; choice: number | undefined } = { shown: [], choice: undefined };
 jest.mock('../../components/menu', () => ({
-  useMenu: () => async (spec: MenuSpec) => {
-    mockMenu.shown.push(spec);
+  useMenu: () => async (menu: MenuSpec) => {
+    mockMenu.shown.push(menu);
     return mockMenu.choice;
   },
 }));
