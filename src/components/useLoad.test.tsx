@@ -125,6 +125,19 @@ describe('useLoad', () => {
     expect(before.status).toBe('loading');
   });
 
+  test('reload, refresh and setData stay the same functions while the answers come', async () => {
+    const { load, at } = requests<string[]>();
+    const { result } = renderHook(() => useLoad(() => load(), []));
+    const first = result.current;
+    await act(async () => at(0).resolve(['a']));
+    act(() => result.current.refresh());
+    await act(async () => at(1).resolve(['b']));
+    expect(result.current.data).toEqual(['b']);
+    expect(result.current.reload).toBe(first.reload);
+    expect(result.current.refresh).toBe(first.refresh);
+    expect(result.current.setData).toBe(first.setData);
+  });
+
   test('setData changes what is held without asking', async () => {
     const { load, at } = requests<string[]>();
     const { result } = renderHook(() => useLoad(() => load(), []));

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, type DependencyList } from 'react';
 
 import { failureText } from '../services/ApiError';
 
@@ -26,7 +26,10 @@ export interface Load<T> {
   reload(): void;
   /** As `reload`, with `refreshing` on until the answer. */
   refresh(): void;
-  /** Changes what is held without asking (a row taken out after its delete). */
+  /**
+   * Changes what is held without asking (a row taken out after its delete).
+   * `reload`, `refresh` and `setData` are the same functions at every render.
+   */
   setData(update: (current: T | undefined) => T): void;
 }
 
@@ -100,6 +103,14 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, request, ...deps]);
 
+  // The same functions at every render: rows memoised on callbacks built from them do not draw again.
+  const reload = useCallback(() => setRequest((current) => ({ count: current.count + 1, refreshing: false })), []);
+  const refresh = useCallback(() => setRequest((current) => ({ count: current.count + 1, refreshing: true })), []);
+  const setData = useCallback(
+    (update: (current: T | undefined) => T) => setHeld((current) => ({ ...current, data: update(current.data) })),
+    [],
+  );
+
   const status: LoadStatus = held.error !== null ? 'failed' : held.answered ? 'loaded' : 'loading';
   const pending = enabled && (held.forRequest !== request || !sameDeps(held.forDeps, deps));
   const isEmptyData = options.isEmpty ?? emptyByDefault;
@@ -110,8 +121,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     pending,
     refreshing: pending && request.refreshing,
     isEmpty: status === 'loaded' && (held.data === undefined || isEmptyData(held.data)),
-    reload: () => setRequest((current) => ({ count: current.count + 1, refreshing: false })),
-    refresh: () => setRequest((current) => ({ count: current.count + 1, refreshing: true })),
-    setData: (update) => setHeld((current) => ({ ...current, data: update(current.data) })),
+    reload,
+    refresh,
+    setData,
   };
 }

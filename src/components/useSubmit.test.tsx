@@ -40,6 +40,22 @@ describe('useSubmit', () => {
     expect(send).toHaveBeenCalledTimes(2);
   });
 
+  test('run stays the same function across renders and sends with the latest submit', async () => {
+    const { result, rerender } = renderHook(
+      ({ factor }: { factor: number }) => useSubmit(async (value: number) => value * factor),
+      { initialProps: { factor: 2 } },
+    );
+    const first = result.current.run;
+    await act(async () => {
+      await expect(first(3)).resolves.toBe(6);
+    });
+    rerender({ factor: 10 });
+    expect(result.current.run).toBe(first);
+    await act(async () => {
+      await expect(first(3)).resolves.toBe(30);
+    });
+  });
+
   test('hands back the answer, skips while busy, and frees the guard after a rejection', async () => {
     const { result } = renderHook(() =>
       useSubmit(async (value: number) => {

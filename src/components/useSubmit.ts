@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 export interface Submit<A extends unknown[], R> {
   /**
@@ -14,6 +14,8 @@ export interface Submit<A extends unknown[], R> {
 /**
  * Keeps one request of a form or an action in flight at a time. The guard
  * holds from the press itself, so two presses in the same frame send once.
+ * `run` is the same function at every render and sends the latest
+ * `submit`, so rows memoised on it do not draw again.
  *
  *     const save = useSubmit(async () => { ... });
  *     <Button onPress={() => save.run()} disabled={save.busy} />
@@ -30,17 +32,22 @@ export function useSubmit<A extends unknown[], R>(submit: (...args: A) => Promis
     };
   }, []);
 
-  const run = async (...args: A): Promise<R | undefined> => {
+  const latest = useRef(submit);
+  useLayoutEffect(() => {
+    latest.current = submit;
+  });
+
+  const run = useCallback(async (...args: A): Promise<R | undefined> => {
     if (running.current) return undefined;
     running.current = true;
     setBusy(true);
     try {
-      return await submit(...args);
+      return await latest.current(...args);
     } finally {
       running.current = false;
       if (mounted.current) setBusy(false);
     }
-  };
+  }, []);
 
   return { run, busy };
 }

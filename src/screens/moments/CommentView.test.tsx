@@ -9,6 +9,18 @@ import { CommentView } from './CommentView';
 
 jest.mock('@expo/react-native-action-sheet', () => jest.requireActual('../../test/fakeActionSheet').actionSheetModule);
 
+// Each draw of a comment row, by comment id.
+const mockRowDraws: string[] = [];
+jest.mock('../../components/CommentRow', () => {
+  const actual = jest.requireActual<typeof import('../../components/CommentRow')>('../../components/CommentRow');
+  const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
+  const CountedRow = memo(function CountedRow(props: import('../../components/CommentRow').CommentRowProps) {
+    mockRowDraws.push(String(props.comment.commentId));
+    return createElement(actual.CommentRow, props);
+  });
+  return { ...actual, CommentRow: CountedRow };
+});
+
 const api = withMomentServer();
 const LIST = 'moment/getmomentcomments/9';
 
@@ -65,6 +77,19 @@ describe('posting', () => {
       { momentId: 9, comment: 'So "bright" / sunny' },
     ]);
     await screenSettled();
+  });
+
+  test('a posted comment draws its own row alone; the rows held do not draw again', async () => {
+    api.answer('moment/newcomment', () => ok(commentItem(4, { content: 'New', commentOwner: true })));
+    renderComments();
+    await screen.findByTestId('comment-row-3');
+    await screenSettled();
+    await userEvent.setup().type(screen.getByTestId('comment-input'), 'New');
+    mockRowDraws.length = 0;
+    fireEvent.press(screen.getByTestId('comment-post'));
+    await screen.findByTestId('comment-row-4');
+    await screenSettled();
+    expect(mockRowDraws).toEqual(['4']);
   });
 
   test('a refused post shows its failure text and gives the text back to the bar', async () => {
