@@ -1,32 +1,39 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CheckBox } from './CheckBox';
 import { colors } from '../theme';
 
-export interface PickerRowProps {
+export interface PickerRowProps<T> {
+  /** The candidate this row stands for; `onToggle` is told it. */
+  item: T;
   picture: string | null | undefined;
   title: string;
   /** A second line in the grey note style. */
   note?: string;
   checked: boolean;
-  /** The whole row toggles; so does its check box. */
-  onToggle: () => void;
+  /** The whole row toggles; so does its check box. Keep it stable: the row draws again only when its props change. */
+  onToggle: (item: T) => void;
   testID?: string;
 }
 
 /** One candidate of a multi-choice picker: a small round picture, its name and a check box. */
-export function PickerRow({ picture, title, note, checked, onToggle, testID }: PickerRowProps) {
+function PickerRowOf<T>({ item, picture, title, note, checked, onToggle, testID }: PickerRowProps<T>) {
+  const toggle = () => onToggle(item);
   return (
-    <Pressable onPress={onToggle} style={styles.row} testID={testID}>
+    <Pressable onPress={toggle} style={styles.row} testID={testID}>
       {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : <View style={styles.picture} />}
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {note !== undefined ? <Text style={styles.note}>{note}</Text> : null}
       </View>
-      <CheckBox checked={checked} onPress={onToggle} label={title} color={colors.accent} />
+      <CheckBox checked={checked} onPress={toggle} label={title} color={colors.accent} />
     </Pressable>
   );
 }
+
+/** Memoised: a tick draws again only the row it changed, however long the list. */
+export const PickerRow = memo(PickerRowOf) as typeof PickerRowOf;
 
 const styles = StyleSheet.create({
   row: {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
@@ -46,6 +46,10 @@ export function SelectEvent({ navigation, route }: SelectEventProps) {
     navigation.goBack();
   };
   const done = () => leave(true);
+  const toggle = useCallback(
+    (event: MapEvent) => setSelectedEvents((current) => toggleById(current, event, eventIdOf)),
+    [],
+  );
   return (
     <View style={styles.screen}>
       <PickerHeader
@@ -67,10 +71,11 @@ export function SelectEvent({ navigation, route }: SelectEventProps) {
           keyExtractor={(event) => String(event.eventId)}
           renderItem={({ item }) => (
             <PickerRow
+              item={item}
               picture={item.MapMarkerPic}
               title={item.eventName}
               checked={isSelectedById(selectedEvents, item, eventIdOf)}
-              onToggle={() => setSelectedEvents((current) => toggleById(current, item, eventIdOf))}
+              onToggle={toggle}
               testID={`event-row-${item.eventId}`}
             />
           )}

@@ -9,6 +9,19 @@ import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
 import { SelectInvitees } from './SelectInvitees';
 
+// Each draw of a row's check box (one per draw of its row), by the row's label.
+const mockBoxDraws: string[] = [];
+jest.mock('../../components/CheckBox', () => {
+  const actual = jest.requireActual<typeof import('../../components/CheckBox')>('../../components/CheckBox');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CheckBox: (props: Parameters<typeof actual.CheckBox>[0]) => {
+      mockBoxDraws.push(props.label);
+      return createElement(actual.CheckBox, props);
+    },
+  };
+});
+
 const api = withApiServer();
 beforeAll(() => setAuthToken('t-1'));
 afterAll(() => clearAuthToken());
@@ -73,6 +86,14 @@ describe('the list and the choice', () => {
     fireEvent.press(screen.getByTestId('picker-done'));
     expect(at(returnData.mock.calls, 1)[0]).toEqual([user(2), user(3), user(1)]);
     expect(navigation.goBack).toHaveBeenCalledTimes(2);
+  });
+
+  test('a tick draws its own row again, and no other', () => {
+    open([user(1), user(2), user(3)], [user(3)]);
+    mockBoxDraws.length = 0;
+    fireEvent.press(screen.getByTestId('picker-row-2'));
+    expect(screen.getByRole('checkbox', { name: 'user2' })).toBeChecked();
+    expect(mockBoxDraws).toEqual(['user2']);
   });
 
   test("the back arrow hands nothing back and leaves the opener's lists as they were", () => {

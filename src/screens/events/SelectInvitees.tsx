@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
@@ -78,6 +78,11 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
     search.current?.schedule(value);
   };
 
+  const toggle = useCallback(
+    (user: UserSummary) => setSelectedFriends((current) => toggleById(current, user, idOf)),
+    [],
+  );
+
   const done = () => {
     params.returnData(selectedFriends, ListOfFriends);
     navigation.goBack();
@@ -118,11 +123,12 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <PickerRow
+              item={item}
               picture={item.profilePictureSrc}
               title={item.userName}
               note={item.fullName}
               checked={isSelectedById(selectedFriends, item, idOf)}
-              onToggle={() => setSelectedFriends((current) => toggleById(current, item, idOf))}
+              onToggle={toggle}
               testID={`picker-row-${String(idOf(item))}`}
             />
           )}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { LoadNotice } from '../../components/LoadNotice';
@@ -8,7 +8,7 @@ import { useLoad } from '../../components/useLoad';
 import { isSelectedById, toggleById } from './pickerSelection';
 import type { Id } from '../../model';
 
-export type MultiPickerRow = Pick<PickerRowProps, 'picture' | 'title' | 'note'>;
+export type MultiPickerRow = Pick<PickerRowProps<unknown>, 'picture' | 'title' | 'note'>;
 
 export interface MultiPickerProps<T> {
   title: string;
@@ -42,6 +42,8 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
     return Array.isArray(answer) ? answer : [];
   }, [loader]);
   const candidates = list.data ?? [];
+  // One toggle for every row, so a tick draws only its own row.
+  const toggle = useCallback((record: T) => setSelected((current) => toggleById(current, record, idOf)), [idOf]);
 
   return (
     <View style={styles.screen}>
@@ -64,8 +66,9 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
           renderItem={({ item }) => (
             <PickerRow
               {...rowOf(item)}
+              item={item}
               checked={isSelectedById(selected, item, idOf)}
-              onToggle={() => setSelected((current) => toggleById(current, item, idOf))}
+              onToggle={toggle}
               testID={`picker-row-${String(idOf(item))}`}
             />
           )}

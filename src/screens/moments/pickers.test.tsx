@@ -8,6 +8,19 @@ import { doubleEncoded, withApiServer, type Reply } from '../../test/testServer'
 import { SelectFriendsView } from './SelectFriendsView';
 import { SelectGroupView } from './SelectGroupView';
 
+// Each draw of a row's check box (one per draw of its row), by the row's label.
+const mockBoxDraws: string[] = [];
+jest.mock('../../components/CheckBox', () => {
+  const actual = jest.requireActual<typeof import('../../components/CheckBox')>('../../components/CheckBox');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  return {
+    CheckBox: (props: Parameters<typeof actual.CheckBox>[0]) => {
+      mockBoxDraws.push(props.label);
+      return createElement(actual.CheckBox, props);
+    },
+  };
+});
+
 const api = withApiServer();
 beforeAll(() => {
   setAuthToken('t-1');
@@ -116,6 +129,16 @@ describe.each([friends, groups] as PickerCase<unknown>[])('$name', (picker) => {
     fireEvent.press(row(1));
     fireEvent.press(screen.getByText('Done'));
     expect(handBack).toHaveBeenCalledWith([picker.make(2), picker.make(1)]);
+  });
+
+  test('a tick draws its own row again, and no other', async () => {
+    answer(doubleEncoded([picker.make(1), picker.make(2), picker.make(3)]));
+    picker.open([picker.make(3)], jest.fn());
+    await screen.findByTestId('picker-row-3');
+    mockBoxDraws.length = 0;
+    fireEvent.press(row(2));
+    expect(box(2)).toBeChecked();
+    expect(mockBoxDraws).toEqual([picker.label(picker.make(2))]);
   });
 
   test("the back arrow hands nothing back and the opener's list stays as it was", async () => {
