@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { GALLERY_QUALITY } from '../../components/addImages';
@@ -41,6 +41,7 @@ export function CreateGroupView({ navigation, route }: CreateGroupViewProps) {
   const [GroupPictureUrl, setGroupPictureUrl] = useState(settings.DefaultGroupLogoUrl);
   const [GroupPicture, setGroupPicture] = useState<PickedPicture | null>(null);
   const [ListOfFriends, setListOfFriends] = useState<FriendRecord[]>([]);
+  const remove = useCallback((index: number) => setListOfFriends((current) => withoutRow(current, index)), []);
 
   const changePicture = async () => {
     try {
@@ -104,7 +105,7 @@ export function CreateGroupView({ navigation, route }: CreateGroupViewProps) {
         }
         members={ListOfFriends}
         memberPictureSize={40}
-        onRemove={(index) => setListOfFriends((current) => withoutRow(current, index))}
+        onRemove={remove}
         emptyText="No Friends Selected"
       />
     </View>

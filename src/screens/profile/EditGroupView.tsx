@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadNotice } from '../../components/LoadNotice';
@@ -45,6 +45,7 @@ export function EditGroupView({ navigation, route }: EditGroupViewProps) {
   const [GroupPictureUrl, setGroupPictureUrl] = useState('');
   const [GroupOwner, setGroupOwner] = useState<Id>('');
   const [GroupMembers, setGroupMembers] = useState<GroupMemberRecord[]>([]);
+  const remove = useCallback((index: number) => setGroupMembers((current) => withoutRow(current, index)), []);
 
   // The form takes the group as it loaded.
   const [seen, setSeen] = useState<GroupDetail | undefined>(undefined);
@@ -131,7 +132,7 @@ export function EditGroupView({ navigation, route }: EditGroupViewProps) {
           }
           members={GroupMembers}
           memberPictureSize={50}
-          onRemove={isOwner ? (index) => setGroupMembers((current) => withoutRow(current, index)) : undefined}
+          onRemove={isOwner ? remove : undefined}
           emptyText="No Friends"
         />
       )}

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import { colors, fontSizes, spacing } from '../../theme';
 import type { GroupMemberRecord } from './groupForms';
@@ -22,77 +23,101 @@ export interface GroupFormBodyProps {
   emptyText: string;
 }
 
-/** The fields of the create and edit forms: the icon, the name and description, the members. */
+/**
+ * The fields of the create and edit forms: the icon, the name and description, the members. The
+ * members are the rows of a list (a group may hold every friend), drawn as they come into view.
+ */
 export function GroupFormBody(props: GroupFormBodyProps) {
   const { iconUri, iconSize, members, memberPictureSize, onRemove } = props;
-  const picture = { width: memberPictureSize, height: memberPictureSize, borderRadius: memberPictureSize / 2 };
+  const renderItem = useCallback<ListRenderItem<GroupMemberRecord>>(
+    ({ item, index }) => <MemberRow member={item} index={index} pictureSize={memberPictureSize} onRemove={onRemove} />,
+    [memberPictureSize, onRemove],
+  );
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.iconBlock}>
-        <Image
-          source={iconUri ? { uri: iconUri } : undefined}
-          style={[styles.icon, { width: iconSize, height: iconSize, borderRadius: iconSize / 2 }]}
-          testID="group-icon"
-        />
-        <Pressable onPress={props.onIcon} accessibilityRole="button" testID="group-icon-button">
-          <Text style={styles.iconButton}>{props.iconButtonText}</Text>
-        </Pressable>
-      </View>
-      <TextInput
-        style={styles.input}
-        placeholder="Group name"
-        value={props.Name}
-        onChangeText={props.onName}
-        testID="group-name"
-      />
-      <TextInput
-        style={styles.input}
-        placeholder="Description"
-        value={props.Description}
-        onChangeText={props.onDescription}
-        testID="group-description"
-      />
-      {props.onSelectFriends ? (
-        <Pressable
-          onPress={props.onSelectFriends}
-          style={styles.selectRow}
-          accessibilityRole="button"
-          testID="select-friends"
-        >
-          <Ionicons name="person-add-outline" size={26} color={colors.accent} />
-          <Text style={styles.selectText}>Select Friends</Text>
-        </Pressable>
-      ) : null}
-      {members.length === 0 ? (
-        <Text style={styles.empty}>{props.emptyText}</Text>
-      ) : (
-        members.map((member, index) => (
-          <View key={`${String(member.userProfileId)}-${index}`} style={styles.member} testID={`member-${index}`}>
+    <FlatList
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      data={members}
+      keyExtractor={(member, index) => `${String(member.userProfileId)}-${index}`}
+      renderItem={renderItem}
+      ListHeaderComponent={
+        <>
+          <View style={styles.iconBlock}>
             <Image
-              source={member.profilePictureSrc ? { uri: member.profilePictureSrc } : undefined}
-              style={[styles.memberPicture, picture]}
+              source={iconUri ? { uri: iconUri } : undefined}
+              style={[styles.icon, { width: iconSize, height: iconSize, borderRadius: iconSize / 2 }]}
+              testID="group-icon"
             />
-            <View style={styles.memberNames}>
-              <Text style={styles.userName}>{member.userName ?? ''}</Text>
-              <Text style={styles.fullName}>{member.fullName ?? ''}</Text>
-            </View>
-            {onRemove ? (
-              <Pressable
-                onPress={() => onRemove(index)}
-                accessibilityRole="button"
-                accessibilityLabel={`Remove ${member.userName ?? ''}`}
-                testID={`member-remove-${index}`}
-                hitSlop={8}
-              >
-                <Ionicons name="close-circle" size={24} color={colors.inactive} />
-              </Pressable>
-            ) : null}
+            <Pressable onPress={props.onIcon} accessibilityRole="button" testID="group-icon-button">
+              <Text style={styles.iconButton}>{props.iconButtonText}</Text>
+            </Pressable>
           </View>
-        ))
-      )}
-    </ScrollView>
+          <TextInput
+            style={styles.input}
+            placeholder="Group name"
+            value={props.Name}
+            onChangeText={props.onName}
+            testID="group-name"
+          />
+          <TextInput
+            style={styles.input}
+            placeholder="Description"
+            value={props.Description}
+            onChangeText={props.onDescription}
+            testID="group-description"
+          />
+          {props.onSelectFriends ? (
+            <Pressable
+              onPress={props.onSelectFriends}
+              style={styles.selectRow}
+              accessibilityRole="button"
+              testID="select-friends"
+            >
+              <Ionicons name="person-add-outline" size={26} color={colors.accent} />
+              <Text style={styles.selectText}>Select Friends</Text>
+            </Pressable>
+          ) : null}
+        </>
+      }
+      ListEmptyComponent={<Text style={styles.empty}>{props.emptyText}</Text>}
+    />
   );
 }
+
+interface MemberRowProps {
+  member: GroupMemberRecord;
+  index: number;
+  pictureSize: number;
+  onRemove?: (index: number) => void;
+}
+
+const MemberRow = memo(function MemberRow({ member, index, pictureSize, onRemove }: MemberRowProps) {
+  const picture = { width: pictureSize, height: pictureSize, borderRadius: pictureSize / 2 };
+  return (
+    <View style={styles.member} testID={`member-${index}`}>
+      <Image
+        source={member.profilePictureSrc ? { uri: member.profilePictureSrc } : undefined}
+        style={[styles.memberPicture, picture]}
+      />
+      <View style={styles.memberNames}>
+        <Text style={styles.userName}>{member.userName ?? ''}</Text>
+        <Text style={styles.fullName}>{member.fullName ?? ''}</Text>
+      </View>
+      {onRemove ? (
+        <Pressable
+          onPress={() => onRemove(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${member.userName ?? ''}`}
+          testID={`member-remove-${index}`}
+          hitSlop={8}
+        >
+          <Ionicons name="close-circle" size={24} color={colors.inactive} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

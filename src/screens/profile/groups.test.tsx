@@ -269,6 +269,27 @@ describe('the edit form', () => {
   );
 
   test(
+    'a group of many members draws the rows that come into view, not all of them; "Done" sends them all',
+    settled(async () => {
+      const many = Array.from({ length: 200 }, (_, at) => ({
+        memberId: 1000 + at,
+        userProfileId: 100 + at,
+        userName: `member${at}`,
+        fullName: `Member ${at}`,
+        profilePictureSrc: '',
+      }));
+      api.answer('group/getgroupdata/15', { json: { ...detail(ME), members: many } });
+      api.answer('group/editGroup', { json: { message: 'Group updated.' } });
+      open();
+      expect(await screen.findByText('member0')).toBeOnTheScreen();
+      expect(screen.queryByText('member199')).toBeNull();
+      fireEvent.press(screen.getByTestId('picker-done'));
+      expect(await screen.findByText('Group updated.')).toBeOnTheScreen();
+      expect(api.bodiesTo('group/editGroup')[0]).toMatchObject({ MemberIds: many.map((m) => m.userProfileId) });
+    }),
+  );
+
+  test(
     'a non-owner may rename it but not change its members; "Done" keeps them',
     settled(async () => {
       api.answer('group/getgroupdata/15', { json: detail(3) });
