@@ -75,6 +75,7 @@ export function FilterTagsRow({ tags, onOpen, testID }: FilterTagsRowProps) {
           TagList: tags.TagList,
           OriginalTagList: tags.OriginalTagList,
           getTagReturnData: tags.getTagReturnData,
+          tagSearch: tags.tagSearch,
         })
       }
       testID={testID}

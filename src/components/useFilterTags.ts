@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { latestOnly } from '../lib/latestOnly';
+import { loadFeed } from '../lib/loadFeed';
 import { log } from '../lib/log';
 import { chosenFirst } from '../lib/tagLists';
+import { BAD_ANSWER_TEXT, failureText } from '../services/ApiError';
 import { MomentService } from '../services/MomentService';
-import type { TagItem, TagSearchQuery } from '../model';
+import type { LoadFeed, TagItem, TagSearchQuery } from '../model';
 
 export interface FilterTags {
   selectedTags: TagItem[];
@@ -22,6 +24,12 @@ export interface FilterTags {
   getTags(query: TagSearchQuery, chosen: readonly TagItem[]): void;
   /** Empties the choice (a new date window makes it stale). */
   clearTags(): void;
+  /**
+   * The latest search as the tag picker follows it: opened while a search is
+   * under way or after it failed, the picker shows that (with "Try again")
+   * and takes in the lists when they come.
+   */
+  tagSearch: LoadFeed<TagItem[]>;
 }
 
 /** The tags of a filter screen: its own copy of the opener's choice and the picker's two lists. */
@@ -30,6 +38,7 @@ export function useFilterTags(initial: readonly TagItem[]): FilterTags {
   const [TagList, setTagList] = useState<TagItem[]>([]);
   const [OriginalTagList, setOriginalTagList] = useState<TagItem[]>([]);
   const [searches] = useState(latestOnly);
+  const [tagSearch] = useState(() => loadFeed<TagItem[]>());
   useEffect(() => () => searches.cancel(), [searches]);
 
   const getTagReturnData = useCallback((selected: TagItem[], shown: TagItem[], unfiltered: TagItem[]) => {
@@ -39,22 +48,33 @@ export function useFilterTags(initial: readonly TagItem[]): FilterTags {
   }, []);
 
   const getTags = useCallback(
-    (query: TagSearchQuery, chosen: readonly TagItem[]) => {
+    function search(query: TagSearchQuery, chosen: readonly TagItem[]) {
       const isLatest = searches.next();
+      tagSearch.setRetry(() => search(query, chosen));
+      tagSearch.publish({ ...tagSearch.get(), status: 'loading' });
+      const failed = (text: string) => tagSearch.publish({ ...tagSearch.get(), status: 'failed', error: text });
       MomentService.getTags(query).then(
         (found) => {
-          if (!isLatest() || !Array.isArray(found)) return;
+          if (!isLatest()) return;
+          if (!Array.isArray(found)) {
+            failed(BAD_ANSWER_TEXT);
+            return;
+          }
           const lists = chosenFirst(chosen, found);
           setTagList(lists);
           setOriginalTagList(lists);
+          tagSearch.publish({ status: 'loaded', data: lists, error: null });
         },
-        (error: unknown) => log.warn('tag search failed', error),
+        (error: unknown) => {
+          log.warn('tag search failed', error);
+          if (isLatest()) failed(failureText(error));
+        },
       );
     },
-    [searches],
+    [searches, tagSearch],
   );
 
   const clearTags = useCallback(() => setSelectedTags([]), []);
 
-  return { selectedTags, TagList, OriginalTagList, getTagReturnData, getTags, clearTags };
+  return { selectedTags, TagList, OriginalTagList, getTagReturnData, getTags, clearTags, tagSearch };
 }

@@ -171,6 +171,27 @@ describe('the moment page', () => {
     expect(applyFilters.mock.calls[0]?.[0]).toMatchObject({ selectedTags: [], filterDateOffset: [1, 9] });
   });
 
+  test('the tag picker follows the tag search: its failure, and the lists of "Try again"', async () => {
+    expectConsole('warn', /^tag search failed: ApiError: tags are down$/);
+    let failing = true;
+    api.server.respond((request: ReceivedRequest) => {
+      const path = new URL(request.url, api.server.url).pathname;
+      if (path === '/api/moment/tagsearch/')
+        return failing ? doubleEncoded({ message: 'tags are down' }, 500) : doubleEncoded([history]);
+      return doubleEncoded([]);
+    });
+    const { navigation } = open(0);
+    fireEvent.press(page('Moment').getByTestId('moment-filter-tags'));
+    const { tagSearch, TagList } = openedWith(navigation, 'TagSelect');
+    expect(TagList).toEqual([]);
+    await waitFor(() => expect(tagSearch?.get()).toMatchObject({ status: 'failed', error: 'tags are down' }));
+
+    failing = false;
+    act(() => tagSearch?.retry());
+    expect(tagSearch?.get().status).toBe('loading');
+    await waitFor(() => expect(tagSearch?.get()).toMatchObject({ status: 'loaded', data: [river, history] }));
+  });
+
   test('Reset hands back a reset with the switch as it stands, and closes', async () => {
     const { applyFilters, navigation } = open(0, {});
     fireEvent(page('Moment').getByTestId('date-window-range'), 'valueChange', true);
