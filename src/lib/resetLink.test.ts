@@ -41,6 +41,11 @@ describe('parseResetLink', () => {
       'passwordreset?token=1&email=a%40b.com',
       { token: '1', email: 'a@b.com' },
     ],
+    [
+      'a value that holds an address',
+      'vandrelapp://passwordreset?token=1&email=a@b.com&from=https://example.com/x',
+      { token: '1', email: 'a@b.com' },
+    ],
     ['empty values are still values', 'vandrelapp://passwordreset?token=&email=', { token: '', email: '' }],
   ])('%s', (_case, url, expected) => {
     expect(parseResetLink(url)).toEqual(expected);
@@ -55,6 +60,10 @@ describe('parseResetLink', () => {
     ['a moment link', 'vandrelapp://MomentView/12'],
     ['a web address whose path is the route word', 'https://example.com/passwordreset?token=1&email=a@b.com'],
     ['an empty text', ''],
+    [
+      'a moment link whose query holds a reset link',
+      'vandrelapp://MomentView/42?next=vandrelapp://passwordreset?token=1&email=a@b.com',
+    ],
   ])('ignores %s', (_case, url) => {
     expect(parseResetLink(url)).toBeNull();
   });

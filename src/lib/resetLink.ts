@@ -25,15 +25,19 @@ function queryValue(query: string, name: string): string | undefined {
 /**
  * Reads a link such as `vandrelapp://passwordreset?token=...&email=...`.
  * Any scheme is accepted; the link counts only when its route word is
- * "passwordreset" and its query holds both values. A "+" stays a "+": it is
- * a common character of e-mail addresses.
+ * "passwordreset" and its query holds both values. The route word is what
+ * stands before the link's first "?", so another link inside the query
+ * (with a "://" of its own) is only a value. A "+" stays a "+": it is a
+ * common character of e-mail addresses.
  */
 export function parseResetLink(url: string): ResetLink | null {
-  const rest = url.replace(/.*?:\/\//g, '');
-  const question = rest.indexOf('?');
+  const question = url.indexOf('?');
   if (question < 0) return null;
-  const route = rest.slice(0, question).replace(/^\/+|\/+$/g, '');
-  const query = rest.slice(question + 1).replace(/#.*$/, '');
+  const route = url
+    .slice(0, question)
+    .replace(/.*:\/\//, '')
+    .replace(/^\/+|\/+$/g, '');
+  const query = url.slice(question + 1).replace(/#.*$/, '');
   if (route !== 'passwordreset') return null;
   const token = queryValue(query, 'token');
   const email = queryValue(query, 'email');

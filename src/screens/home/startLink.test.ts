@@ -7,6 +7,12 @@ describe('the link that started the app', () => {
       'vandrelapp://MomentView/42?from=share',
       { name: 'MomentView', params: { momentId: '42' } },
     ],
+    [
+      'a moment whose query holds an address',
+      'vandrelapp://MomentView/42?from=https://example.com/EventView/9',
+      { name: 'MomentView', params: { momentId: '42' } },
+    ],
+    ['the web reset page with an address in its query', 'passwordreset?next=https://example.com/EventView/9', null],
     ['an event', 'vandrelapp://EventView/17', { name: 'EventView', params: { eventId: '17' } }],
     ['another first segment', 'vandrelapp://Concert/17', { name: 'EventView', params: { eventId: '17' } }],
     ['a password reset', 'vandrelapp://passwordreset?token=abc&email=a%40b.c', null],
