@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useContext, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { BrandGradient } from './BrandGradient';
@@ -125,7 +126,7 @@ export function FilterScreen({
           hitSlop={8}
           testID="filter-close"
         >
-          <Ionicons name="close" size={30} color={colors.white} />
+          <MaterialIcons name="close" size={30} color={colors.white} />
         </Pressable>
       </View>
       {children}
@@ -135,13 +136,15 @@ export function FilterScreen({
 
 export interface FilterPageBodyProps extends FilterBottomBarProps {
   children: ReactNode;
+  /** Added to the scrolling content's own padding. */
+  contentStyle?: StyleProp<ViewStyle>;
 }
 
 /** A filter page: its fields, scrolling, above "Reset" and "Apply". */
-export function FilterPageBody({ onReset, onApply, children }: FilterPageBodyProps) {
+export function FilterPageBody({ onReset, onApply, children, contentStyle }: FilterPageBodyProps) {
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, contentStyle]} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
       <FilterBottomBar onReset={onReset} onApply={onApply} />

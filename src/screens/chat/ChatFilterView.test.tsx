@@ -130,7 +130,7 @@ test('Reset keeps the switch, hands back 3 and 7, now for both dates and no chat
 test('the close icon hands nothing back', () => {
   const { applyFilters, navigation } = open();
   choose('place', 'Abbey');
-  fireEvent.press(screen.getByTestId('chat-filter-close'));
+  fireEvent.press(screen.getByTestId('filter-close'));
   expect(applyFilters).not.toHaveBeenCalled();
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useContext, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { BrandGradient } from '../../components/BrandGradient';
 import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterBottomBar } from '../../components/FilterParts';
+import { FilterPageBody, FilterScreen } from '../../components/FilterParts';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { openDateWindow, resetDateWindow, type DateWindow } from '../../lib/dateWindow';
 import type { Id } from '../../model';
 import { colors, spacing } from '../../theme';
@@ -75,8 +74,6 @@ export function ChatFilterView({ navigation, route }: Props) {
   const [selected, setSelected] = useState<Id | null>(filterObj.selected ?? null);
   const [selectedEvent, setSelectedEvent] = useState<Id | null>(filterObj.selectedEvent ?? null);
   const [opened, setOpened] = useState<Which | null>(null);
-  const handedBack = useRef(false);
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const choosePlace = (value: string | null) => {
     setSelected(chosenThread(locationChats, value));
@@ -88,12 +85,7 @@ export function ChatFilterView({ navigation, route }: Props) {
   };
   const openPicker = (which: Which) => (open: boolean) => setOpened(open ? which : null);
 
-  const handBack = (choice: Parameters<typeof applyFilters>[0]) => {
-    if (handedBack.current) return;
-    handedBack.current = true;
-    applyFilters(choice);
-    navigation.goBack();
-  };
+  const handBack = useHandBackOnce(applyFilters, () => navigation.goBack());
   const apply = () => handBack(appliedChoice(window, selected, selectedEvent));
   const reset = () => {
     const now = new Date();
@@ -104,20 +96,8 @@ export function ChatFilterView({ navigation, route }: Props) {
   };
 
   return (
-    <BrandGradient style={[styles.screen, { paddingTop: topInset }]}>
-      <View style={styles.titleRow}>
-        <Text style={styles.title}>Chat Filter</Text>
-        <Pressable
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={8}
-          testID="chat-filter-close"
-        >
-          <MaterialIcons name="close" size={30} color={colors.white} />
-        </Pressable>
-      </View>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <FilterScreen title="Chat Filter" onClose={() => navigation.goBack()}>
+      <FilterPageBody onReset={reset} onApply={apply} contentStyle={styles.content}>
         <DateWindowPanel host="ChatFilterView" value={window} onChange={setWindow} />
         <ChatPicker
           which="place"
@@ -139,23 +119,14 @@ export function ChatFilterView({ navigation, route }: Props) {
           onChoose={chooseEvent}
           zIndex={1000}
         />
-      </ScrollView>
-      <FilterBottomBar onReset={reset} onApply={apply} />
-    </BrandGradient>
+      </FilterPageBody>
+    </FilterScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.m,
-  },
-  title: { fontSize: 28, fontWeight: 'bold', color: colors.white },
-  content: { padding: spacing.m, paddingBottom: 240 },
+  // Room below the drop-downs for their open lists.
+  content: { paddingBottom: 240 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
