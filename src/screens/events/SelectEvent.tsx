@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
@@ -7,6 +7,7 @@ import { FeedNotice, feedPending } from '../../components/FeedNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
 import { useFeed } from '../../components/useFeed';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import type { MapEvent } from '../../model';
 import { colors } from '../../theme';
 import { isSelectedById, toggleById } from '../moments/pickerSelection';
@@ -37,14 +38,13 @@ export function SelectEvent({ navigation, route }: SelectEventProps) {
     setAwaiting(false);
     if (search.data) setListOfEvents([...search.data]);
   }
-  // The picker leaves once: a second press while it closes would take the opener away with it.
-  const left = useRef(false);
-  const leave = (handBack: boolean) => {
-    if (left.current) return;
-    left.current = true;
-    if (handBack) route.params.getEventReturnData(selectedEvents, ListOfEvents);
-    navigation.goBack();
-  };
+  // The picker leaves once, handing its choice back only for "Done".
+  const leave = useHandBackOnce(
+    (handBack: boolean) => {
+      if (handBack) route.params.getEventReturnData(selectedEvents, ListOfEvents);
+    },
+    () => navigation.goBack(),
+  );
   const done = () => leave(true);
   const toggle = useCallback(
     (event: MapEvent) => setSelectedEvents((current) => toggleById(current, event, eventIdOf)),
