@@ -85,6 +85,13 @@ const rows: MapsRow[] = [
     expected: autocomplete,
   },
   {
+    name: 'getPlaces with the marks a URI component may otherwise leave bare',
+    call: () => GeoLocationService.getPlaces("Joe's (Bar)! *"),
+    answer: autocomplete,
+    url: `/maps/api/place/autocomplete/json?input=Joe%27s%20%28Bar%29%21%20%2A&key=${KEY}`,
+    expected: autocomplete,
+  },
+  {
     name: 'getPlaceDetail of a place id that needs encoding',
     call: () => GeoLocationService.getPlaceDetail('a/b?c=d'),
     answer: details,

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { settings } from '../config';
 import { log } from '../lib/log';
 import { plainNumber } from '../lib/plainNumber';
+import { encodeUriComponent } from '../lib/uriComponent';
 import { positionService, type Position, type PositionOptions, type StopWatch } from '../platform/location';
 import { ApiError } from './ApiError';
 import { apiRequest } from './http';
@@ -45,7 +46,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** A query value, percent-encoded; numbers in plain decimal form. */
 function queryValue(value: string | number): string {
-  return encodeURIComponent(typeof value === 'number' ? plainNumber(value) : value);
+  return encodeUriComponent(typeof value === 'number' ? plainNumber(value) : value);
 }
 
 function reasonOf(error: unknown): MapsFailureReason {

@@ -1,4 +1,5 @@
 import { plainNumber } from '../lib/plainNumber';
+import { encodeUriComponent } from '../lib/uriComponent';
 import { ApiError, INVALID_REQUEST_TEXT } from './ApiError';
 
 export type PathValue = string | number | boolean;
@@ -20,7 +21,7 @@ export function encodeValue(value: PathValue | null | undefined): string {
   }
   if (text === '' || text === '.' || text === '..') throw invalid();
   try {
-    return encodeURIComponent(text);
+    return encodeUriComponent(text);
   } catch {
     throw invalid();
   }
