@@ -13,8 +13,10 @@ export const colors = {
   black: '#000',
   /** Body text on white. */
   text: '#333',
-  /** Secondary lines: notes, dates, counts. */
-  muted: '#7f8c8d',
+  /** Secondary lines: notes, dates, counts; dark enough for small text on white and on light grey. */
+  muted: '#5f6b6d',
+  /** Grey text on white (the sign-in button's label), at readable contrast. */
+  grey: '#666',
   /** Icons and thumbs that are off; clear buttons. */
   inactive: '#bdc3c7',
   /** Lines between rows. */

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { formRowStyles } from './formStyles';
-import { brandGradient } from '../theme';
+import { brandGradient, colors } from '../theme';
 
 export interface Chip {
   key: string;
@@ -55,7 +55,7 @@ export function ChipRow({ icon, placeholder, chips, onPress, testID }: ChipRowPr
 }
 
 const styles = StyleSheet.create({
-  placeholder: { fontSize: 16, color: '#7f8c8d' },
+  placeholder: { fontSize: 16, color: colors.muted },
   strip: { alignItems: 'center', paddingVertical: 6 },
   chip: {
     flexDirection: 'row',

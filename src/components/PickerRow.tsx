@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
   picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ecf0f1' },
   texts: { flex: 1, marginHorizontal: 12 },
   title: { fontSize: 16, color: 'black' },
-  note: { fontSize: 13, color: '#7f8c8d' },
+  note: { fontSize: 13, color: colors.muted },
 });

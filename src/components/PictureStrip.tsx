@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SelectedImages } from './SelectedImages';
+import { colors } from '../theme';
 
 export interface PictureStripProps {
   /** The held pictures' paths, in the strip's order. */
@@ -17,7 +18,7 @@ export function PictureStrip({ paths, onAdd, onRemove, addLabel = 'Add images' }
   return (
     <View style={styles.pictures}>
       <Pressable style={styles.addImages} onPress={onAdd} accessibilityRole="button" testID="add-images">
-        <Ionicons name="add" size={28} color="#7f8c8d" />
+        <Ionicons name="add" size={28} color={colors.muted} />
         <Text style={styles.addImagesText}>{addLabel}</Text>
       </Pressable>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
@@ -42,7 +43,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#ecf0f1',
     marginRight: 8,
   },
-  addImagesText: { fontSize: 13, color: '#7f8c8d' },
+  addImagesText: { fontSize: 13, color: colors.muted },
   strip: { alignItems: 'center' },
   thumb: { marginRight: 8 },
 });

@@ -264,7 +264,7 @@ function PositionDot({ testID }: { testID: string }) {
   if (!at) return null;
   return (
     <MapMarker coordinate={at} zIndex={0}>
-      <View style={styles.dot} testID={testID} accessibilityLabel="Your position" />
+      <View style={styles.dot} testID={testID} accessibilityRole="image" accessibilityLabel="Your position" />
     </MapMarker>
   );
 }

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
 import { RefreshControl } from './RefreshControl.web';
+import { colors } from '../theme';
 
 describe('the web stand-in of pull-to-refresh', () => {
   test('a "Refresh" button above the list does what the pull does', () => {
@@ -22,5 +23,16 @@ describe('the web stand-in of pull-to-refresh', () => {
     expect(screen.queryByText('Refresh')).toBeNull();
     fireEvent.press(screen.getByTestId('refresh-control'));
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+
+  // A list on the brand gradient gives the tint it gives the phone's spinner; accent text would not read there.
+  test.each([
+    ['no tint (a white screen)', undefined, colors.accent],
+    ['the white tint of a gradient screen', '#fff', '#fff'],
+  ])('with %s the button and its spinner are drawn to suit it', (_what, tintColor, shown) => {
+    const { rerender } = render(<RefreshControl refreshing={false} onRefresh={jest.fn()} tintColor={tintColor} />);
+    expect(screen.getByText('Refresh')).toHaveStyle({ color: shown });
+    rerender(<RefreshControl refreshing onRefresh={jest.fn()} tintColor={tintColor} />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe(shown);
   });
 });

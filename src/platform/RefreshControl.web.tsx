@@ -15,7 +15,9 @@ export type RefreshControlProps = NativeProps & { children?: ReactNode };
 /**
  * A browser cannot pull a list down: the scroll view it is given is shown
  * below a "Refresh" button that does what the pull does, and a spinner
- * while the refresh runs (its test id is the control's). The scroll view
+ * while the refresh runs (its test id is the control's). Both are drawn in
+ * `tintColor`, the colour a screen gives the phone's spinner for its own
+ * background (the accent on white when it gives none). The scroll view
  * hands this control its own style and itself as the child.
  */
 export function RefreshControl({
@@ -24,8 +26,10 @@ export function RefreshControl({
   enabled = true,
   style,
   testID,
+  tintColor,
   children,
 }: RefreshControlProps) {
+  const color = typeof tintColor === 'string' ? tintColor : colors.accent;
   return (
     <View style={[styles.host, style]}>
       {enabled ? (
@@ -36,7 +40,11 @@ export function RefreshControl({
           testID={testID ?? 'refresh-control'}
           style={styles.button}
         >
-          {refreshing ? <ActivityIndicator size="small" /> : <Text style={styles.text}>Refresh</Text>}
+          {refreshing ? (
+            <ActivityIndicator size="small" color={color} />
+          ) : (
+            <Text style={[styles.text, { color }]}>Refresh</Text>
+          )}
         </Pressable>
       ) : null}
       <View style={styles.content}>{children}</View>
@@ -47,6 +55,6 @@ export function RefreshControl({
 const styles = StyleSheet.create({
   host: { flex: 1 },
   button: { alignItems: 'center', justifyContent: 'center', minHeight: 32, paddingVertical: 4 },
-  text: { fontSize: 13, color: colors.accent },
+  text: { fontSize: 13 },
   content: { flex: 1 },
 });

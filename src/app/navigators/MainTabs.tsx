@@ -34,6 +34,15 @@ const tabsRouter = containerRouter('MainTabs', true);
 /** The tabs in order; a tab without a stack is the centre tab. */
 const tabs: readonly RouteSpec[] = navigatorTable.MainTabs.routes;
 
+/** What a screen reader says of each tab's icon-only button. */
+const TAB_LABELS: Readonly<Record<string, string>> = {
+  HomeView: 'Home',
+  MapView: 'Map',
+  CreateMomentView: 'Create',
+  ChatTab: 'Chat',
+  ProfileTab: 'Profile',
+};
+
 /** A tab button that draws only what it is given, once (the default draws each icon twice to fade them). */
 function TabButton({
   onPress,
@@ -49,8 +58,8 @@ function TabButton({
       onLongPress={onLongPress}
       testID={testID}
       style={[style, styles.button]}
-      accessibilityRole="button"
-      aria-selected={rest['aria-selected']}
+      accessibilityRole="tab"
+      aria-selected={rest['aria-selected'] === true}
       aria-label={rest['aria-label']}
     >
       {icon}
@@ -91,6 +100,7 @@ export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps)
       name={name}
       options={({ navigation }) => ({
         tabBarButtonTestID: `tab-${name}`,
+        tabBarAccessibilityLabel: TAB_LABELS[name],
         tabBarButton: (props) => (
           <TabButton
             {...props}
@@ -117,6 +127,7 @@ export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps)
       component={NoScreen}
       options={{
         tabBarButtonTestID: `tab-${name}`,
+        tabBarAccessibilityLabel: TAB_LABELS[name],
         tabBarButton: (props) => (
           <TabButton {...props} icon={<Image source={logoPicture} style={styles.logo} resizeMode="contain" />} />
         ),

@@ -7,6 +7,7 @@ import { useSubmit } from '../../components/useSubmit';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';
 import type { AuthNavigation } from './navigationProps';
+import { colors } from '../../theme';
 
 export const MISSING_CREDENTIALS_TEXT = 'Please enter username and password.';
 
@@ -67,5 +68,5 @@ const styles = StyleSheet.create({
   signup: { height: 52, justifyContent: 'center' },
   link: { color: '#fff', textAlign: 'center' },
   button: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  buttonText: { color: 'grey', fontWeight: 'bold', textAlign: 'center' },
+  buttonText: { color: colors.grey, fontWeight: 'bold', textAlign: 'center' },
 });

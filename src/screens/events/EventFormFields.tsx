@@ -121,5 +121,5 @@ export function EventFormFields({
 }
 
 const styles = StyleSheet.create({
-  label: { marginTop: 10, marginHorizontal: 12, fontSize: 13, color: '#7f8c8d' },
+  label: { marginTop: 10, marginHorizontal: 12, fontSize: 13, color: colors.muted },
 });

@@ -12,13 +12,7 @@ import type { MomentActions } from './useMomentActions';
 export function MomentOwnerRow({ moment, actions }: { moment: MomentDetail; actions: MomentActions }) {
   return (
     <View style={rows.row}>
-      <Pressable
-        style={rows.lead}
-        onPress={actions.goToProfile}
-        accessibilityRole="button"
-        accessibilityLabel={moment.username}
-        testID="moment-owner"
-      >
+      <Pressable style={rows.lead} onPress={actions.goToProfile} accessibilityRole="button" testID="moment-owner">
         {moment.userProfilePic ? (
           <Image source={{ uri: moment.userProfilePic }} style={rows.picture} />
         ) : (

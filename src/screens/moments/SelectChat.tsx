@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ecf0f1' },
   texts: { flex: 1, marginHorizontal: 12 },
   name: { fontSize: 14, color: 'black' },
-  count: { fontSize: 12, color: '#7f8c8d' },
+  count: { fontSize: 12, color: colors.muted },
   joined: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 15 },
   joinedText: { color: 'white', fontSize: 13 },
   button: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },

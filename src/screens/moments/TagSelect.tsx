@@ -136,7 +136,7 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
   return (
     <View style={styles.screen}>
       <View style={styles.searchRow}>
-        <Ionicons name="search" size={22} color="#7f8c8d" />
+        <Ionicons name="search" size={22} color={colors.muted} />
         <TextInput
           style={styles.search}
           placeholder="Search tag"

@@ -35,7 +35,8 @@ export function CountBox({ count, label, children, onPress, testID, accessibilit
       style={styles.box}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel ?? label}
+      // Without a label of its own the box is named by what it shows, the number and its label.
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
       {content}

@@ -117,7 +117,7 @@ const FriendRow = memo(function FriendRow({ friend, onOpen, onMenu }: FriendRowP
   const id = String(friend.userProfileId);
   return (
     <View style={styles.row} testID={`friend-${id}`}>
-      <Pressable onPress={() => onOpen(friend)} accessibilityRole="imagebutton" accessibilityLabel={friend.userName}>
+      <Pressable onPress={() => onOpen(friend)} accessibilityRole="button" accessibilityLabel={friend.userName}>
         <Image
           source={friend.profilePictureSrc ? { uri: friend.profilePictureSrc } : undefined}
           style={styles.picture}

@@ -29,7 +29,7 @@ function TileView<T>({ item, picture, date, side, cached = false, onOpen, onChat
       <Pressable
         onPress={() => onOpen(item)}
         style={StyleSheet.absoluteFill}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={date ? `Open, ${date}` : 'Open'}
         testID={`${testID}-open`}
       >
