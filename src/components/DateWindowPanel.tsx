@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { BrandSwitch } from './BrandSwitch';
 import { DateRow } from './DateRow';
 import { dateWindowHosts, type DateReaction, type DateWindowHost } from './dateWindowHosts';
 import { OffsetSlider } from './OffsetSlider';
@@ -56,10 +57,10 @@ export function DateWindowPanel({ host, value, onChange, reactions = {} }: DateW
     <View style={styles.card} testID="date-window">
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Show Date Range</Text>
-        <Switch
+        <BrandSwitch
           value={value.disableFlag}
           onValueChange={(on) => onChange({ ...value, disableFlag: on })}
-          trackColor={{ true: colors.accent, false: colors.inactive }}
+          onColor={colors.accent}
           accessibilityLabel="Show Date Range"
           testID="date-window-range"
         />

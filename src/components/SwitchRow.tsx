@@ -1,5 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Switch, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+
+import { BrandSwitch } from './BrandSwitch';
 
 import { formRowStyles } from './formStyles';
 import { colors } from '../theme';
@@ -19,11 +21,10 @@ export function SwitchRow({ label, value, onValueChange, testID }: SwitchRowProp
         <Ionicons name="lock-open-outline" size={22} color={colors.accent} />
       </View>
       <Text style={[formRowStyles.text, formRowStyles.grow]}>{label}</Text>
-      <Switch
+      <BrandSwitch
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ true: colors.brandStart, false: '#bdc3c7' }}
-        thumbColor="white"
+        onColor={colors.brandStart}
         accessibilityLabel={label}
         testID={testID}
       />

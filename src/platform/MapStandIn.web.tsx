@@ -326,11 +326,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.8)',
     paddingHorizontal: 4,
   },
-  controls: { position: 'absolute', right: 8, bottom: 8, flexDirection: 'row' },
+  // Bottom left, above the centre's text: the screens put their own round buttons at the right.
+  controls: { position: 'absolute', left: 8, bottom: 32, flexDirection: 'row' },
   button: {
     width: 28,
     height: 28,
-    marginLeft: 4,
+    marginRight: 4,
     borderRadius: 14,
     backgroundColor: 'white',
     alignItems: 'center',

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { containerRouter } from '../navigation/resolvingRouter';
 import {
@@ -33,7 +34,7 @@ export function TableStack({ navigator, screenProps, renderDrawn }: TableStackPr
   return (
     <Stack.Navigator
       UNSTABLE_router={routers[navigator]}
-      screenOptions={{ headerShown: table.headers, presentation: table.presentation }}
+      screenOptions={{ headerShown: table.headers, presentation: table.presentation, cardStyle: styles.card }}
     >
       {routes.map((routeSpec) => (
         <Stack.Screen
@@ -66,3 +67,10 @@ export function TableStack({ navigator, screenProps, renderDrawn }: TableStackPr
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  // In a browser a stack's card would otherwise grow with a tall page and
+  // leave the scrolling to the document, which the app's frame does not
+  // scroll: the card keeps the window's height and the page scrolls inside it.
+  card: { flex: 1, overflow: 'hidden' },
+});

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
 import { showAlert } from '../../components/alert';
 import { BrandGradient } from '../../components/BrandGradient';
+import { BrandSwitch } from '../../components/BrandSwitch';
 import { LoadNotice } from '../../components/LoadNotice';
 import { PlaceSearchBox } from '../../components/PlaceSearchBox';
 import { RoundMapButton } from '../../components/RoundMapButton';
@@ -102,11 +103,13 @@ export function LocationAlert({ navigation }: ScreenProps<'LocationAlert'>) {
       </View>
       <View style={styles.switchRow}>
         <Text style={styles.switchLabel}>Disable Location Alert</Text>
-        <Switch
+        {/* On the brand gradient an accent track would vanish: the track turns white under an accent thumb. */}
+        <BrandSwitch
           value={disableFlag}
           onValueChange={disableAlert}
           disabled={waiting}
-          trackColor={{ true: colors.accent, false: colors.inactive }}
+          onColor={colors.white}
+          thumbColor={colors.accent}
           accessibilityLabel="Disable Location Alert"
           testID="alert-switch"
         />

@@ -23,7 +23,14 @@ export function SettingsHeader({ title, onBack, right }: SettingsHeaderProps) {
           <Ionicons name="arrow-back" size={28} color={colors.white} />
         </Pressable>
       </View>
-      <Text style={styles.title} accessibilityRole="header" numberOfLines={1}>
+      {/* A long title takes a second line, and on the phones shrinks a little before it is cut. */}
+      <Text
+        style={styles.title}
+        accessibilityRole="header"
+        numberOfLines={2}
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+      >
         {title}
       </Text>
       <View style={[styles.side, styles.right]}>{right}</View>
