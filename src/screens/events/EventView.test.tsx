@@ -305,14 +305,14 @@ describe('the announcement', () => {
 
   test('a text with blanks, "/" and "?" goes out as one encoded segment; success closes and forgets it', async () => {
     api.answer(
-      'event/announcement/42/Gates%20open%20at%209%2F10%3F%20Yes!',
+      'event/announcement/42/Gates%20open%20at%209%2F10%3F%20Yes%21',
       ok({ message: 'Announcement sent to 2 people.' }),
     );
     const field = await openAnnouncement();
     await userEvent.setup().type(field, 'Gates open at 9/10? Yes!');
     fireEvent.press(screen.getByTestId('announcement-confirm'));
     expect(await screen.findByText('Announcement sent to 2 people.')).toBeOnTheScreen();
-    expect(requestPaths('announcement')).toEqual(['/api/event/announcement/42/Gates%20open%20at%209%2F10%3F%20Yes!']);
+    expect(requestPaths('announcement')).toEqual(['/api/event/announcement/42/Gates%20open%20at%209%2F10%3F%20Yes%21']);
     expect(screen.queryByPlaceholderText('Write')).toBeNull();
     chooseInSheets('Announcement');
     openSheet();
