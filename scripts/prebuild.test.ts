@@ -328,15 +328,15 @@ const SETTINGS = ['EXPO_PUBLIC_MAPS_API_KEY', 'GOOGLE_SERVICES_FILE', 'IOS_PUSH_
 /** Copies what prebuild reads into a scratch folder and generates the native projects there. */
 async function prebuild(build: Build): Promise<string> {
   const dir = await mkdtemp(join(tmpdir(), 'glimmerly-prebuild-'));
-  for (const entry of ['app.json', 'app.config.ts', 'package.json', 'plugins', 'assets', 'scripts/prebuild.sh']) {
-    await cp(join(root, entry), join(dir, entry), { recursive: true });
-  }
-  await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
-  if (build.firebase) await writeFile(join(dir, 'google-services.json'), FIREBASE_FILE);
   // The settings of whoever runs the tests stay out of it.
   const env: NodeJS.ProcessEnv = { ...process.env };
   for (const name of SETTINGS) delete env[name];
   try {
+    for (const entry of ['app.json', 'app.config.ts', 'package.json', 'plugins', 'assets', 'scripts/prebuild.sh']) {
+      await cp(join(root, entry), join(dir, entry), { recursive: true });
+    }
+    await symlink(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    if (build.firebase) await writeFile(join(dir, 'google-services.json'), FIREBASE_FILE);
     await run('bash', [join(dir, 'scripts/prebuild.sh')], {
       cwd: dir,
       env: { ...env, ...build.settings },
@@ -345,7 +345,7 @@ async function prebuild(build: Build): Promise<string> {
   } catch (error) {
     await rm(dir, { recursive: true, force: true });
     const { stdout, stderr } = error as { stdout?: string; stderr?: string };
-    throw new Error(`prebuild failed:\n${stdout ?? ''}\n${stderr ?? ''}`);
+    throw new Error(`prebuild failed: ${String(error)}\n${stdout ?? ''}\n${stderr ?? ''}`);
   }
   return dir;
 }
