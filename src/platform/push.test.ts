@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { clearAuthToken, setAuthToken } from '../services/http';
 import { NotificationService } from '../services/NotificationService';
+import { expectConsole } from '../test/consoleGuard';
 import { withApiServer } from '../test/testServer';
 
 // The real adapter, over a stand-in of the native library (the other tests use a fake adapter).
@@ -71,4 +72,51 @@ test('on iOS a refused permission gives no token: nothing is registered', async 
   expect(native.getDevicePushTokenAsync).not.toHaveBeenCalled();
   expect(api.server.requests).toEqual([]);
   await NotificationService.NoificationTokenLogout();
+});
+
+test('on Android without the Firebase project file the phone gives no token: nothing is registered, nothing thrown, no token printed', async () => {
+  // The adapter reads the platform when it loads: load it, and the service over it, as on Android.
+  const loaded: {
+    android?: {
+      NotificationService: typeof NotificationService;
+      native: typeof native;
+      setAuthToken: typeof setAuthToken;
+      overrideSettings: (changes: { VandrelServer: string }) => void;
+    };
+  } = {};
+  jest.isolateModules(() => {
+    const { Platform: isolatedPlatform } = jest.requireActual<typeof import('react-native')>('react-native');
+    jest.replaceProperty(isolatedPlatform, 'OS', 'android');
+    loaded.android = {
+      NotificationService: jest.requireActual<typeof import('../services/NotificationService')>(
+        '../services/NotificationService',
+      ).NotificationService,
+      native: jest.mocked(jest.requireMock<typeof Notifications>('expo-notifications')),
+      setAuthToken: jest.requireActual<typeof import('../services/http')>('../services/http').setAuthToken,
+      overrideSettings: jest.requireActual<typeof import('../config')>('../config').overrideSettings,
+    };
+  });
+  const { android } = loaded;
+  if (!android) throw new Error('the Android modules did not load');
+  android.overrideSettings({ VandrelServer: `${api.server.url}/api/` });
+  android.setAuthToken('bearer-android');
+  android.native.addPushTokenListener.mockReturnValue({ remove: removeListener });
+  // What the phone answers when the build holds no Firebase project file.
+  android.native.getDevicePushTokenAsync.mockRejectedValue(
+    new Error(
+      'Fetching the token failed: Default FirebaseApp is not initialized in this process com.vandrel.glimmerly. Make sure to call FirebaseApp.initializeApp(Context) first.',
+    ),
+  );
+  const printed = jest.spyOn(console, 'warn');
+  expectConsole('warn', /^push: no device token: Error: Fetching the token failed/);
+
+  await expect(android.NotificationService.registerDevice()).resolves.toBeUndefined();
+  await expect(android.NotificationService.NoificationTokenLogout()).resolves.toBeUndefined();
+  await settle();
+
+  expect(android.native.requestPermissionsAsync).not.toHaveBeenCalled();
+  expect(android.native.getDevicePushTokenAsync).toHaveBeenCalledTimes(2);
+  expect(api.server.requests).toEqual([]);
+  expect(printed).toHaveBeenCalledTimes(2);
+  expect(JSON.stringify(printed.mock.calls)).not.toMatch(/bearer-android/);
 });
