@@ -1,18 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
 
 import { CodeInput } from './CodeInput';
 
-test.each([
-  ['android', 'sms-otp'],
-  ['ios', 'one-time-code'],
-  ['web', undefined],
-] as const)('on %s the code field offers the code of a message to fill it (autoComplete %p)', (os, autoComplete) => {
-  jest.replaceProperty(Platform, 'OS', os);
+// The field library picks the one-time-code hint of each phone itself
+// (sms-otp on Android, one-time-code elsewhere); nothing given here may undo it.
+test('the code field lets the phone fill it with the code of a message that just arrived', () => {
   render(<CodeInput value="" onChangeText={() => undefined} accessibilityLabel="Reset code" />);
-  const { textContentType, autoComplete: given } = screen.getByLabelText('Reset code').props as {
+  const { textContentType, autoComplete } = screen.getByLabelText('Reset code').props as {
     textContentType?: string;
     autoComplete?: string;
   };
-  expect([given, textContentType]).toEqual([autoComplete, 'oneTimeCode']);
+  expect([autoComplete, textContentType]).toEqual(['one-time-code', 'oneTimeCode']);
 });

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 interface CodeInputProps {
@@ -8,17 +8,6 @@ interface CodeInputProps {
   cellCount?: number;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
-}
-
-/**
- * What the phone may fill the field with: the code of a message that just
- * arrived (Android reads it from the SMS, iOS offers it above the keyboard).
- * The browser keeps its own behaviour.
- */
-function oneTimeCodeHint(): TextInputProps['autoComplete'] {
-  if (Platform.OS === 'android') return 'sms-otp';
-  if (Platform.OS === 'ios') return 'one-time-code';
-  return undefined;
 }
 
 /** A row of circular cells for a numeric code; only digits are kept. */
@@ -33,7 +22,6 @@ export function CodeInput({ value, onChangeText, cellCount = 6, accessibilityLab
       cellCount={cellCount}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      autoComplete={oneTimeCodeHint()}
       autoFocus={false}
       accessibilityLabel={accessibilityLabel}
       rootStyle={[styles.row, style]}
