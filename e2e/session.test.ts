@@ -162,7 +162,11 @@ describe('a fault of the moment keeps the session', () => {
       await waitUntil(() => tokensOf(server, ana.id) >= before + 2, 'two renewals asked by the hub', 150);
       assert.deepEqual(hubConnectionsOf(server, ana.id), []);
       await selectTab(page, 'ChatTab');
-      await page.getByTestId('chat-list').getByTestId(/^chat-row-/).first().waitFor();
+      await page
+        .getByTestId('chat-list')
+        .getByTestId(/^chat-row-/)
+        .first()
+        .waitFor();
       await selectTab(page, 'HomeView');
       assert.equal(await page.getByTestId('alert').count(), 0);
 
