@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { notifyUser } from './api/notify';
 import type { Hub } from './hub';
+import type { PathFaults } from './pathFaults';
 import { HttpError, MAX_JSON_BYTES, notFound, parseJson, readBody, sendJson } from './respond';
 import type { Store, User } from './store';
 import { optionalText, record, text, type Body } from './validate';
@@ -12,6 +13,8 @@ export interface DevEnv {
   base: string;
   /** Replaces the store by a fresh one built from the seed. */
   reset: () => void;
+  /** The paths told to fail for a while. */
+  faults: PathFaults;
 }
 
 function userOf(store: Store, body: Body, key = 'userName'): User {
@@ -24,7 +27,8 @@ function userOf(store: Store, body: Body, key = 'userName'): User {
 /**
  * Test tools, outside the API: read the last reset code, make the hub send a
  * notification or any client method, list hub connections, drop them all,
- * forget the tokens, change a password, reset the store.
+ * forget the tokens, change a password, make one path fail for a while,
+ * reset the store.
  * Answers are plain JSON.
  */
 export async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL, env: DevEnv): Promise<void> {
@@ -93,6 +97,11 @@ export async function handleDev(req: IncomingMessage, res: ServerResponse, url: 
         const user = userOf(env.store, input);
         user.password = text(input, 'password');
         sendJson(res, 200, { message: `The password of ${user.userName} has been changed.` });
+        return;
+      }
+      case 'POST /__dev/fail': {
+        const input = record(body ?? {});
+        sendJson(res, 200, env.faults.set(input.path, input.status, input.forMs));
         return;
       }
       case 'POST /__dev/reset':

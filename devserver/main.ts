@@ -54,6 +54,9 @@ export async function runDevServer(options: CliOptions): Promise<DevServer> {
   console.log(
     '  Dev tools: GET /__dev/reset-code?email=…, POST /__dev/notify, POST /__dev/drop-tokens, POST /__dev/reset',
   );
+  console.log(
+    '  Make one path fail for a while: POST /__dev/fail { "path": "/api/token", "status": 503, "forMs": 60000 }',
+  );
   console.log('Press Ctrl+C to stop.');
   const stop = () => {
     void server.close().then(() => process.exit(0));
