@@ -98,6 +98,16 @@ test('opens at the device position with both kinds; a marker opens the story of 
   expect(probed('EventStoryView').route.params).toEqual({ eventId: 21 });
 });
 
+test('once the signed-in screens are gone (a logout), the timer asks for no markers and is not left running', async () => {
+  await openMap();
+  const asked = { moments: momentQueries().length, events: eventQueries().length };
+  screen.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  act(() => jest.advanceTimersByTime(20000));
+  await act(() => new Promise<void>((resolve) => jest.requireActual('timers').setTimeout(resolve, 50)));
+  expect({ moments: momentQueries().length, events: eventQueries().length }).toEqual(asked);
+});
+
 test('the header parameter navigateMapFilter opens the filter with the map as it stands', async () => {
   await openMap();
   const navigateMapFilter = mockMapRoute.params?.navigateMapFilter;

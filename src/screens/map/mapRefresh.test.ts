@@ -132,6 +132,15 @@ describe('the requests', () => {
     expect(map.lastMoment().query).toMatchObject({ lat: 51.38, lng: -2.36 });
   });
 
+  test('once the screen has gone, the timer asks nothing', () => {
+    const map = setUp();
+    map.refresh.onRegionChange(BATH);
+    map.refresh.stop();
+    map.sent.length = 0;
+    map.refresh.tick();
+    expect(map.sent).toEqual([]);
+  });
+
   test('a device position that comes before the map is drawn opens the map there once it is', () => {
     const map = setUp();
     map.refresh.attachMap(null);
