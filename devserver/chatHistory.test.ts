@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, test } from 'node:test';
 
 import type { ChatKind } from './store';
-import { startBackend, type TestBackend } from './testClient';
+import { startBackend, type Answer, type TestBackend } from './testClient';
 
 let backend: TestBackend;
 before(async () => {
@@ -37,9 +37,11 @@ for (const [kind, path] of HISTORY) {
 
     const pages: string[][] = [];
     for (const offset of [0, 50, 100, 120]) {
-      const page = await backend.call<{ text: string }[]>('GET', `${path}/${chat.id}/${offset}`, { token: ana.token });
-      assert.equal(page.status, 200, page.raw);
-      pages.push(page.body.map((message) => message.text));
+      const answer: Answer<{ text: string }[]> = await backend.call('GET', `${path}/${chat.id}/${offset}`, {
+        token: ana.token,
+      });
+      assert.equal(answer.status, 200, answer.raw);
+      pages.push(answer.body.map((message) => message.text));
     }
     assert.deepEqual(
       pages.map((page) => page.length),
