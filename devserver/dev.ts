@@ -24,6 +24,38 @@ function userOf(store: Store, body: Body, key = 'userName'): User {
   return user;
 }
 
+export interface DevTool {
+  /** The verb and path the tool answers at. */
+  route: string;
+  /** What follows the path in a request: its query or its JSON body. */
+  takes: string;
+  does: string;
+}
+
+/**
+ * Every dev tool, one line each (route, what it takes, what it does): the
+ * start banner lists them, and a tool not listed here is not served. A new
+ * tool is a line here and its case in `handleDev`.
+ */
+export const DEV_TOOLS: readonly DevTool[] = (
+  [
+    ['GET /__dev/reset-code', '?email=…', 'the last password reset code given out for that address'],
+    ['POST /__dev/notify', '{ userName, fromUserName?, message?, type? }', 'a notification, sent through the hub'],
+    ['POST /__dev/hub', '{ userName, target, arguments }', "calls any client method on the user's connections"],
+    ['GET /__dev/connections', '', 'the open hub connections with their users and groups'],
+    ['POST /__dev/drop-hub', '', 'cuts every hub connection, as a lost network does'],
+    ['GET /__dev/users', '', 'the users with their passwords'],
+    ['POST /__dev/drop-tokens', '{ closeConnections? }', 'forgets every access token given out, as an expiry does'],
+    ['POST /__dev/password', '{ userName, password }', "changes the user's password"],
+    [
+      'POST /__dev/fail',
+      '{ path, status, forMs? }',
+      'makes one path answer that status for a while (a minute unless told)',
+    ],
+    ['POST /__dev/reset', '', 'a fresh store from the seed'],
+  ] as const
+).map(([route, takes, does]) => ({ route, takes, does }));
+
 /**
  * Test tools, outside the API: read the last reset code, make the hub send a
  * notification or any client method, list hub connections, drop them all,
@@ -34,6 +66,7 @@ function userOf(store: Store, body: Body, key = 'userName'): User {
 export async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL, env: DevEnv): Promise<void> {
   const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
   try {
+    if (!DEV_TOOLS.some((tool) => tool.route === route)) throw notFound(`No dev tool at ${route}.`);
     const body = req.method === 'POST' ? parseJson(await readBody(req, MAX_JSON_BYTES)) : undefined;
     switch (route) {
       case 'GET /__dev/reset-code': {
