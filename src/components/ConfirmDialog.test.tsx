@@ -70,7 +70,9 @@ test.each([
 
 test('the hardware back key does not close it', () => {
   renderOpen();
-  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+  act(() => {
+    screen.UNSAFE_getByType(Modal).props.onRequestClose();
+  });
   expect(dialog()).toBeOnTheScreen();
 });
 

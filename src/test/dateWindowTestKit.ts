@@ -24,7 +24,9 @@ export function slider(scope: Scope = screen) {
 
 /** Moves the slider's thumbs, as a drag would report it. */
 export function moveSlider(values: number[], scope: Scope = screen): void {
-  act(() => slider(scope).props.onValuesChange?.(values));
+  act(() => {
+    slider(scope).props.onValuesChange?.(values);
+  });
 }
 
 /** The text a date row of the panel shows. */

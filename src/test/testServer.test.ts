@@ -10,7 +10,11 @@ afterAll(() => server.close());
 
 const ask = (path: string) => apiRequest<string>({ method: 'GET', path: `${server.url}${path}` });
 const inTime = (at: number, work: () => Promise<string>) =>
-  new Promise<string>((resolve, reject) => setTimeout(() => work().then(resolve, reject), at - Date.now()));
+  new Promise<string>((resolve, reject) =>
+    setTimeout(() => {
+      work().then(resolve, reject);
+    }, at - Date.now()),
+  );
 
 test('an idle connection the client keeps is never closed under it by the server, however the process stalls', async () => {
   let answeredAt = 0;

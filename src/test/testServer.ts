@@ -86,33 +86,43 @@ export async function startTestServer(): Promise<TestServer> {
   const requests: ReceivedRequest[] = [];
   let responder: Responder = () => doubleEncoded({ message: 'ok' });
 
+  async function answer(req: http.IncomingMessage, res: http.ServerResponse, raw: Buffer): Promise<void> {
+    const contentType = String(req.headers['content-type'] ?? '');
+    const received: ReceivedRequest = {
+      method: req.method ?? '',
+      url: req.url ?? '',
+      headers: req.headers,
+      body: raw.toString('utf8'),
+      parts: contentType.startsWith('multipart/form-data') ? await readParts(req, raw) : [],
+    };
+    try {
+      received.json = JSON.parse(received.body) as unknown;
+    } catch {
+      // not JSON
+    }
+    requests.push(received);
+    const reply = await responder(received);
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.hangUp) {
+      req.socket.destroy();
+      return;
+    }
+    res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
+    res.end(reply.body ?? '');
+  }
+
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
-    req.on('end', async () => {
-      const raw = Buffer.concat(chunks);
-      const contentType = String(req.headers['content-type'] ?? '');
-      const received: ReceivedRequest = {
-        method: req.method ?? '',
-        url: req.url ?? '',
-        headers: req.headers,
-        body: raw.toString('utf8'),
-        parts: contentType.startsWith('multipart/form-data') ? await readParts(req, raw) : [],
-      };
-      try {
-        received.json = JSON.parse(received.body) as unknown;
-      } catch {
-        // not JSON
-      }
-      requests.push(received);
-      const reply = await responder(received);
-      if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
-      if (reply.hangUp) {
+    req.on('end', () => {
+      answer(req, res, Buffer.concat(chunks)).catch((error: unknown) => {
+        // A responder that throws (an expect in it that failed) fails the running test with its own
+        // error at once, instead of leaving the client waiting for an answer until the test times out.
         req.socket.destroy();
-        return;
-      }
-      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'application/json' });
-      res.end(reply.body ?? '');
+        setImmediate(() => {
+          throw error;
+        });
+      });
     });
   });
   // An idle connection stays open until the client drops it or the server closes. A Node server

@@ -87,7 +87,9 @@ describe('rows and their targets', () => {
       open(ME);
       await waitFor(() => expect(api.requestsTo(listOf(ME))).toHaveLength(1));
       api.answer(listOf(ME), { json: [user(2)] });
-      act(() => screen.getByTestId('friends-list').props.refreshControl.props.onRefresh());
+      act(() => {
+        screen.getByTestId('friends-list').props.refreshControl.props.onRefresh();
+      });
       await waitFor(() => expect(shownIds()).toEqual([2]));
       first.release();
       await settle();

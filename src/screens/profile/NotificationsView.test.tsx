@@ -100,7 +100,9 @@ describe('the list', () => {
       act(() => hub.emit('NewNotification', 7, item(9)));
       await waitFor(() => expect(api.requestsTo(LIST)).toHaveLength(2));
       api.answer(LIST, { json: [item(3), item(1)] });
-      act(() => screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh());
+      act(() => {
+        screen.getByTestId('notifications-list').props.refreshControl.props.onRefresh();
+      });
       await waitFor(() => expect(shownIds()).toEqual([3, 1]));
       first.release();
       await settle();
