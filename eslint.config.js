@@ -57,6 +57,47 @@ const gestureRootImport = {
     'The app has one gesture root, drawn by the app root through src/platform/GestureRoot: a screen draws none of its own.',
 };
 
+// Colours come from src/theme.ts. Elsewhere in the app a colour written out is refused: a text that is a
+// hex colour or holds an rgb()/hsl() one, and a colour's name given where a style or a prop takes a colour.
+const colourNames = [
+  ...['aliceblue', 'antiquewhite', 'aqua', 'aquamarine', 'azure', 'beige', 'bisque', 'black', 'blanchedalmond'],
+  ...['blue', 'blueviolet', 'brown', 'burlywood', 'cadetblue', 'chartreuse', 'chocolate', 'coral'],
+  ...['cornflowerblue', 'cornsilk', 'crimson', 'cyan', 'darkblue', 'darkcyan', 'darkgoldenrod', 'darkgray'],
+  ...['darkgreen', 'darkgrey', 'darkkhaki', 'darkmagenta', 'darkolivegreen', 'darkorange', 'darkorchid'],
+  ...['darkred', 'darksalmon', 'darkseagreen', 'darkslateblue', 'darkslategray', 'darkslategrey'],
+  ...['darkturquoise', 'darkviolet', 'deeppink', 'deepskyblue', 'dimgray', 'dimgrey', 'dodgerblue'],
+  ...['firebrick', 'floralwhite', 'forestgreen', 'fuchsia', 'gainsboro', 'ghostwhite', 'gold', 'goldenrod'],
+  ...['gray', 'green', 'greenyellow', 'grey', 'honeydew', 'hotpink', 'indianred', 'indigo', 'ivory', 'khaki'],
+  ...['lavender', 'lavenderblush', 'lawngreen', 'lemonchiffon', 'lightblue', 'lightcoral', 'lightcyan'],
+  ...['lightgoldenrodyellow', 'lightgray', 'lightgreen', 'lightgrey', 'lightpink', 'lightsalmon'],
+  ...['lightseagreen', 'lightskyblue', 'lightslategray', 'lightslategrey', 'lightsteelblue', 'lightyellow'],
+  ...['lime', 'limegreen', 'linen', 'magenta', 'maroon', 'mediumaquamarine', 'mediumblue', 'mediumorchid'],
+  ...['mediumpurple', 'mediumseagreen', 'mediumslateblue', 'mediumspringgreen', 'mediumturquoise'],
+  ...['mediumvioletred', 'midnightblue', 'mintcream', 'mistyrose', 'moccasin', 'navajowhite', 'navy'],
+  ...['oldlace', 'olive', 'olivedrab', 'orange', 'orangered', 'orchid', 'palegoldenrod', 'palegreen'],
+  ...['paleturquoise', 'palevioletred', 'papayawhip', 'peachpuff', 'peru', 'pink', 'plum', 'powderblue'],
+  ...['purple', 'rebeccapurple', 'red', 'rosybrown', 'royalblue', 'saddlebrown', 'salmon', 'sandybrown'],
+  ...['seagreen', 'seashell', 'sienna', 'silver', 'skyblue', 'slateblue', 'slategray', 'slategrey', 'snow'],
+  ...['springgreen', 'steelblue', 'tan', 'teal', 'thistle', 'tomato', 'turquoise', 'violet', 'wheat', 'white'],
+  ...['whitesmoke', 'yellow', 'yellowgreen', 'transparent', 'currentcolor'],
+];
+const colourMessage =
+  'Take the colour from src/theme.ts (`colors`, by its role), or add it there: no colour is written out elsewhere.';
+const hexColour = '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/';
+const colourFunction = '/\\b(rgb|hsl)a?\\(/i';
+const namedColour = `/^(${colourNames.join('|')})$/i`;
+const takesColour = '/[cC]olou?r/';
+const colourLiterals = [
+  `Literal[value=${hexColour}]`,
+  `Literal[value=${colourFunction}]`,
+  `TemplateElement[value.raw=${hexColour}]`,
+  `TemplateElement[value.raw=${colourFunction}]`,
+  `Property[key.name=${takesColour}] Literal[value=${namedColour}]`,
+  `Property[key.value=${takesColour}] Literal[value=${namedColour}]`,
+  `JSXAttribute[name.name=${takesColour}] Literal[value=${namedColour}]`,
+  `VariableDeclarator[id.name=${takesColour}] Literal[value=${namedColour}]`,
+].map((selector) => ({ selector, message: colourMessage }));
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'e2e/artifacts/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -101,6 +142,12 @@ module.exports = tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones }],
       'no-restricted-imports': ['error', { paths: [iconRootImport, nativeRefreshImport, gestureRootImport] }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // The theme itself, the map's style data, and tests asserting on a colour's value.
+    ignores: ['src/theme.ts', 'src/**/vandrelMapStyle.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...colourLiterals] },
   },
   {
     // The one place the gesture root comes from.

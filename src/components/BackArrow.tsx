@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '../theme';
 
 /** The back-arrow header button: an icon of size 30, black, on a transparent ground. */
 export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: string }) {
@@ -11,9 +12,9 @@ export function BackArrow({ onPress, testID }: { onPress: () => void; testID?: s
       style={styles.arrow}
       testID={testID}
     >
-      <Ionicons name="arrow-back" size={30} color="black" />
+      <Ionicons name="arrow-back" size={30} color={colors.black} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ arrow: { backgroundColor: 'transparent', paddingHorizontal: 10 } });
+const styles = StyleSheet.create({ arrow: { backgroundColor: colors.transparent, paddingHorizontal: 10 } });

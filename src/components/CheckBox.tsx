@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
+import { colors } from '../theme';
 
 interface CheckBoxProps {
   checked: boolean;
@@ -10,7 +11,7 @@ interface CheckBoxProps {
 }
 
 /** A square check box; a tap reports itself and the owner turns the flag over. */
-export function CheckBox({ checked, onPress, label, color = '#fff' }: CheckBoxProps) {
+export function CheckBox({ checked, onPress, label, color = colors.white }: CheckBoxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"

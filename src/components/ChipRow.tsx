@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     borderRadius: 15,
   },
   picture: { width: 22, height: 22, borderRadius: 11, marginRight: 6 },
-  label: { color: 'white', fontSize: 14 },
+  label: { color: colors.white, fontSize: 14 },
 });

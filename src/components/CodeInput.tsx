@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
+import { colors } from '../theme';
 
 interface CodeInputProps {
   value: string;
@@ -43,10 +44,10 @@ const styles = StyleSheet.create({
     height: CELL,
     borderRadius: CELL / 2,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: colors.onBrandCell,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focused: { borderColor: '#fff' },
-  digit: { fontSize: 22, color: '#fff', textAlign: 'center' },
+  focused: { borderColor: colors.white },
+  digit: { fontSize: 22, color: colors.white, textAlign: 'center' },
 });

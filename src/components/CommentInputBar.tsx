@@ -65,7 +65,7 @@ export function CommentInputBar({ onSubmit }: CommentInputBarProps) {
         onChangeText={setText}
         editable={!posting}
         keyboardType="twitter"
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={colors.transparent}
         accessibilityLabel="Add a comment..."
         testID="comment-input"
       />

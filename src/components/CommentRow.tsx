@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   time: { marginTop: 2, fontSize: fontSizes.small, color: colors.inactive },
   actions: { flexDirection: 'row' },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  report: { backgroundColor: '#34495e' },
+  report: { backgroundColor: colors.swipeAction },
   delete: { backgroundColor: colors.danger },
 });

@@ -118,10 +118,10 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  panel: { borderRadius: 8, backgroundColor: 'white', padding: 20, alignItems: 'center' },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#333', marginBottom: 10, textAlign: 'center' },
-  message: { fontSize: 15, color: '#555', textAlign: 'center', marginBottom: 16 },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  panel: { borderRadius: 8, backgroundColor: colors.white, padding: 20, alignItems: 'center' },
+  title: { fontSize: 20, fontWeight: 'bold', color: colors.text, marginBottom: 10, textAlign: 'center' },
+  message: { fontSize: 15, color: colors.textSoft, textAlign: 'center', marginBottom: 16 },
   input: {
     alignSelf: 'stretch',
     minHeight: 80,
@@ -130,11 +130,11 @@ const styles = StyleSheet.create({
     fontSize: 15,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdc3c7',
+    borderColor: colors.inactive,
     textAlignVertical: 'top',
   },
   buttons: { flexDirection: 'row', justifyContent: 'center' },
   button: { minWidth: 110, marginHorizontal: 6, paddingHorizontal: 12, paddingVertical: 10, borderRadius: 5 },
-  cancel: { backgroundColor: '#D0D0D0' },
-  buttonText: { color: 'white', fontSize: 15, textAlign: 'center' },
+  cancel: { backgroundColor: colors.neutralButton },
+  buttonText: { color: colors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, TextInput } from 'react-native';
+import { colors } from '../theme';
 
 export interface DescriptionFieldProps {
   placeholder: string;
@@ -35,6 +36,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdc3c7',
+    borderColor: colors.inactive,
   },
 });

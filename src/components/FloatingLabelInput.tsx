@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { colors } from '../theme';
 
 interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
   label: string;
@@ -13,7 +14,7 @@ interface FloatingLabelInputProps extends Omit<TextInputProps, 'style' | 'placeh
  */
 export function FloatingLabelInput({
   label,
-  color = '#fff',
+  color = colors.white,
   value,
   onFocus,
   onBlur,
@@ -33,7 +34,7 @@ export function FloatingLabelInput({
         accessibilityLabel={label}
         selectionColor={color}
         cursorColor={color}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={colors.transparent}
         style={[styles.input, { color }]}
         onFocus={(event) => {
           setFocused(true);

@@ -85,5 +85,5 @@ const styles = StyleSheet.create({
   retryText: { fontSize: fontSizes.large, color: colors.accent, fontWeight: 'bold' },
   empty: { fontSize: fontSizes.heading, color: colors.text, textAlign: 'center' },
   light: { color: colors.white },
-  lightBanner: { backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  lightBanner: { backgroundColor: colors.bannerOnBrand },
 });

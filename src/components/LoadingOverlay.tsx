@@ -1,6 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { ToastHost } from './toast';
+import { colors } from '../theme';
 
 export interface LoadingOverlayProps {
   visible: boolean;
@@ -32,13 +33,13 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
 export function LoadingLayer({ text }: { text: string }) {
   return (
     <View style={styles.layer} testID="loading-overlay">
-      <ActivityIndicator size="large" color="white" />
+      <ActivityIndicator size="large" color={colors.white} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
-  text: { marginTop: 12, color: 'white', fontSize: 17, fontWeight: 'bold' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.backdrop },
+  text: { marginTop: 12, color: colors.white, fontSize: 17, fontWeight: 'bold' },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../theme';
 
 export interface PickerHeaderProps {
   title: string;
@@ -27,7 +28,7 @@ export function PickerHeader({ title, onBack, onDone, done, doneLabel, showDone 
         accessibilityLabel="Back"
         testID="picker-back"
       >
-        <Ionicons name="arrow-back" size={26} color="black" />
+        <Ionicons name="arrow-back" size={26} color={colors.black} />
       </TouchableOpacity>
       <Text style={styles.title}>{title}</Text>
       {showDone ? (
@@ -52,11 +53,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
   button: { paddingHorizontal: 14, paddingVertical: 12 },
-  title: { fontSize: 18, fontWeight: '600', color: 'black' },
+  title: { fontSize: 18, fontWeight: '600', color: colors.black },
 });

@@ -42,10 +42,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.dividerLight,
   },
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ecf0f1' },
+  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.placeholder },
   texts: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 16, color: 'black' },
+  title: { fontSize: 16, color: colors.black },
   note: { fontSize: 13, color: colors.muted },
 });

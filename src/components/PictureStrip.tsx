@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ecf0f1',
+    backgroundColor: colors.placeholder,
     marginRight: 8,
   },
   addImagesText: { fontSize: 13, color: colors.muted },

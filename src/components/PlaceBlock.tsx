@@ -70,7 +70,7 @@ export function PlaceBlock({ place, height = 300, searchAbove = false, followReg
             accessibilityLabel="Clear location"
             testID="place-search-clear"
           >
-            <Ionicons name="close-circle" size={20} color="#bdc3c7" />
+            <Ionicons name="close-circle" size={20} color={colors.inactive} />
           </Pressable>
         ) : null}
       </View>
@@ -116,7 +116,7 @@ export function PlaceBlock({ place, height = 300, searchAbove = false, followReg
       <>
         {searchAbove ? search : null}
         <View style={[styles.waiting, { height }]}>
-          <ActivityIndicator size="large" color="#0000ff" testID="place-waiting" />
+          <ActivityIndicator size="large" color={colors.spinner} testID="place-waiting" />
         </View>
       </>
     );
@@ -165,21 +165,21 @@ const styles = StyleSheet.create({
     height: 44,
     paddingHorizontal: 10,
     borderRadius: 6,
-    backgroundColor: 'white',
-    shadowColor: '#000',
+    backgroundColor: colors.white,
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
   searchInput: { flex: 1, height: 44, marginHorizontal: 8, fontSize: 15 },
-  suggestions: { maxHeight: 228, marginTop: 2, borderRadius: 6, backgroundColor: 'white', elevation: 3 },
+  suggestions: { maxHeight: 228, marginTop: 2, borderRadius: 6, backgroundColor: colors.white, elevation: 3 },
   suggestion: {
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ddd',
+    borderBottomColor: colors.divider,
   },
-  suggestionText: { fontSize: 14, color: '#333' },
+  suggestionText: { fontSize: 14, color: colors.text },
   failureText: { fontSize: 14, color: colors.danger },
 });

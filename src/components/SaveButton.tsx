@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BrandGradient } from './BrandGradient';
+import { colors } from '../theme';
 
 export interface SaveButtonProps {
   onPress: () => void;
@@ -30,5 +31,5 @@ const styles = StyleSheet.create({
   save: { marginHorizontal: 12, marginTop: 20, borderRadius: 25, overflow: 'hidden' },
   saveDone: { opacity: 0.4 },
   saveFill: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: 'white', fontSize: 18, fontWeight: 'bold' },
+  saveText: { color: colors.white, fontSize: 18, fontWeight: 'bold' },
 });

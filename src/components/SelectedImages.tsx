@@ -1,5 +1,6 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors } from '../theme';
 
 export interface SelectedImagesProps {
   /** A local file URI or the web address of a stored picture. */
@@ -22,7 +23,7 @@ export function SelectedImages({ imagePath, index, removeFunction }: SelectedIma
         accessibilityLabel="Remove picture"
         testID={`remove-image-${index}`}
       >
-        <Entypo name="circle-with-cross" size={22} color="red" />
+        <Entypo name="circle-with-cross" size={22} color={colors.dot} />
       </TouchableOpacity>
     </View>
   );
@@ -31,5 +32,5 @@ export function SelectedImages({ imagePath, index, removeFunction }: SelectedIma
 export const styles = StyleSheet.create({
   imagesView: { width: 100, height: 100, borderRadius: 10, overflow: 'hidden' },
   selectedImages: { width: '100%', height: '100%' },
-  removeButton: { position: 'absolute', top: 0, right: 0, backgroundColor: 'transparent' },
+  removeButton: { position: 'absolute', top: 0, right: 0, backgroundColor: colors.transparent },
 });

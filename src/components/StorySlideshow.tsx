@@ -13,6 +13,7 @@ import {
 
 import { restingPage } from '../lib/paging';
 import { PageDots, type DotLook } from './PageDots';
+import { colors } from '../theme';
 
 /** How long each picture of a story stands before the next one comes. */
 export const STORY_ADVANCE_MS = 3500;
@@ -21,7 +22,7 @@ export const STORY_ADVANCE_MS = 3500;
 const AUTOMATIC_MOVE_MS = 1000;
 
 /** The dots of the moment story: small, dark and translucent; the current one larger and black. */
-export const STORY_DOTS: DotLook = { size: 5, color: 'rgba(0,0,0,0.2)', currentSize: 8, currentColor: 'black' };
+export const STORY_DOTS: DotLook = { size: 5, color: colors.pageDot, currentSize: 8, currentColor: colors.black };
 
 export interface StorySlideshowProps<T> {
   /** One slide per entry, in list order; the list may arrive after the slideshow is shown. */
@@ -159,6 +160,6 @@ export function StorySlideshow<T>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'black' },
+  screen: { flex: 1, backgroundColor: colors.black },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 60 },
 });

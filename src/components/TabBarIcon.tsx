@@ -6,6 +6,7 @@ import { session } from '../services/session';
 import { useHubHandler } from '../services/useHubHandler';
 import { tabPictures } from './tabPictures';
 import type { Id, SelectableTab, SignalRHubConnection } from '../model';
+import { colors } from '../theme';
 
 /** What the icon uses of its tab's navigation object. */
 export interface TabIconNavigation {
@@ -80,6 +81,6 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: 'red',
+    backgroundColor: colors.dot,
   },
 });

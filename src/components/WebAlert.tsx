@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: colors.backdrop,
   },
   dialog: {
     width: '80%',
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
     padding: 20,
     paddingBottom: 8,
     borderRadius: 8,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  message: { fontSize: 16, color: '#222', marginBottom: 12 },
+  message: { fontSize: 16, color: colors.textStrong, marginBottom: 12 },
   button: { alignSelf: 'flex-end', paddingHorizontal: 12, paddingVertical: 10 },
   buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
 });

@@ -2,6 +2,7 @@ import { useContext, useLayoutEffect, useState, useSyncExternalStore } from 'rea
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import { colors } from '../theme';
 
 /** The only durations the app's toasts use; 3000 ms unless a screen says otherwise. */
 export type ToastDuration = 2000 | 3000 | 4000 | 5000;
@@ -140,14 +141,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderRadius: 6,
-    backgroundColor: '#323232',
-    shadowColor: '#000',
+    backgroundColor: colors.toastGround,
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
-  text: { flex: 1, color: '#fff', fontSize: 15 },
+  text: { flex: 1, color: colors.white, fontSize: 15 },
   button: { marginLeft: 12, paddingHorizontal: 8, paddingVertical: 4 },
-  buttonText: { color: '#b98cff', fontSize: 15, fontWeight: 'bold' },
+  buttonText: { color: colors.toastAction, fontSize: 15, fontWeight: 'bold' },
 });

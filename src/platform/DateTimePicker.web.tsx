@@ -84,10 +84,10 @@ function PickerDialog({ date, mode = 'datetime', minimumDate, maximumDate, onCon
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  panel: { backgroundColor: 'white', borderRadius: 12, padding: 16, minWidth: 280 },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, alignItems: 'center', justifyContent: 'center' },
+  panel: { backgroundColor: colors.white, borderRadius: 12, padding: 16, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   button: { paddingHorizontal: 16, paddingVertical: 8 },
   buttonText: { fontSize: 17, color: colors.accent },
-  disabled: { color: '#bdc3c7' },
+  disabled: { color: colors.inactive },
 });

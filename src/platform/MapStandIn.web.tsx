@@ -12,6 +12,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent
 
 import { positionService } from './location';
 import type { MapCoordinate, MapMarkerProps, MapRegion, MapViewProps } from './MapView.types';
+import { colors } from '../theme';
 
 export type {
   MapCoordinate,
@@ -312,18 +313,18 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#4285f4',
+    backgroundColor: colors.positionDot,
     borderWidth: 3,
-    borderColor: 'white',
+    borderColor: colors.white,
   },
-  panel: { overflow: 'hidden', backgroundColor: '#dae6eb', minHeight: 120 },
+  panel: { overflow: 'hidden', backgroundColor: colors.mapGround, minHeight: 120 },
   centre: {
     position: 'absolute',
     left: 8,
     bottom: 8,
     fontSize: 12,
-    color: '#41626b',
-    backgroundColor: 'rgba(255,255,255,0.8)',
+    color: colors.mapText,
+    backgroundColor: colors.mapLabel,
     paddingHorizontal: 4,
   },
   // Bottom left, above the centre's text: the screens put their own round buttons at the right.
@@ -333,11 +334,18 @@ const styles = StyleSheet.create({
     height: 28,
     marginRight: 4,
     borderRadius: 14,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#41626b' },
+  buttonText: { fontSize: 16, color: colors.mapText },
   marker: { position: 'absolute' },
-  pin: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#e53935', borderWidth: 2, borderColor: 'white' },
+  pin: {
+    width: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: colors.danger,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { lazyComponent } from '../lib/lazyComponent';
 import type { MapMarkerProps, MapViewProps } from './MapView.types';
+import { colors } from '../theme';
 
 export type {
   MapCoordinate,
@@ -39,4 +40,4 @@ export function MapMarker(props: MapMarkerProps) {
   return <StandInMarker {...props} />;
 }
 
-const styles = StyleSheet.create({ panel: { backgroundColor: '#dae6eb', minHeight: 120 } });
+const styles = StyleSheet.create({ panel: { backgroundColor: colors.mapGround, minHeight: 120 } });

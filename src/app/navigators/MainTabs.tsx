@@ -25,6 +25,7 @@ import {
 import { InnerContainer } from './Containers';
 import { SettingsStack } from './SettingsStack';
 import { TableStack } from './TableStack';
+import { colors } from '../../theme';
 
 export type MainTabsProps = ContainerProps['MainTabs'];
 
@@ -157,7 +158,7 @@ export function MainTabs({ modalNavigation, logout, SignalRHub }: MainTabsProps)
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: 'white' },
+  bar: { backgroundColor: colors.white },
   hidden: { display: 'none' },
   button: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 32, height: 37 },

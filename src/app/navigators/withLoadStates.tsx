@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { ChunkLoadError } from '../../lib/lazyComponent';
 import { log } from '../../lib/log';
+import { colors } from '../../theme';
 
 export const CHUNK_FAILED_TEXT = 'This part of the app could not be loaded. Check the connection and try again.';
 export const CHUNK_RETRY_TEXT = 'Try again';
@@ -70,8 +71,8 @@ export function withLoadStates<P extends object>(Lazy: ComponentType<P>): Compon
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'white' },
-  text: { fontSize: 16, textAlign: 'center', color: '#333' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: colors.white },
+  text: { fontSize: 16, textAlign: 'center', color: colors.text },
   button: { marginTop: 16, paddingHorizontal: 20, paddingVertical: 10, borderRadius: 6, borderWidth: 1 },
   buttonText: { fontSize: 16 },
 });

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { colors } from '../../theme';
 
 /** The transparent header of the signed-out forms: a white back arrow and a white title. */
 export function AuthHeader({ title, onBack }: { title: string; onBack: () => void }) {
@@ -9,7 +10,7 @@ export function AuthHeader({ title, onBack }: { title: string; onBack: () => voi
   return (
     <View style={[styles.header, { paddingTop: top }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={10} style={styles.back}>
-        <Ionicons name="arrow-back" size={28} color="#fff" />
+        <Ionicons name="arrow-back" size={28} color={colors.white} />
       </Pressable>
       <Text style={styles.title} accessibilityRole="header">
         {title}
@@ -22,5 +23,5 @@ export function AuthHeader({ title, onBack }: { title: string; onBack: () => voi
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 8 },
   back: { width: 44, alignItems: 'flex-start', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: 'bold' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontSize: 18, fontWeight: 'bold' },
 });

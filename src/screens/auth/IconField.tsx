@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { colors } from '../../theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -13,15 +14,15 @@ interface IconFieldProps extends Omit<TextInputProps, 'style' | 'placeholder'> {
 export function IconField({ icon, placeholder, ...input }: IconFieldProps) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={22} color="#fff" style={styles.icon} />
+      <Ionicons name={icon} size={22} color={colors.white} style={styles.icon} />
       <TextInput
         {...input}
         placeholder={placeholder}
         accessibilityLabel={placeholder}
-        placeholderTextColor="#fff"
-        selectionColor="#fff"
-        cursorColor="#fff"
-        underlineColorAndroid="transparent"
+        placeholderTextColor={colors.white}
+        selectionColor={colors.white}
+        cursorColor={colors.white}
+        underlineColorAndroid={colors.transparent}
         style={styles.input}
       />
     </View>
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
     height: 52,
     marginTop: 10,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.7)',
+    borderBottomColor: colors.onBrandLine,
   },
   icon: { width: 32 },
-  input: { flex: 1, height: 44, color: '#fff', fontSize: 16, paddingVertical: 0 },
+  input: { flex: 1, height: 44, color: colors.white, fontSize: 16, paddingVertical: 0 },
 });

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   brand: { alignItems: 'center', paddingBottom: 10 },
   logo: { width: '100%', marginTop: 40, marginBottom: 10 },
-  title: { color: '#fff', fontWeight: 'bold' },
-  tagline: { color: '#fff', fontWeight: 'bold' },
+  title: { color: colors.white, fontWeight: 'bold' },
+  tagline: { color: colors.white, fontWeight: 'bold' },
   formArea: { flex: 1 },
 });

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   column: { paddingHorizontal: 24, paddingBottom: 16 },
   forgot: { height: 40, justifyContent: 'center', marginTop: 10 },
   signup: { height: 52, justifyContent: 'center' },
-  link: { color: '#fff', textAlign: 'center' },
-  button: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  link: { color: colors.white, textAlign: 'center' },
+  button: { height: 52, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   buttonText: { color: colors.grey, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -12,6 +12,7 @@ import { AuthHeader } from './AuthHeader';
 import { IconField } from './IconField';
 import type { AuthScreenProps } from './navigationProps';
 import { WideButton } from './WideButton';
+import { colors } from '../../theme';
 
 export const RESET_CODE_LENGTH = 6;
 export const PASSWORD_MISMATCH_TEXT = 'Confirm password did not match!';
@@ -97,7 +98,14 @@ export default PasswordReset;
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { paddingHorizontal: 24, paddingBottom: 24 },
-  heading: { color: '#fff', fontWeight: '900', fontSize: 18, textAlign: 'center', marginTop: 20, marginBottom: 20 },
+  heading: {
+    color: colors.white,
+    fontWeight: '900',
+    fontSize: 18,
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 20,
+  },
   code: { marginBottom: 50, alignSelf: 'center', width: '100%' },
   button: { marginTop: 100 },
 });

@@ -12,6 +12,7 @@ import type { SignUpRequest } from '../../model';
 import { IconField } from './IconField';
 import type { AuthNavigation } from './navigationProps';
 import { WideButton } from './WideButton';
+import { colors } from '../../theme';
 
 export const PASSWORD_MISMATCH_TEXT = 'Confirm password did not match!';
 export const BAD_EMAIL_TEXT = 'Email is Not Correct';
@@ -132,6 +133,6 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   column: { paddingHorizontal: 24, paddingBottom: 24 },
   confirm: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },
-  text: { flex: 1, color: '#fff' },
-  bold: { fontWeight: 'bold', color: '#fff' },
+  text: { flex: 1, color: colors.white },
+  bold: { fontWeight: 'bold', color: colors.white },
 });

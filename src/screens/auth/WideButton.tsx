@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../theme';
 
 /** The white full-width button of the signed-out screens; always enabled, no progress shown. */
 export function WideButton({
@@ -18,6 +19,12 @@ export function WideButton({
 }
 
 const styles = StyleSheet.create({
-  button: { height: 52, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  text: { color: '#666', fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
+  button: {
+    height: 52,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  text: { color: colors.grey, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

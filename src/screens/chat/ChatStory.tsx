@@ -11,8 +11,8 @@ import { RelativeTimeFormat } from '../../lib/formats';
 import { colors, fontSizes, spacing } from '../../theme';
 
 // Opaque light grey fading to transparent, over the top and the bottom of each slide.
-const TOP_BAND = ['rgb(211,211,211)', 'transparent'] as const;
-const BOTTOM_BAND = ['transparent', 'rgb(211,211,211)'] as const;
+const TOP_BAND = [colors.paleGrey, colors.transparent] as const;
+const BOTTOM_BAND = [colors.transparent, colors.paleGrey] as const;
 
 /** What a slide of a chat story shows of its entry. */
 export interface ChatStorySlide<T> {

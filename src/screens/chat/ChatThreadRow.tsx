@@ -11,7 +11,7 @@ import { colors, fontSizes, spacing } from '../../theme';
 export const ROW_ACTIONS_WIDTH = 130;
 
 /** The ground of the expired section's rows. */
-export const EXPIRED_GROUND = '#eaecef';
+export const EXPIRED_GROUND = colors.expired;
 
 export interface ChatThreadRowProps {
   thread: ChatThread;
@@ -108,6 +108,6 @@ const styles = StyleSheet.create({
   detail: { fontSize: fontSizes.small, color: colors.muted, marginTop: 2 },
   actions: { flexDirection: 'row', width: ROW_ACTIONS_WIDTH },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  info: { backgroundColor: '#34495e' },
+  info: { backgroundColor: colors.swipeAction },
   leave: { backgroundColor: colors.danger },
 });

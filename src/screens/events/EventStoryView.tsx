@@ -15,8 +15,8 @@ import { EventService } from '../../services/EventService';
 import { colors, fontSizes, spacing } from '../../theme';
 
 /** The bands behind each slide's lines: opaque light grey fading out towards the picture. */
-const TOP_BAND = ['rgb(192,192,192)', 'rgba(192,192,192,0)'] as const;
-const BOTTOM_BAND = ['rgba(192,192,192,0)', 'rgb(192,192,192)'] as const;
+const TOP_BAND = [colors.eventStoryBand, colors.eventStoryBandClear] as const;
+const BOTTOM_BAND = [colors.eventStoryBandClear, colors.eventStoryBand] as const;
 
 const keyOf = (photo: EventPhoto, index: number) => `${String(photo.photoId)}-${index}`;
 const pictureOf = (photo: EventPhoto) => photo.picture;

@@ -137,7 +137,7 @@ function EventBody({ event, load, refresh, navigation, modalNavigation }: EventB
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: colors.screenGround },
   grow: { flexGrow: 1 },
   likes: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs, fontSize: fontSizes.body, color: colors.muted },
   description: {

@@ -162,6 +162,6 @@ export function NewEventView({ navigation, modalNavigation, SignalRHub }: NewEve
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
 });

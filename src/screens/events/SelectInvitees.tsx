@@ -94,7 +94,7 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
         title="Select Friends"
         onBack={() => navigation.goBack()}
         onDone={done}
-        done={<Ionicons name="checkmark" size={28} color="black" />}
+        done={<Ionicons name="checkmark" size={28} color={colors.black} />}
         doneLabel="Done"
       />
       <View style={styles.searchBox}>
@@ -139,7 +139,7 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#f1f2f6',
+    backgroundColor: colors.searchGround,
   },
   searchInput: { flex: 1, marginLeft: 8, fontSize: 15 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },

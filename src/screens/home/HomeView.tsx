@@ -130,7 +130,7 @@ export function HomeView({ navigation }: ScreenProps<'HomeView'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: colors.screenGround },
   headerIcon: { paddingHorizontal: spacing.m },
   notice: { minHeight: 200 },
 });

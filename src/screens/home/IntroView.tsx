@@ -71,13 +71,13 @@ export function IntroView({ navigation }: IntroViewProps) {
 export default IntroView;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, alignItems: 'center', paddingBottom: 48 },
   skip: { alignSelf: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
   skipText: { color: colors.accent, fontSize: 18, fontWeight: '100' },
   picture: { flex: 1 },
   heading: { color: colors.accent, fontSize: 40, marginTop: 16, textAlign: 'center' },
-  text: { marginTop: 12, marginHorizontal: 24, fontSize: 16, textAlign: 'center', color: '#222' },
+  text: { marginTop: 12, marginHorizontal: 24, fontSize: 16, textAlign: 'center', color: colors.textStrong },
   dots: {
     position: 'absolute',
     bottom: 20,
@@ -87,6 +87,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 4, backgroundColor: 'rgba(0, 0, 0, 0.2)' },
-  activeDot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: '#000' },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginHorizontal: 4, backgroundColor: colors.pageDot },
+  activeDot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, backgroundColor: colors.black },
 });

@@ -22,7 +22,7 @@ export interface NearbyChatsStripProps {
 
 const TILE_WIDTH = 105;
 const TILE_HEIGHT = 130;
-const FOOT = ['transparent', 'rgba(0,0,0,0.75)'] as const;
+const FOOT = [colors.transparent, colors.pictureFoot] as const;
 
 const Tile = memo(function Tile({ chat, onOpen }: { chat: NearbyChat; onOpen: (chat: NearbyChat) => void }) {
   const name = tileName(chat.chatName);

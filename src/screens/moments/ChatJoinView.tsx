@@ -18,7 +18,7 @@ export interface ChatJoinViewProps {
   route: { params: ChatJoinParams };
 }
 
-const CONGRATULATION = [colors.brandStart, '#D3D3D3'] as const;
+const CONGRATULATION = [colors.brandStart, colors.paleGrey] as const;
 
 /**
  * Shown after a moment was posted at a place without event chats: the
@@ -73,17 +73,17 @@ export function ChatJoinView({ navigation, modalNavigation, route }: ChatJoinVie
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  title: { fontSize: 34, fontWeight: 'bold', color: 'white', marginBottom: 16 },
-  text: { fontSize: 17, color: 'white', textAlign: 'center', marginBottom: 32 },
+  title: { fontSize: 34, fontWeight: 'bold', color: colors.white, marginBottom: 16 },
+  text: { fontSize: 17, color: colors.white, textAlign: 'center', marginBottom: 32 },
   textButton: { paddingVertical: 12, paddingHorizontal: 24 },
-  textButtonText: { fontSize: 17, color: 'white' },
+  textButtonText: { fontSize: 17, color: colors.white },
   button: {
     marginTop: 12,
     minWidth: 200,
     paddingVertical: 14,
     borderRadius: 25,
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
   },
   buttonText: { fontSize: 17, fontWeight: 'bold', color: colors.accent },
 });

@@ -6,6 +6,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { NewEventView } from '../events/NewEventView';
 import type { CreatePageProps } from './createPageProps';
 import { NewMomentView } from './NewMomentView';
+import { colors } from '../../theme';
 
 /** The route gives more; the page takes these three and hands them on to the form it shows. */
 export type CreateNewProps = CreatePageProps;
@@ -47,7 +48,12 @@ export function CreateNew({ navigation, modalNavigation, SignalRHub }: CreateNew
           testID="create-title"
         >
           <Text style={styles.title}>{title}</Text>
-          <Ionicons name={isMenuVisisble ? 'caret-up' : 'caret-down'} size={16} color="black" style={styles.arrow} />
+          <Ionicons
+            name={isMenuVisisble ? 'caret-up' : 'caret-down'}
+            size={16}
+            color={colors.black}
+            style={styles.arrow}
+          />
         </Pressable>
         <View style={styles.side} />
       </View>
@@ -83,15 +89,15 @@ export function CreateNew({ navigation, modalNavigation, SignalRHub }: CreateNew
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
-    backgroundColor: 'white',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
-    shadowColor: '#000',
+    borderBottomColor: colors.dividerStrong,
+    shadowColor: colors.black,
     shadowOpacity: 0.1,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
@@ -99,18 +105,18 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   side: { width: 80, paddingHorizontal: 12, paddingVertical: 12 },
-  cancel: { fontSize: 16, color: 'black' },
+  cancel: { fontSize: 16, color: colors.black },
   titleButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  title: { fontSize: 17, fontWeight: 'bold', color: 'black' },
+  title: { fontSize: 17, fontWeight: 'bold', color: colors.black },
   arrow: { marginLeft: 6 },
   page: { flex: 1 },
-  menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
-  menu: { backgroundColor: 'white' },
+  menuLayer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.menuBackdrop },
+  menu: { backgroundColor: colors.white },
   entry: {
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: colors.dividerStrong,
   },
-  entryText: { fontSize: 16, color: 'black' },
+  entryText: { fontSize: 16, color: colors.black },
 });

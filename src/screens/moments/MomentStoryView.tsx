@@ -14,8 +14,8 @@ import type { MomentPhoto } from '../../model';
 import { MomentService } from '../../services/MomentService';
 import { colors, fontSizes, spacing } from '../../theme';
 
-const TOP_BAND = ['rgba(128,128,128,0.7)', 'transparent'] as const;
-const BOTTOM_BAND = ['transparent', 'rgba(128,128,128,0.7)'] as const;
+const TOP_BAND = [colors.momentStoryBand, colors.transparent] as const;
+const BOTTOM_BAND = [colors.transparent, colors.momentStoryBand] as const;
 
 const keyOf = (photo: MomentPhoto, index: number) => `${String(photo.photoId)}-${index}`;
 const pictureOf = (photo: MomentPhoto) => photo.content;

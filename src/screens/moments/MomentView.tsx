@@ -105,7 +105,7 @@ function MomentBody({ moment, load, refresh, navigation }: MomentBodyProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F8F8F8' },
+  screen: { flex: 1, backgroundColor: colors.screenGround },
   grow: { flexGrow: 1 },
   picture: {
     shadowColor: colors.black,

@@ -7,6 +7,7 @@ import { PickerRow, type PickerRowProps } from '../../components/PickerRow';
 import { useLoad } from '../../components/useLoad';
 import { isSelectedById, toggleById } from './pickerSelection';
 import type { Id } from '../../model';
+import { colors } from '../../theme';
 
 export type MultiPickerRow = Pick<PickerRowProps<unknown>, 'picture' | 'title' | 'note'>;
 
@@ -79,6 +80,6 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
-  done: { fontSize: 17, color: '#007aff' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  done: { fontSize: 17, color: colors.headerAction },
 });

@@ -211,6 +211,6 @@ export function NewMomentView({ navigation, modalNavigation, SignalRHub }: NewMo
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
 });

@@ -128,21 +128,21 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#eee',
+    borderBottomColor: colors.dividerLight,
   },
-  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#ecf0f1' },
+  avatar: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.placeholder },
   texts: { flex: 1, marginHorizontal: 12 },
-  name: { fontSize: 14, color: 'black' },
+  name: { fontSize: 14, color: colors.black },
   count: { fontSize: 12, color: colors.muted },
   joined: { paddingHorizontal: 12, paddingVertical: 5, borderRadius: 15 },
-  joinedText: { color: 'white', fontSize: 13 },
+  joinedText: { color: colors.white, fontSize: 13 },
   button: { height: 54, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.accent },
-  buttonText: { color: 'white', fontSize: 17, fontWeight: 'bold' },
+  buttonText: { color: colors.white, fontSize: 17, fontWeight: 'bold' },
 });

@@ -69,7 +69,7 @@ test('chips: the brand gradient when selected, grey when not; square-ish for own
   open();
   const fill = (name: string) => chip(name).findByType(LinearGradient);
   expect(fill('sea').props.colors).toEqual(['#8c00ff', '#5700ff']);
-  expect(fill('bar').props.colors).toEqual(['#FFFFFF', '#BCBCBC']);
+  expect(fill('bar').props.colors).toEqual(['#fff', '#bcbcbc']);
   expect(StyleSheet.flatten(fill('beach').props.style).borderRadius).toBe(5);
   expect(StyleSheet.flatten(fill('bar').props.style).borderRadius).toBe(15);
   fireEvent.press(chip('bar'));

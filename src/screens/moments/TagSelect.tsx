@@ -55,7 +55,7 @@ export interface TagSelectProps {
   route: { params: TagSelectParams };
 }
 
-const UNSELECTED = ['#FFFFFF', '#BCBCBC'] as const;
+const UNSELECTED = [colors.white, colors.chipOff] as const;
 
 /**
  * Chooses tags from the list the opener hands in, narrows it by typing and,
@@ -110,7 +110,7 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
           accessibilityLabel="Back"
           testID="tag-select-back"
         >
-          <Ionicons name="arrow-back" size={26} color="black" />
+          <Ionicons name="arrow-back" size={26} color={colors.black} />
         </TouchableOpacity>
       ),
       headerRight: () => (
@@ -121,7 +121,7 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
           accessibilityLabel="Done"
           testID="tag-select-done"
         >
-          <MaterialIcons name="done" size={26} color="black" />
+          <MaterialIcons name="done" size={26} color={colors.black} />
         </TouchableOpacity>
       ),
     });
@@ -154,7 +154,7 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
             accessibilityState={{ disabled: !addable }}
             testID="tag-add"
           >
-            <Ionicons name="add-circle" size={30} color={addable ? colors.accent : '#bdc3c7'} />
+            <Ionicons name="add-circle" size={30} color={addable ? colors.accent : colors.inactive} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -191,14 +191,14 @@ function TagChip({ tag, selected, onPress }: { tag: TagItem; selected: boolean; 
         colors={selected ? brandGradient : UNSELECTED}
         style={[styles.chipFill, { borderRadius: radius }]}
       >
-        <Text style={[styles.chipText, { color: selected ? 'white' : 'black' }]}>{tag.TagName}</Text>
+        <Text style={[styles.chipText, { color: selected ? colors.white : colors.black }]}>{tag.TagName}</Text>
       </LinearGradient>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: 'white' },
+  screen: { flex: 1, backgroundColor: colors.white },
   headerButton: { paddingHorizontal: 14 },
   searchRow: {
     flexDirection: 'row',
@@ -207,13 +207,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#bdc3c7',
+    borderColor: colors.inactive,
   },
   search: { flex: 1, height: 40, marginHorizontal: 8, fontSize: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingHorizontal: 8 },
   chip: { margin: 5 },
   chipShadow: {
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 3,

@@ -140,7 +140,7 @@ const FriendRow = memo(function FriendRow({ friend, onOpen, onMenu }: FriendRowP
           accessibilityLabel={`More for ${friend.userName}`}
           testID={`friend-menu-${id}`}
         >
-          <Ionicons name="ellipsis-vertical" size={22} color="#8c00ff" />
+          <Ionicons name="ellipsis-vertical" size={22} color={colors.brandStart} />
         </Pressable>
       ) : null}
     </View>

@@ -20,7 +20,7 @@ export interface TileProps<T> {
   testID: string;
 }
 
-const BAND = ['transparent', 'rgba(192,192,192,0.9)'] as const;
+const BAND = [colors.transparent, colors.tileBand] as const;
 
 function TileView<T>({ item, picture, date, side, cached = false, onOpen, onChat, testID }: TileProps<T>) {
   const size = { width: side, height: side };

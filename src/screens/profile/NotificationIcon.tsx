@@ -40,7 +40,7 @@ export function NotificationIcon({ SignalRHub, navigation }: NotificationIconPro
 }
 
 const styles = StyleSheet.create({
-  bell: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: 'transparent' },
+  bell: { paddingHorizontal: 12, paddingVertical: 6, backgroundColor: colors.transparent },
   dot: {
     position: 'absolute',
     top: 4,

@@ -205,5 +205,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: spacing.m },
   message: { fontSize: fontSizes.body, color: colors.text },
   age: { marginTop: 2, fontSize: fontSizes.small, color: colors.inactive },
-  delete: { width: DELETE_WIDTH, height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: 'red' },
+  delete: {
+    width: DELETE_WIDTH,
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.dot,
+  },
 });

@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
   bannerText: { fontSize: fontSizes.body, color: colors.text },
   bannerButtons: { flexDirection: 'row', marginTop: spacing.s },
   bannerButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderRadius: 6, marginRight: spacing.s },
-  accept: { backgroundColor: '#5700FF' },
+  accept: { backgroundColor: colors.accent },
   acceptText: { color: colors.white, fontWeight: '600' },
   decline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.inactive },
   declineText: { color: colors.black, fontWeight: '600' },

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import { colors } from '../../theme';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the bundler takes pictures through static require calls
 const stand_in = require('../../../assets/avatar.png') as number;
@@ -22,4 +23,4 @@ export function ProfilePicture({ uri, size, blurRadius, style }: ProfilePictureP
   );
 }
 
-const styles = StyleSheet.create({ picture: { backgroundColor: '#ecf0f1' } });
+const styles = StyleSheet.create({ picture: { backgroundColor: colors.placeholder } });

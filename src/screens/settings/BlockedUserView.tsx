@@ -125,6 +125,6 @@ const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.onBrandPlaceholder },
   name: { flex: 1, marginLeft: spacing.m, color: colors.white, fontSize: fontSizes.large },
 });

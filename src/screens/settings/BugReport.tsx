@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     minHeight: 120,
     padding: spacing.m,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
+    borderColor: colors.onBrandLine,
     borderRadius: 6,
     color: colors.white,
     fontSize: fontSizes.large,

@@ -122,7 +122,7 @@ const ContactRow = memo(function ContactRow({ contact }: { contact: ContactMatch
 const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  avatar: { width: 48, height: 48, borderRadius: 24, backgroundColor: colors.onBrandPlaceholder },
   names: { flex: 1, marginLeft: spacing.m },
   name: { color: colors.white, fontSize: fontSizes.large },
   userName: { color: colors.white, fontSize: fontSizes.small },

@@ -165,6 +165,6 @@ const styles = StyleSheet.create({
   form: { flex: 1 },
   column: { paddingHorizontal: spacing.xl, paddingBottom: spacing.xl },
   pictureBlock: { alignItems: 'center', paddingVertical: spacing.l },
-  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.onBrandPlaceholder },
   change: { marginTop: spacing.m, color: colors.white, fontSize: fontSizes.large, fontWeight: 'bold' },
 });

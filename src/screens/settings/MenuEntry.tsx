@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
     minHeight: 52,
     marginBottom: spacing.s,
     paddingHorizontal: spacing.l,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: colors.onBrandRow,
   },
   label: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });

@@ -23,7 +23,7 @@ export function ProfileField({ icon, label, editable = true, ...input }: Profile
         accessibilityLabel={label}
         selectionColor={colors.white}
         cursorColor={colors.white}
-        underlineColorAndroid="transparent"
+        underlineColorAndroid={colors.transparent}
         style={styles.input}
       />
     </View>
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     height: 52,
     marginTop: spacing.s,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.7)',
+    borderBottomColor: colors.onBrandLine,
   },
   locked: { opacity: 0.6 },
   icon: { width: 32 },

@@ -59,7 +59,7 @@ export function SettingsView({ navigation }: SettingsViewProps) {
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   profile: { alignItems: 'center', paddingVertical: spacing.xl, minHeight: 200 },
-  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.onBrandPlaceholder },
   name: { marginTop: spacing.m, color: colors.white, fontSize: fontSizes.heading, fontWeight: 'bold' },
   userName: { marginTop: spacing.xs, color: colors.white, fontSize: fontSizes.body },
   notice: { flexGrow: 0 },
