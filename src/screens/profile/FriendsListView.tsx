@@ -6,6 +6,7 @@ import { useMenu } from '../../components/menu';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { useSubmit } from '../../components/useSubmit';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import { sameId } from '../../lib/sameId';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { AccountManagementService } from '../../services/AccountManagementService';
@@ -24,6 +25,10 @@ export interface FriendsListViewProps {
   route: { params: Props['route']['params'] };
 }
 
+/** A reload keeps the records of unchanged friends: only changed rows draw again. */
+const keepFriends = (held: UserSummary[] | undefined, answer: UserSummary[]) =>
+  keepUnchanged(held, answer, (friend) => friend.userProfileId);
+
 export const NO_FRIENDS_TEXT = 'No friends to show.';
 
 const friendMenu = ['Unfriend', 'Block', 'Cancel'] as const;
@@ -38,7 +43,7 @@ export function FriendsListView({ navigation, route }: FriendsListViewProps) {
   const [isOwnList] = useState(() => sameId(userId, session.LoggedInUserId));
   const showMenu = useMenu();
 
-  const friends = useLoad(() => FriendShipService.getfriendlist(userId), [userId]);
+  const friends = useLoad(() => FriendShipService.getfriendlist(userId), [userId], { keep: keepFriends });
   const { setData, reload } = friends;
 
   const goToProfile = useCallback(

@@ -8,6 +8,7 @@ import { LoadNotice } from '../../components/LoadNotice';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { useSubmit } from '../../components/useSubmit';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import { sameId } from '../../lib/sameId';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { failureText } from '../../services/ApiError';
@@ -26,6 +27,10 @@ export interface NotificationsViewProps {
   SignalRHub: Props['SignalRHub'];
 }
 
+/** A reload keeps the records of unchanged notifications: only new or changed rows draw. */
+const keepNotifications = (held: NotificationItem[] | undefined, answer: NotificationItem[]) =>
+  keepUnchanged(held, answer, (item) => item.NotificationId);
+
 export const DELETE_FAILED_TEXT = 'The notification could not be deleted. Please try again.';
 
 /**
@@ -36,7 +41,7 @@ export const DELETE_FAILED_TEXT = 'The notification could not be deleted. Please
  * newest answer replaces them.
  */
 export function NotificationsView({ navigation, SignalRHub }: NotificationsViewProps) {
-  const notifications = useLoad(() => NotificationService.getnotificationlist(), []);
+  const notifications = useLoad(() => NotificationService.getnotificationlist(), [], { keep: keepNotifications });
   useHubHandler(SignalRHub, 'NewNotification', () => notifications.reload());
 
   const clearAll = useSubmit(async () => {
