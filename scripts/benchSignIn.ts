@@ -1,6 +1,7 @@
 // npm run bench:signin: in headless Chromium against the web build and the local backend, from one run, the cold
 // start to the sign-in form and the time from pressing "login" to the first Home card. `-- --dist DIR` measures
-// another web build of the app (one made before a change, say) instead of the tests' build.
+// another web build of the app (one made before a change, say) instead of the tests' build; `-- --slow` puts the
+// page behind a slow phone link (SLOW_LINK) instead of the loopback's.
 import { resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
@@ -20,6 +21,15 @@ const PHONE: BrowserContextOptions = {
   permissions: ['geolocation'],
 };
 const STEP_TIMEOUT_MS = 30_000;
+/** A slow phone link: round trip and throughput, as Chromium's network emulation takes them. */
+const SLOW_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+/** About what a person takes to type a user name and a password, before pressing "login". */
+const TYPING_MS = 3000;
 /** A Home card whose moment has loaded shows its like count. */
 const FIRST_CARD_ID = 'moment-likes';
 
@@ -33,7 +43,7 @@ interface SignInFigures {
 }
 
 /** One sign-in of the seeded user "ana" on a fresh phone page, pressing "login" once the page has gone idle. */
-async function signInOnce(browser: Browser, server: DevServer): Promise<SignInFigures> {
+async function signInOnce(browser: Browser, server: DevServer, slow: boolean): Promise<SignInFigures> {
   server.reset();
   const context = await browser.newContext(PHONE);
   try {
@@ -43,6 +53,7 @@ async function signInOnce(browser: Browser, server: DevServer): Promise<SignInFi
     await watchSignInForm(context);
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    if (slow) await (await context.newCDPSession(page)).send('Network.emulateNetworkConditions', SLOW_LINK);
     let chunkArrived = false;
     page.on('requestfinished', (request) => {
       if (LAZY_APP.test(request.url())) chunkArrived = true;
@@ -53,8 +64,7 @@ async function signInOnce(browser: Browser, server: DevServer): Promise<SignInFi
     if (!shown) throw new Error('the page never noted the sign-in form');
     await page.getByLabel('username', { exact: true }).fill('ana');
     await page.getByLabel('password', { exact: true }).fill('ana-pass-1');
-    // A person takes longer to type than the page takes to go idle: give it a second, as a person would.
-    await page.waitForTimeout(1000);
+    await page.waitForTimeout(TYPING_MS);
     const chunkBeforePress = chunkArrived;
 
     // Timed inside the page: from the press until the first card with its moment is in the document.
@@ -87,7 +97,11 @@ async function main(): Promise<void> {
   const server = await startDevServer({ port: 0, distDir, log: false });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   try {
-    const { coldStartMs, toFirstCardMs, chunkBeforePress } = await signInOnce(browser, server);
+    const { coldStartMs, toFirstCardMs, chunkBeforePress } = await signInOnce(
+      browser,
+      server,
+      process.argv.includes('--slow'),
+    );
     console.log(
       `the chunk past the sign-in form ${chunkBeforePress ? 'had' : 'had not'} arrived before "login" was pressed`,
     );
