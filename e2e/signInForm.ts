@@ -12,6 +12,8 @@ export interface SignInFormShown {
   at: number;
   /** The addresses of every script fetched to its end by then. */
   scripts: string[];
+  /** The addresses of every script the page had asked for by then, fetched or not. */
+  requested: string[];
 }
 
 /**
@@ -30,7 +32,11 @@ export async function watchSignInForm(context: BrowserContext): Promise<void> {
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
         .map((entry) => entry.name);
-      holder.signInFormShown = { at: performance.now(), scripts };
+      const requested = Array.from(
+        document.querySelectorAll('script[src]'),
+        (script) => (script as HTMLScriptElement).src,
+      );
+      holder.signInFormShown = { at: performance.now(), scripts, requested };
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   }, SIGN_IN_FORM_TEXT);

@@ -30,8 +30,8 @@ describe('the start-up of the web build', () => {
       const unanswered = shown.scripts.filter((url) => !scripts.some((response) => response.url() === url));
       assert.deepEqual(unanswered, [], 'scripts loaded before the form without a response seen');
       assert.ok(
-        !shown.scripts.some((url) => LAZY_APP.test(new URL(url).pathname)),
-        `the chunk past the sign-in form loaded before the form showed:\n${shown.scripts.join('\n')}`,
+        !shown.requested.some((url) => LAZY_APP.test(new URL(url).pathname)),
+        `the chunk past the sign-in form was asked for before the form showed:\n${shown.requested.join('\n')}`,
       );
       const loaded = await Promise.all(
         scripts
