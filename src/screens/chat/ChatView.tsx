@@ -7,6 +7,7 @@ import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import { failureText } from '../../services/ApiError';
 import { ChatService } from '../../services/ChatService';
 import { session } from '../../services/session';
@@ -26,6 +27,9 @@ export const NO_FILTERED_CHATS_TEXT = 'No chats found for the filter values.';
 const NOTIFICATION_MENU = { title: 'Chat', options: ['Turn Off Notification', 'Cancel'], cancelButtonIndex: 1 };
 
 const threadList = (answer: unknown) => listAnswer<ChatThread>(answer);
+/** A reload keeps the records of unchanged threads: only the rows of changed ones draw again. */
+const keepThreads = (held: ChatThread[] | undefined, answer: ChatThread[]) =>
+  keepUnchanged(held, answer, (thread) => thread.threadId);
 
 function leave(call: LeaveCall) {
   if (call.operation === 'leavePrivateChat') return ChatService.leavePrivateChat(call.threadId, call.otherUserId);
@@ -48,7 +52,7 @@ interface Section {
  */
 export function ChatView({ navigation, SignalRHub }: Props) {
   const showMenu = useMenu();
-  const all = useLoad(() => ChatService.getAllChatThreads().then(threadList), []);
+  const all = useLoad(() => ChatService.getAllChatThreads().then(threadList), [], { keep: keepThreads });
   const [isFilter, setIsFilter] = useState(false);
   const [filterObj, setFilterObj] = useState<ChatFilterChoice | null>(null);
   const [filterDate, setFilterDate] = useState(() => new Date());
@@ -60,9 +64,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const filterChats = useLoad(
     () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)).then(threadList),
     [filterObj],
-    {
-      enabled: isFilter && filterObj !== null,
-    },
+    { enabled: isFilter && filterObj !== null, keep: keepThreads },
   );
 
   // The threads split by the time their answer came.
