@@ -237,6 +237,12 @@ export const navigatorTable = {
       { name: 'SelectFriendsView', header: 'none' },
       { name: 'FriendMomentFilterView', header: 'own' },
       { name: 'MomentView', header: { title: 'Moment' } },
+      // Opened by the screens above (the results' moment, the searched user) and by those in turn.
+      { name: 'OtherProfileView', header: 'own' },
+      { name: 'CommentView', header: { title: 'Comments' } },
+      { name: 'MomentLikeView', header: { title: 'Moment Likes' } },
+      { name: 'FriendsListView', header: { title: 'Friends' } },
+      { name: 'PrivateMessage', header: 'backArrow' },
     ],
   },
   HomeStack: {
@@ -283,6 +289,14 @@ export const navigatorTable = {
       { name: 'EventEditView', header: { title: 'Edit Event' } },
       { name: 'EventCommentView', header: { title: 'Comments' } },
       { name: 'EventLikeView', header: { title: 'Event Likes' } },
+      // Opened by the screens above (forms' pickers, profiles, the place chat) and by those in turn.
+      { name: 'SelectFriendsView', header: 'none' },
+      { name: 'SelectInvitees', header: 'none' },
+      { name: 'OtherProfileView', header: 'own' },
+      { name: 'FriendsListView', header: { title: 'Friends' } },
+      { name: 'PrivateMessage', header: 'backArrow' },
+      { name: 'MomentChat', header: 'backArrow' },
+      { name: 'ChatMomentStoryView', header: 'none' },
     ],
   },
   ChatTabStack: {
@@ -319,6 +333,9 @@ export const navigatorTable = {
       { name: 'EventView', header: { title: 'Event' } },
       { name: 'CommentView', header: { title: 'Comments' } },
       { name: 'MomentLikeView', header: { title: 'Moment Likes' } },
+      // Opened by the event screen and its edit form above.
+      { name: 'EventCommentView', header: { title: 'Comments' } },
+      { name: 'SelectGroupView', header: 'none' },
     ],
   },
   ProfileTabStack: {
@@ -362,6 +379,9 @@ export const navigatorTable = {
       { name: 'EventCommentView', header: { title: 'Comments' } },
       { name: 'MomentLikeView', header: { title: 'Moment Likes' } },
       { name: 'PrivateMessage', header: 'backArrow' },
+      // The chats' picture stories, opened from the chats above.
+      { name: 'ChatMomentStoryView', header: 'none' },
+      { name: 'ChatEventStoryView', header: 'none' },
     ],
   },
   CreateModalStack: {
