@@ -289,14 +289,12 @@ export const navigatorTable = {
       { name: 'EventEditView', header: { title: 'Edit Event' } },
       { name: 'EventCommentView', header: { title: 'Comments' } },
       { name: 'EventLikeView', header: { title: 'Event Likes' } },
-      // Opened by the screens above (forms' pickers, profiles, the place chat) and by those in turn.
+      // Opened by the screens above (forms' pickers, profiles) and by those in turn.
       { name: 'SelectFriendsView', header: 'none' },
       { name: 'SelectInvitees', header: 'none' },
       { name: 'OtherProfileView', header: 'own' },
       { name: 'FriendsListView', header: { title: 'Friends' } },
       { name: 'PrivateMessage', header: 'backArrow' },
-      { name: 'MomentChat', header: 'backArrow' },
-      { name: 'ChatMomentStoryView', header: 'none' },
     ],
   },
   ChatTabStack: {

@@ -79,15 +79,18 @@ const openers: Record<string, Opening[]> = {
 
 /**
  * Moves that leave the caller's tab on purpose: to the own profile and the
- * map (tabs of their own), and the event screen, which only the Map, Chat and
+ * map (tabs of their own); the event screen, which only the Map, Chat and
  * Profile tabs hold, from the Home tab's start link and its chat's event
- * story. Pushing `ProfileView` where it is not registered does nothing.
+ * story; and the Map tab's reconnect, which opens the place chat where the
+ * create modal's chats open (the Map tab holds no chats). Pushing
+ * `ProfileView` where it is not registered does nothing.
  */
 const crossTab: ReadonlySet<string> = new Set([
   'navigate ProfileView',
   'navigate MapView',
   'push ProfileView',
   'HomeStack navigate EventView',
+  'MapTabStack navigate MomentChat',
 ]);
 
 /** The Chat tab's event story sits over the chat stack; its "More Info" opens the event in that stack. */
