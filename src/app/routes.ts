@@ -494,8 +494,10 @@ export type ExtraPropsOf<R extends ScreenRoute> = { [N in StackName]: PropsIn<N,
  * `navigation.navigate(name, params)` resolves in the screen's container:
  * it goes back to an entry of that name in the nearest stack that registers
  * it, else pushes one there; from a tab stack it tries the selected tab's
- * stacks and then the other tabs in order. `navigation.push` always adds an
- * entry to the screen's own stack. Screens reach the containers around
+ * stacks and then the other tabs in order. `navigation.push` adds an entry
+ * to the screen's own stack, or opens nothing when that stack does not
+ * register the route. Each tab's stacks register what their screens open,
+ * so neither leaves the tab (see routeClosure.test.ts). Screens reach the containers around
  * theirs through `modalNavigation` and the `chatNavigation` parameter.
  */
 export type ScreenProps<R extends ScreenRoute> = {

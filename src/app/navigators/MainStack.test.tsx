@@ -99,8 +99,6 @@ interface OpeningCase {
   open: Step;
   selected: string;
   stacks: Record<string, string>;
-  /** What shows after Back from the opened screen, when not its opener. */
-  back?: string;
 }
 
 const firstScreenOf = { MapView: 'MapView', ChatTab: 'ChatView', ProfileTab: 'ProfileView' } as const;
@@ -298,7 +296,7 @@ describe('the tab bar', () => {
     expect(mountsOf('HomeView')).toBe(1);
   });
 
-  test.each(openingCases)('$title', async ({ tab, before, path, open, selected, stacks, back }) => {
+  test.each(openingCases)('$title', async ({ tab, before, path, open, selected, stacks }) => {
     renderMain();
     for (const [step, how, params] of before ?? []) await openStep(step, how, params);
     if (tab !== 'HomeView') {
@@ -313,7 +311,7 @@ describe('the tab bar', () => {
     expect(tabButton(selected)).toBeSelected();
     expect(allStacks()).toEqual(stacks);
     act(() => probed(target as ScreenRoute).navigation.goBack());
-    expect(await screen.findByTestId(`screen-${back ?? caller}`)).toBeOnTheScreen();
+    expect(await screen.findByTestId(`screen-${caller}`)).toBeOnTheScreen();
     expect(tabButton(selected)).toBeSelected();
   });
 
