@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RETRY_HINT } from '../platform/RefreshControl';
 import { colors, fontSizes, spacing } from '../theme';
 import type { Load } from './useLoad';
 
@@ -7,8 +8,11 @@ export interface LoadNoticeProps {
   load: Pick<Load<unknown>, 'status' | 'error' | 'isEmpty' | 'data' | 'reload'>;
   /** Shown only when the answer came and holds nothing. */
   emptyText: string;
-  /** Where the screen can be pulled to reload, the failure says so instead of offering a button. */
-  pullToRetry?: boolean;
+  /**
+   * The screen has a pull-to-refresh control: the failure tells how to use
+   * it (pulling on a phone, the web's "Refresh") instead of offering a button.
+   */
+  refreshable?: boolean;
   /** Drawn on the brand gradient: white texts and spinner. */
   onGradient?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -22,7 +26,7 @@ export interface LoadNoticeProps {
  * over rows that are still held shows its failure as a line, since the
  * rows stay.
  */
-export function LoadNotice({ load, emptyText, pullToRetry = false, onGradient = false, style }: LoadNoticeProps) {
+export function LoadNotice({ load, emptyText, refreshable = false, onGradient = false, style }: LoadNoticeProps) {
   const light = onGradient ? styles.light : null;
   if (load.status === 'loading') {
     return (
@@ -51,8 +55,8 @@ export function LoadNotice({ load, emptyText, pullToRetry = false, onGradient = 
         <Text style={[styles.failure, light]} accessibilityRole="alert">
           {load.error}
         </Text>
-        {pullToRetry ? (
-          <Text style={[styles.hint, light]}>Pull down to try again.</Text>
+        {refreshable ? (
+          <Text style={[styles.hint, light]}>{RETRY_HINT}</Text>
         ) : (
           <Pressable onPress={load.reload} accessibilityRole="button" testID="load-retry" style={styles.retry}>
             <Text style={[styles.retryText, light]}>Try again</Text>
