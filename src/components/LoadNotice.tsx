@@ -16,6 +16,8 @@ export interface LoadNoticeProps {
   /** Drawn on the brand gradient: white texts and spinner. */
   onGradient?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Its states' test ids are this with `-loading`, `-failed`, `-empty` and `-retry`. */
+  testID?: string;
 }
 
 /**
@@ -26,11 +28,18 @@ export interface LoadNoticeProps {
  * over rows that are still held shows its failure as a line, since the
  * rows stay.
  */
-export function LoadNotice({ load, emptyText, refreshable = false, onGradient = false, style }: LoadNoticeProps) {
+export function LoadNotice({
+  load,
+  emptyText,
+  refreshable = false,
+  onGradient = false,
+  style,
+  testID = 'load',
+}: LoadNoticeProps) {
   const light = onGradient ? styles.light : null;
   if (load.status === 'loading') {
     return (
-      <View style={[styles.box, style]} testID="load-loading">
+      <View style={[styles.box, style]} testID={`${testID}-loading`}>
         <ActivityIndicator
           size="large"
           color={onGradient ? colors.white : colors.accent}
@@ -42,7 +51,7 @@ export function LoadNotice({ load, emptyText, refreshable = false, onGradient = 
   if (load.status === 'failed' && holdsSomething(load.data)) {
     // The rows stay; the failure of the reload is told above them.
     return (
-      <View style={[styles.banner, onGradient && styles.lightBanner, style]} testID="load-failed">
+      <View style={[styles.banner, onGradient && styles.lightBanner, style]} testID={`${testID}-failed`}>
         <Text style={[styles.bannerText, light]} accessibilityRole="alert">
           {load.error}
         </Text>
@@ -51,14 +60,14 @@ export function LoadNotice({ load, emptyText, refreshable = false, onGradient = 
   }
   if (load.status === 'failed') {
     return (
-      <View style={[styles.box, style]} testID="load-failed">
+      <View style={[styles.box, style]} testID={`${testID}-failed`}>
         <Text style={[styles.failure, light]} accessibilityRole="alert">
           {load.error}
         </Text>
         {refreshable ? (
           <Text style={[styles.hint, light]}>{RETRY_HINT}</Text>
         ) : (
-          <Pressable onPress={load.reload} accessibilityRole="button" testID="load-retry" style={styles.retry}>
+          <Pressable onPress={load.reload} accessibilityRole="button" testID={`${testID}-retry`} style={styles.retry}>
             <Text style={[styles.retryText, light]}>Try again</Text>
           </Pressable>
         )}
@@ -67,7 +76,7 @@ export function LoadNotice({ load, emptyText, refreshable = false, onGradient = 
   }
   if (load.isEmpty) {
     return (
-      <View style={[styles.box, style]} testID="load-empty">
+      <View style={[styles.box, style]} testID={`${testID}-empty`}>
         <Text style={[styles.empty, light]}>{emptyText}</Text>
       </View>
     );
