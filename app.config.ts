@@ -61,7 +61,12 @@ export function phoneBuildConfig(config: Partial<ExpoConfig>, settings: PhoneBui
       ...(config.plugins ?? []),
       [
         'expo-notifications',
-        { mode: pushEnvironment(settings.IOS_PUSH_ENVIRONMENT), icon: './assets/notification-icon.png' },
+        {
+          mode: pushEnvironment(settings.IOS_PUSH_ENVIRONMENT),
+          icon: './assets/notification-icon.png',
+          // Pushes that come while the app is in the background land in the channel the app makes (push.ts).
+          defaultChannel: 'default',
+        },
       ],
       // Builds in the Google maps pod on iOS and hands the SDK its key; on
       // Android it would remove the key entry if it were not given the key too.

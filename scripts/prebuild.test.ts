@@ -169,6 +169,8 @@ const NATIVE_NEEDS: Row[] = [
       permission('android.permission.POST_NOTIFICATIONS'),
       entitlement('aps-environment', (b) => b.push),
       metaData('expo.modules.notifications.default_notification_icon', () => '@drawable/notification_icon'),
+      // The channel the app makes before it asks for the permission (src/platform/push.ts).
+      metaData('com.google.firebase.messaging.default_notification_channel_id', () => 'default'),
       ...DPI.map((dpi) => ({
         what: `the notification icon for ${dpi}`,
         check: (p: NativeProject) =>
@@ -208,6 +210,8 @@ const NATIVE_NEEDS: Row[] = [
     ],
   },
   { module: '@react-native-async-storage/async-storage', needs: [] },
+  // Its root view is all it asks; the native side links itself.
+  { module: 'react-native-gesture-handler', needs: [] },
   {
     module: '@react-native-community/datetimepicker',
     outsidePlatform: 'the native picker under react-native-modal-datetime-picker',

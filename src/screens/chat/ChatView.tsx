@@ -1,14 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, SectionList, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
-import { useSubmit } from '../../components/useSubmit';
 import { failureText } from '../../services/ApiError';
 import { ChatService } from '../../services/ChatService';
 import { session } from '../../services/session';
@@ -167,20 +165,37 @@ export function ChatView({ navigation, SignalRHub }: Props) {
     [showMenu],
   );
 
-  const leaving = useSubmit(async (thread: ChatThread) => {
-    try {
-      const answer = await leave(leaveCall(thread, session.LoggedInUserId));
-      showToast(answer?.message ?? '', { okay: true });
-    } catch (error) {
-      showToast(failureText(error), { okay: true });
-      return;
-    }
-    getAllChats();
-    // Once the leave has succeeded, so that the filter no longer lists the thread.
-    if (isFilter) filterChats.reload();
+  // Each thread is left on its own: another row can be left while one leave runs, the same row only once.
+  const leavingThreads = useRef(new Set<string>());
+  const leftSome = useRef(false);
+  const latestList = useRef({ isFilter, reloadFilter: filterChats.reload });
+  useLayoutEffect(() => {
+    latestList.current = { isFilter, reloadFilter: filterChats.reload };
   });
-  const runLeave = leaving.run;
-  const onLeave = useCallback((thread: ChatThread) => void runLeave(thread), [runLeave]);
+  const onLeave = useCallback(
+    (thread: ChatThread) => {
+      const key = String(thread.threadId);
+      if (leavingThreads.current.has(key)) return;
+      leavingThreads.current.add(key);
+      void leave(leaveCall(thread, session.LoggedInUserId))
+        .then(
+          (answer) => {
+            showToast(answer?.message ?? '', { okay: true });
+            leftSome.current = true;
+            getAllChats();
+          },
+          (error: unknown) => showToast(failureText(error), { okay: true }),
+        )
+        .finally(() => {
+          leavingThreads.current.delete(key);
+          if (leavingThreads.current.size > 0 || !leftSome.current) return;
+          leftSome.current = false;
+          // Once the leaves that overlapped have all ended, so that the filter no longer lists those threads.
+          if (latestList.current.isFilter) latestList.current.reloadFilter();
+        });
+    },
+    [getAllChats],
+  );
   const onInfo = useCallback((thread: ChatThread) => void info(thread), [info]);
 
   // The rows held stay while a reload runs and after a failed one.
@@ -197,7 +212,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const filteredThreads = Array.isArray(filterChats.data) ? filterChats.data : [];
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       {isFilter ? (
         <FlatList
           data={filteredThreads}
@@ -241,7 +256,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           testID="chat-list"
         />
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
