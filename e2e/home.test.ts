@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { road } from './harness';
@@ -111,6 +111,31 @@ describe('the Home tab', () => {
     await serverHolds(page, () => feeds.length === 1, 'the Refresh button did not ask for the feed again');
     await page.getByText('Swans under Pulteney Bridge.', { exact: true }).waitFor();
   });
+
+  road(
+    'a feed that fails to load tells the browser to press Refresh, not to pull, and Refresh brings it',
+    async ({ page }) => {
+      const isFeed = (url: URL) => url.pathname === '/api/home/getfriendmoments/';
+      const refuse = (route: Route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify(JSON.stringify({ message: 'The feed is resting.' })),
+        });
+      await page.route(isFeed, refuse);
+      await signIn(page, 'ana', 'ana-pass-1');
+      await expectTabBar(page);
+      const home = shown(page, 'home-view');
+      await home.getByText('The feed is resting.', { exact: true }).waitFor();
+      await home.getByText('Press Refresh to try again.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Pull down to try again.').count(), 0);
+
+      await page.unroute(isFeed, refuse);
+      await shown(page, 'refresh-control').getByText('Refresh', { exact: true }).click();
+      await page.getByText('Swans under Pulteney Bridge.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Press Refresh to try again.').count(), 0);
+    },
+  );
 
   road('the page of a moment that the browser opened shows that moment after the sign-in', async ({ page, server }) => {
     const busker = momentOf(server, 'Busker playing by the abbey doors.');

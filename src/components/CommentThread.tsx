@@ -119,12 +119,10 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
         refreshControl={<RefreshControl refreshing={comments.refreshing} onRefresh={comments.refresh} />}
         ListHeaderComponent={
           comments.status === 'failed' && (comments.data?.length ?? 0) > 0 ? (
-            <LoadNotice load={comments} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+            <LoadNotice load={comments} emptyText="" refreshable />
           ) : null
         }
-        ListEmptyComponent={
-          <LoadNotice load={comments} emptyText="No comments yet." pullToRetry={Platform.OS !== 'web'} />
-        }
+        ListEmptyComponent={<LoadNotice load={comments} emptyText="No comments yet." refreshable />}
         testID="comment-list"
       />
       <View style={styles.bar}>

@@ -1,27 +1,13 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
+import { emptyByDefault } from '../lib/loadState';
+import type { LoadState, LoadStatus } from '../model';
 import { failureText } from '../services/ApiError';
 
-/** What a screen shows of a load: a spinner, the failure text, or the answer (empty or not). */
-export type LoadStatus = 'loading' | 'failed' | 'loaded';
-
-export interface Load<T> {
-  /**
-   * `loading` while the first answer is awaited (nothing held yet); `failed`
-   * when the latest request failed; `loaded` when its answer was applied. A
-   * reload keeps the status (and `data`) it had until its answer comes.
-   */
-  status: LoadStatus;
-  /** The last answer applied; kept while a reload runs and after a failed one. */
-  data: T | undefined;
-  /** The failure text of the latest request; null once a later one succeeded. */
-  error: string | null;
-  /** A request is running. */
-  pending: boolean;
+/** A screen's load: its state (see `LoadState`) and the ways to ask again. */
+export interface Load<T> extends LoadState<T> {
   /** A reload asked by pull-to-refresh is running (the list's indicator). */
   refreshing: boolean;
-  /** The latest answer was applied and holds nothing to show. */
-  isEmpty: boolean;
   /** Asks again; only the answer of the newest request is applied. */
   reload(): void;
   /** As `reload`, with `refreshing` on until the answer. */
@@ -62,10 +48,6 @@ interface Held<T> {
 
 function sameDeps(a: DependencyList | null, b: DependencyList): boolean {
   return a !== null && a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
-}
-
-function emptyByDefault(data: unknown): boolean {
-  return data === null || data === undefined || (Array.isArray(data) && data.length === 0);
 }
 
 /**

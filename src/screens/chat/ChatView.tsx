@@ -248,10 +248,10 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           refreshControl={
             <RefreshControl refreshing={all.refreshing} onRefresh={onRefresh} tintColor={colors.accent} />
           }
-          ListEmptyComponent={<LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />}
+          ListEmptyComponent={<LoadNotice load={all} emptyText={NO_CHATS_TEXT} refreshable />}
           ListHeaderComponent={
             all.status === 'failed' && sections.length > 0 ? (
-              <LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />
+              <LoadNotice load={all} emptyText={NO_CHATS_TEXT} refreshable />
             ) : null
           }
           contentContainerStyle={styles.grow}

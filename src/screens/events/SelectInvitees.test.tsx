@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { loadFeed } from '../../lib/loadFeed';
+import { answered, asking, failed, NOT_ASKED } from '../../lib/loadState';
 import type { LoadFeed, UserSummary } from '../../model';
 import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
@@ -211,11 +212,11 @@ describe('the user search', () => {
 describe("the form's load of the friends", () => {
   test('still under way: a spinner, not "No Friends to Show"; friends that come join the candidates first', () => {
     const friends = loadFeed<UserSummary[]>();
-    friends.publish({ status: 'loading', data: undefined, error: null });
+    friends.publish(asking(NOT_ASKED));
     const { returnData } = open([], [], friends);
     expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
     expect(screen.queryByText('No Friends to Show')).toBeNull();
-    act(() => friends.publish({ status: 'loaded', data: [user(1), user(2)], error: null }));
+    act(() => friends.publish(answered([user(1), user(2)])));
     expect(shownNames()).toEqual(['picker-row-1', 'picker-row-2']);
     fireEvent.press(screen.getByText('user2'));
     fireEvent.press(screen.getByLabelText('Done'));
@@ -224,9 +225,9 @@ describe("the form's load of the friends", () => {
 
   test('failed: its failure text with "Try again", which asks the form again', () => {
     const friends = loadFeed<UserSummary[]>();
-    const retry = jest.fn(() => friends.publish({ status: 'loading', data: undefined, error: null }));
+    const retry = jest.fn(() => friends.publish(asking(friends.get())));
     friends.setRetry(retry);
-    friends.publish({ status: 'failed', data: undefined, error: 'Could not reach the server.' });
+    friends.publish(failed(NOT_ASKED, 'Could not reach the server.'));
     open([], [], friends);
     expect(screen.getByText('Could not reach the server.')).toBeOnTheScreen();
     expect(screen.queryByText('No Friends to Show')).toBeNull();
@@ -237,7 +238,7 @@ describe("the form's load of the friends", () => {
 
   test('loaded with no friends: "No Friends to Show"', () => {
     const friends = loadFeed<UserSummary[]>();
-    friends.publish({ status: 'loaded', data: [], error: null });
+    friends.publish(answered([]));
     open([], [], friends);
     expect(screen.getByText('No Friends to Show')).toBeOnTheScreen();
   });

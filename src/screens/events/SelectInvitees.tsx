@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
-import { FeedNotice, feedPending } from '../../components/FeedNotice';
+import { FeedNotice, feedAnswered, feedPending } from '../../components/FeedNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
 import { useFeed } from '../../components/useFeed';
@@ -44,8 +44,8 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
   const [text, setText] = useState('');
 
   const friends = useFeed(params.friendsLoad);
-  const [awaiting, setAwaiting] = useState(() => friends.status === 'loading' || friends.status === 'failed');
-  if (awaiting && friends.status === 'loaded') {
+  const [awaiting, setAwaiting] = useState(() => feedPending(friends));
+  if (awaiting && feedAnswered(friends)) {
     const arrived = friends.data ?? [];
     setAwaiting(false);
     setListOfFriends((list) => addCandidates(arrived, list));

@@ -188,7 +188,7 @@ describe('the moment page', () => {
 
     failing = false;
     act(() => tagSearch?.retry());
-    expect(tagSearch?.get().status).toBe('loading');
+    expect(tagSearch?.get().pending).toBe(true);
     await waitFor(() => expect(tagSearch?.get()).toMatchObject({ status: 'loaded', data: [river, history] }));
   });
 
@@ -308,7 +308,7 @@ describe('the event page', () => {
 
     failing = false;
     act(() => eventSearch?.retry());
-    expect(eventSearch?.get().status).toBe('loading');
+    expect(eventSearch?.get().pending).toBe(true);
     await waitFor(() => expect(eventSearch?.get()).toMatchObject({ status: 'loaded', data: [concert, market] }));
     expect(candidateSearches()).toHaveLength(2);
   });

@@ -7,6 +7,7 @@ import { useMemo, useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { loadFeed } from '../../lib/loadFeed';
+import { answered, asking, failed, NOT_ASKED } from '../../lib/loadState';
 import { TagSelect, type TagSelectParams, type TagSelectProps } from './TagSelect';
 import type { TagItem } from './tagSelectLogic';
 
@@ -229,7 +230,7 @@ describe('inside a real stack', () => {
 describe("the opener's tag search", () => {
   const searching = () => {
     const feed = loadFeed<TagItem[]>();
-    feed.publish({ status: 'loading', data: undefined, error: null });
+    feed.publish(asking(NOT_ASKED));
     return feed;
   };
 
@@ -239,7 +240,7 @@ describe("the opener's tag search", () => {
     expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Search tag'), 'Jazz!');
     fireEvent.press(addButton());
-    act(() => tagSearch.publish({ status: 'loaded', data: [beach, bar], error: null }));
+    act(() => tagSearch.publish(answered([beach, bar])));
     expect(screen.queryByTestId('load-loading')).toBeNull();
     expect(shownNames()).toEqual(['beach', 'bar', 'jazz']);
     fireEvent.press(screen.getByTestId('tag-select-done'));
@@ -250,21 +251,21 @@ describe("the opener's tag search", () => {
 
   test('failed: its failure text, and "Try again" asks the opener again', () => {
     const tagSearch = loadFeed<TagItem[]>();
-    const retry = jest.fn(() => tagSearch.publish({ status: 'loading', data: undefined, error: null }));
+    const retry = jest.fn(() => tagSearch.publish(asking(tagSearch.get())));
     tagSearch.setRetry(retry);
-    tagSearch.publish({ status: 'failed', data: undefined, error: 'Could not reach the server.' });
+    tagSearch.publish(failed(NOT_ASKED, 'Could not reach the server.'));
     open({ selectedTags: [], TagList: [], OriginalTagList: [], tagSearch });
     expect(screen.getByText('Could not reach the server.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try again'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
-    act(() => tagSearch.publish({ status: 'loaded', data: [sea], error: null }));
+    act(() => tagSearch.publish(answered([sea])));
     expect(shownNames()).toEqual(['sea']);
   });
 
   test('loaded with no tags, or never run: no chips and no notice', () => {
     const tagSearch = loadFeed<TagItem[]>();
-    tagSearch.publish({ status: 'loaded', data: [], error: null });
+    tagSearch.publish(answered([]));
     open({ selectedTags: [], TagList: [], OriginalTagList: [], tagSearch });
     expect(screen.queryAllByTestId(/^tag-chip-/)).toHaveLength(0);
     expect(screen.queryByTestId('load-loading')).toBeNull();
@@ -274,10 +275,10 @@ describe("the opener's tag search", () => {
 
   test('an answer that comes after the picker opened with the lists of its time does not replace them', () => {
     const tagSearch = loadFeed<TagItem[]>();
-    tagSearch.publish({ status: 'loaded', data: [beach, bar, sea], error: null });
+    tagSearch.publish(answered([beach, bar, sea]));
     open({ tagSearch });
-    act(() => tagSearch.publish({ status: 'loading', data: [beach, bar, sea], error: null }));
-    act(() => tagSearch.publish({ status: 'loaded', data: [sunset], error: null }));
+    act(() => tagSearch.publish(asking(answered([beach, bar, sea]))));
+    act(() => tagSearch.publish(answered([sunset])));
     expect(shownNames()).toEqual(['beach', 'bar', 'sea']);
   });
 });

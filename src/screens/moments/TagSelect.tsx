@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { FeedNotice, feedPending } from '../../components/FeedNotice';
+import { FeedNotice, feedAnswered, feedPending } from '../../components/FeedNotice';
 import { useFeed } from '../../components/useFeed';
 import { useHandBackOnce } from '../../components/useHandBackOnce';
 import type { LoadFeed } from '../../model';
@@ -77,8 +77,8 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
   // Opened while the opener's search was under way or had failed: its answer is taken in when it comes.
   const search = useFeed(params.tagSearch);
   const [handedIn] = useState(() => [...(params.OriginalTagList ?? [])]);
-  const [awaiting, setAwaiting] = useState(() => search.status === 'loading' || search.status === 'failed');
-  if (awaiting && search.status === 'loaded') {
+  const [awaiting, setAwaiting] = useState(() => feedPending(search));
+  if (awaiting && feedAnswered(search)) {
     const answer = search.data ?? [];
     setAwaiting(false);
     setReceived([...answer]);

@@ -101,10 +101,10 @@ export function FriendsListView({ navigation, route }: FriendsListViewProps) {
       refreshControl={<RefreshControl refreshing={friends.refreshing} onRefresh={friends.refresh} />}
       ListHeaderComponent={
         friends.status === 'failed' && rows.length > 0 ? (
-          <LoadNotice load={friends} emptyText={NO_FRIENDS_TEXT} pullToRetry />
+          <LoadNotice load={friends} emptyText={NO_FRIENDS_TEXT} refreshable />
         ) : null
       }
-      ListEmptyComponent={<LoadNotice load={friends} emptyText={NO_FRIENDS_TEXT} pullToRetry />}
+      ListEmptyComponent={<LoadNotice load={friends} emptyText={NO_FRIENDS_TEXT} refreshable />}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       testID="friends-list"
     />

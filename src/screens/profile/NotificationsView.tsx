@@ -107,7 +107,7 @@ export function NotificationsView({ navigation, SignalRHub }: NotificationsViewP
         refreshControl={<RefreshControl refreshing={notifications.refreshing} onRefresh={notifications.refresh} />}
         ListHeaderComponent={
           notifications.status === 'failed' && rows.length > 0 ? (
-            <LoadNotice load={notifications} emptyText="" pullToRetry />
+            <LoadNotice load={notifications} emptyText="" refreshable />
           ) : null
         }
         ListEmptyComponent={<EmptyNotice load={notifications} />}
@@ -127,7 +127,7 @@ function EmptyNotice({ load }: { load: Parameters<typeof LoadNotice>[0]['load'] 
       </View>
     );
   }
-  return <LoadNotice load={load} emptyText="No notifications!" pullToRetry />;
+  return <LoadNotice load={load} emptyText="No notifications!" refreshable />;
 }
 
 /** Opens a notification's target inside the Profile tab's stack. */
