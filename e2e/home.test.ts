@@ -54,6 +54,9 @@ describe('the Home tab', () => {
       await page.getByTestId('person-search').fill('ben');
       await page.getByTestId(`user-${ben.id}`).click();
       await shown(page, 'other-profile').getByText('Guitar, bikes and bad puns.').waitFor();
+      // Back shows the results again; once more, the Home screen.
+      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      await shown(page, `user-${ben.id}`).waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
       await page.getByTestId('home-filter-list').click();
@@ -67,6 +70,11 @@ describe('the Home tab', () => {
       await shown(page, 'moment-view').getByText('Busker playing by the abbey doors.', { exact: true }).waitFor();
       await shown(page, 'moment-comment').click();
       await page.getByTestId('comment-list').waitFor();
+      // The comments opened above the filter's moment: Back returns to it, and on to the grid as it was.
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await shown(page, 'moment-view').getByText('Busker playing by the abbey doors.', { exact: true }).waitFor();
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await shown(page, `filtered-moment-${swans.id}`).waitFor();
     },
   );
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
 import { failureText } from '../services/ApiError';
 
@@ -38,6 +38,12 @@ export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** False holds the request back (a value it needs is not known yet). */
   enabled?: boolean;
+  /**
+   * What to hold of a new answer, given what is held: a list keeps the
+   * records of its unchanged rows (`keepUnchanged`), so that rows memoised
+   * on their record do not draw again after a reload.
+   */
+  keep?: (held: T | undefined, answer: T) => T;
 }
 
 interface Request {
@@ -83,6 +89,10 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   const [request, setRequest] = useState<Request>({ count: 0, refreshing: false });
 
   const send = useEffectEvent(() => load());
+  const keep = useRef(options.keep);
+  useLayoutEffect(() => {
+    keep.current = options.keep;
+  });
 
   useEffect(() => {
     if (!enabled) return undefined;
@@ -90,7 +100,13 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     const asked = { forRequest: request, forDeps: deps };
     send().then(
       (data) => {
-        if (latest) setHeld({ data, error: null, answered: true, ...asked });
+        if (!latest) return;
+        setHeld((current) => ({
+          data: keep.current ? keep.current(current.data, data) : data,
+          error: null,
+          answered: true,
+          ...asked,
+        }));
       },
       (error: unknown) => {
         if (latest) setHeld((current) => ({ ...current, error: failureText(error), answered: true, ...asked }));

@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { loadFeed } from '../../lib/loadFeed';
 import type { LoadFeed, UserSummary } from '../../model';
-import { at } from '../../test/at';
 import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
@@ -77,15 +76,24 @@ describe('the list and the choice', () => {
     expect(screen.getByRole('checkbox', { name: 'user2' })).toBeChecked();
   });
 
-  test('unticking the first of three keeps the others in order; ticking it again puts it at the end', () => {
+  test.each([
+    ['unticking the first of three keeps the others in order', ['picker-row-1'], [user(2), user(3)]],
+    ['ticking it again puts it at the end', ['picker-row-1', 'picker-row-1'], [user(2), user(3), user(1)]],
+  ])('%s', (_case, presses, handedBack) => {
     const { returnData, navigation } = open([user(1), user(2), user(3)], [user(1), user(2), user(3)]);
+    for (const row of presses) fireEvent.press(screen.getByTestId(row));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(returnData.mock.calls).toEqual([[handedBack, [user(1), user(2), user(3)]]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('Done hands the choice back once per opening: a second press while the screen closes hands nothing more', () => {
+    const { returnData } = open([user(1), user(2)], []);
     fireEvent.press(screen.getByTestId('picker-row-1'));
     fireEvent.press(screen.getByTestId('picker-done'));
-    expect(at(returnData.mock.calls, 0)[0]).toEqual([user(2), user(3)]);
-    fireEvent.press(screen.getByTestId('picker-row-1'));
+    fireEvent.press(screen.getByTestId('picker-row-2'));
     fireEvent.press(screen.getByTestId('picker-done'));
-    expect(at(returnData.mock.calls, 1)[0]).toEqual([user(2), user(3), user(1)]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    expect(returnData.mock.calls).toEqual([[[user(1)], [user(1), user(2)]]]);
   });
 
   test('a tick draws its own row again, and no other', () => {

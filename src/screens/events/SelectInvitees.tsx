@@ -7,6 +7,7 @@ import { FeedNotice, feedPending } from '../../components/FeedNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
 import { useFeed } from '../../components/useFeed';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { delayedCall, type DelayedCall } from '../../lib/delayedCall';
 import { log } from '../../lib/log';
 import { EventService } from '../../services/EventService';
@@ -83,10 +84,12 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
     [],
   );
 
-  const done = () => {
-    params.returnData(selectedFriends, ListOfFriends);
-    navigation.goBack();
-  };
+  // "Done" hands the choice back once per opening.
+  const handBack = useHandBackOnce<Parameters<typeof params.returnData>>(
+    (choice) => params.returnData(...choice),
+    () => navigation.goBack(),
+  );
+  const done = () => handBack([selectedFriends, ListOfFriends]);
 
   return (
     <View style={styles.screen}>

@@ -201,6 +201,29 @@ describe('inside a real stack', () => {
     expect(received).toHaveBeenCalledWith([beach], [beach, bar], [beach, bar]);
     expect(screen.queryByTestId('tag-chip-beach')).toBeNull();
   });
+
+  test.each([
+    ['the header tick twice', ['tag-select-done', 'tag-select-done']],
+    ['the header tick and the published Save', ['tag-select-done', 'handleSave']],
+  ])('%s in one frame hand back once and close the picker only', (_case, presses) => {
+    jest.useFakeTimers();
+    const received = jest.fn();
+    render(<App received={received} />);
+    fireEvent.press(screen.getByText('open tags'));
+    act(() => jest.runAllTimers());
+    const saveParam = () => (screen.UNSAFE_getByType(TagSelect).props as { route: { params: TagSelectParams } }).route;
+    const { handleSave } = saveParam().params;
+    expect(handleSave).toBeInstanceOf(Function);
+    act(() => {
+      for (const press of presses) {
+        if (press === 'handleSave') handleSave?.();
+        else fireEvent.press(screen.getByTestId(press));
+      }
+    });
+    act(() => jest.runAllTimers());
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('open tags')).toBeOnTheScreen();
+  });
 });
 
 describe("the opener's tag search", () => {

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, V
 
 import { FeedNotice, feedPending } from '../../components/FeedNotice';
 import { useFeed } from '../../components/useFeed';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import type { LoadFeed } from '../../model';
 import {
   addNewTag,
@@ -93,10 +94,14 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
   useLayoutEffect(() => {
     handedBack.current = received;
   });
+  // "Save" hands the tags back once per opening, however often it is pressed while the screen closes.
+  const saveOnce = useHandBackOnce<Parameters<typeof handBack>>(
+    (choice) => handBack(...choice),
+    () => navigation.goBack(),
+  );
   const [handleSave] = useState(() => () => {
     const { selectedTagsList, OriginalTagList } = latest.current;
-    handBack(selectedTagsList, handedBack.current, OriginalTagList);
-    navigation.goBack();
+    saveOnce([selectedTagsList, handedBack.current, OriginalTagList]);
   });
 
   useLayoutEffect(() => {
