@@ -4,7 +4,7 @@ import { latestOnly } from '../lib/latestOnly';
 import { loadFeed } from '../lib/loadFeed';
 import { log } from '../lib/log';
 import { chosenFirst } from '../lib/tagLists';
-import { BAD_ANSWER_TEXT, failureText } from '../services/ApiError';
+import { failureText } from '../services/ApiError';
 import { MomentService } from '../services/MomentService';
 import type { LoadFeed, TagItem, TagSearchQuery } from '../model';
 
@@ -56,10 +56,6 @@ export function useFilterTags(initial: readonly TagItem[]): FilterTags {
       MomentService.getTags(query).then(
         (found) => {
           if (!isLatest()) return;
-          if (!Array.isArray(found)) {
-            failed(BAD_ANSWER_TEXT);
-            return;
-          }
           const lists = chosenFirst(chosen, found);
           setTagList(lists);
           setOriginalTagList(lists);

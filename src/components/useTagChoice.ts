@@ -57,10 +57,9 @@ export function useTagChoice(): TagChoice {
       MomentService.getTags(query).then(
         (tags) => {
           if (!alive.current || !isLatest()) return;
-          const found = Array.isArray(tags) ? tags : [];
-          setTagList(found);
-          setOriginalTagList(found);
-          tagSearch.publish({ status: 'loaded', data: found, error: null });
+          setTagList(tags);
+          setOriginalTagList(tags);
+          tagSearch.publish({ status: 'loaded', data: tags, error: null });
         },
         (error: unknown) => {
           log.warn('tag search failed', error);

@@ -82,7 +82,7 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'friendfilter after a reset, with filterTags null',
-    answer: SAMPLE_LIST,
+    answer: [{ momentId: 2, photos: [] }],
     call: () => HomeService.friendfilter({ ...query, filterTags: null, filterKeywords: '' }),
     method: 'POST',
     path: 'home/friendfilter/',

@@ -16,7 +16,6 @@ import { useHubHandler } from '../../services/useHubHandler';
 import type { ChatFilterChoice, ChatFilterParams, ChatThread, Id, OffsetPair } from '../../model';
 import { colors } from '../../theme';
 import { ChatThreadRow } from './ChatThreadRow';
-import { listAnswer } from './listAnswer';
 import { chatFilterQuery, chatOpening, firstOfEachName, leaveCall, splitThreads, type LeaveCall } from './chatThreads';
 import { RefreshControl } from '../../platform/RefreshControl';
 
@@ -26,8 +25,6 @@ export const NO_CHATS_TEXT = 'No chats yet.';
 export const NO_FILTERED_CHATS_TEXT = 'No chats found for the filter values.';
 
 const NOTIFICATION_MENU = { title: 'Chat', options: ['Turn Off Notification', 'Cancel'], cancelButtonIndex: 1 };
-
-const threadList = (answer: unknown) => listAnswer<ChatThread>(answer);
 
 function leave(call: LeaveCall) {
   if (call.operation === 'leavePrivateChat') return ChatService.leavePrivateChat(call.threadId, call.otherUserId);
@@ -50,7 +47,7 @@ interface Section {
  */
 export function ChatView({ navigation, SignalRHub }: Props) {
   const showMenu = useMenu();
-  const all = useLoad(() => ChatService.getAllChatThreads().then(threadList), []);
+  const all = useLoad(() => ChatService.getAllChatThreads(), []);
   const [isFilter, setIsFilter] = useState(false);
   const [filterObj, setFilterObj] = useState<ChatFilterChoice | null>(null);
   const [filterDate, setFilterDate] = useState(() => new Date());
@@ -60,7 +57,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const [selected, setSelected] = useState<Id | null>(null);
   const [selectedEvent, setSelectedEvent] = useState<Id | null>(null);
   const filterChats = useLoad(
-    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)).then(threadList),
+    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)),
     [filterObj],
     {
       enabled: isFilter && filterObj !== null,
@@ -69,7 +66,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
 
   // The threads split by the time their answer came.
   const { chatData, locationChats, eventChats } = useMemo(() => {
-    const threads = Array.isArray(all.data) ? all.data : [];
+    const threads = all.data ?? [];
     return {
       chatData: splitThreads(threads, new Date()),
       locationChats: firstOfEachName(threads, 'location_group_message'),
@@ -194,7 +191,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           ],
     [chatData],
   );
-  const filteredThreads = Array.isArray(filterChats.data) ? filterChats.data : [];
+  const filteredThreads = filterChats.data ?? [];
 
   return (
     <GestureHandlerRootView style={styles.screen}>

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showToast } from '../../components/toast';
 import { useSubmit } from '../../components/useSubmit';
 import { describeError, log } from '../../lib/log';
-import { BAD_ANSWER_TEXT, failureText } from '../../services/ApiError';
+import { failureText } from '../../services/ApiError';
 import { hubPhase } from '../../services/hub';
 import { useHubHandler } from '../../services/useHubHandler';
 import { useHubReconnected } from '../../services/useHubReconnected';
@@ -46,11 +46,6 @@ export interface ChatRoom {
   onSend: (text: string) => void;
 }
 
-function readPage(page: unknown): ChatMessage[] {
-  if (!Array.isArray(page)) throw new Error(BAD_ANSWER_TEXT);
-  return page as ChatMessage[];
-}
-
 function putBack(typed: string, current: string): string {
   return current === '' ? typed : `${typed}\n${current}`;
 }
@@ -89,27 +84,24 @@ export function useChatRoom(kit: ChatRoomKit): ChatRoom {
   });
 
   const loadNewest = () => {
-    latest.current
-      .loadPage(0)
-      .then(readPage)
-      .then(
-        (page) => {
-          if (!alive.current) return;
-          const shown = page.map((message) => fromHistory(message));
-          setMessages((held) => mergeMessages(held, shown));
-          if (!firstPageIn.current) {
-            firstPageIn.current = true;
-            dataRangeIndex.current = page.length;
-            setLoadEarlier(page.length >= PAGE_SIZE);
-          }
-          setHistory({ status: 'loaded', error: null });
-        },
-        (error: unknown) => {
-          if (!alive.current) return;
-          log.info(`the newest chat page failed: ${describeError(error)}`);
-          if (!firstPageIn.current) setHistory({ status: 'failed', error: failureText(error) });
-        },
-      );
+    latest.current.loadPage(0).then(
+      (page) => {
+        if (!alive.current) return;
+        const shown = page.map((message) => fromHistory(message));
+        setMessages((held) => mergeMessages(held, shown));
+        if (!firstPageIn.current) {
+          firstPageIn.current = true;
+          dataRangeIndex.current = page.length;
+          setLoadEarlier(page.length >= PAGE_SIZE);
+        }
+        setHistory({ status: 'loaded', error: null });
+      },
+      (error: unknown) => {
+        if (!alive.current) return;
+        log.info(`the newest chat page failed: ${describeError(error)}`);
+        if (!firstPageIn.current) setHistory({ status: 'failed', error: failureText(error) });
+      },
+    );
   };
 
   useHubReconnected(kit.SignalRHub, loadNewest);
@@ -131,7 +123,6 @@ export function useChatRoom(kit: ChatRoomKit): ChatRoom {
     const offset = dataRangeIndex.current;
     latest.current
       .loadPage(offset)
-      .then(readPage)
       .then(
         (page) => {
           if (!alive.current) return;

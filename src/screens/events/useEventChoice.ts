@@ -40,9 +40,8 @@ export function useEventChoice(initial: readonly MapEvent[]): EventChoice {
     EventService.getMapEvents(query).then(
       (found) => {
         if (!isLatest()) return;
-        const list = Array.isArray(found) ? found : undefined;
-        if (list) setListOfEvents(list);
-        eventSearch.publish({ status: 'loaded', data: list, error: null });
+        setListOfEvents(found);
+        eventSearch.publish({ status: 'loaded', data: found, error: null });
       },
       (error: unknown) => {
         log.warn('event candidates failed', error);

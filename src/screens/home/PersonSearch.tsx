@@ -82,7 +82,7 @@ export function PersonSearch({ navigation }: ScreenProps<'PersonSearch'>) {
       HomeService.searchUser(value).then(
         (found) => {
           if (isLatest()) {
-            setSearch({ users: Array.isArray(found) ? found : [], answeredText: value, pending: false, error: null });
+            setSearch({ users: found, answeredText: value, pending: false, error: null });
           }
         },
         (error: unknown) => {

@@ -37,10 +37,7 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
   const [selected, setSelected] = useState<T[]>(() => [...(initial ?? [])]);
   // The list is the one asked for when the picker opened.
   const [loader] = useState(() => load);
-  const list = useLoad(async () => {
-    const answer = await loader();
-    return Array.isArray(answer) ? answer : [];
-  }, [loader]);
+  const list = useLoad(() => loader(), [loader]);
   const candidates = list.data ?? [];
   // One toggle for every row, so a tick draws only its own row.
   const toggle = useCallback((record: T) => setSelected((current) => toggleById(current, record, idOf)), [idOf]);
