@@ -50,6 +50,13 @@ const nativeRefreshImport = {
     "Take RefreshControl from src/platform/RefreshControl: a browser cannot pull a list down, and the web build's control is a button.",
 };
 
+const gestureRootImport = {
+  name: 'react-native-gesture-handler',
+  importNames: ['GestureHandlerRootView', 'gestureHandlerRootHOC'],
+  message:
+    'The app has one gesture root, drawn by the app root through src/platform/GestureRoot: a screen draws none of its own.',
+};
+
 module.exports = tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'e2e/artifacts/', '.expo/', 'coverage/'] },
   js.configs.recommended,
@@ -79,8 +86,13 @@ module.exports = tseslint.config(
     ignores: ['src/test/**', 'src/**/*.test.{ts,tsx}'],
     rules: {
       'import-x/no-restricted-paths': ['error', { zones }],
-      'no-restricted-imports': ['error', { paths: [iconRootImport, nativeRefreshImport] }],
+      'no-restricted-imports': ['error', { paths: [iconRootImport, nativeRefreshImport, gestureRootImport] }],
     },
+  },
+  {
+    // The one place the gesture root comes from.
+    files: ['src/platform/GestureRoot.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [iconRootImport, nativeRefreshImport] }] },
   },
   {
     // The phone's pull-to-refresh is React Native's own.

@@ -17,5 +17,11 @@ module.exports = {
   // Half the cores: with one worker per core the workers starve each other
   // and the local servers the tests talk to.
   maxWorkers: '50%',
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/devserver/',
+    '<rootDir>/scripts/',
+    '<rootDir>/dist/',
+  ],
 };

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { notifyUser } from './api/notify';
 import type { Hub } from './hub';
+import type { PathFaults } from './pathFaults';
 import { HttpError, MAX_JSON_BYTES, notFound, parseJson, readBody, sendJson } from './respond';
 import type { Store, User } from './store';
 import { optionalText, record, text, type Body } from './validate';
@@ -12,6 +13,8 @@ export interface DevEnv {
   base: string;
   /** Replaces the store by a fresh one built from the seed. */
   reset: () => void;
+  /** The paths told to fail for a while. */
+  faults: PathFaults;
 }
 
 function userOf(store: Store, body: Body, key = 'userName'): User {
@@ -21,15 +24,49 @@ function userOf(store: Store, body: Body, key = 'userName'): User {
   return user;
 }
 
+export interface DevTool {
+  /** The verb and path the tool answers at. */
+  route: string;
+  /** What follows the path in a request: its query or its JSON body. */
+  takes: string;
+  does: string;
+}
+
+/**
+ * Every dev tool, one line each (route, what it takes, what it does): the
+ * start banner lists them, and a tool not listed here is not served. A new
+ * tool is a line here and its case in `handleDev`.
+ */
+export const DEV_TOOLS: readonly DevTool[] = (
+  [
+    ['GET /__dev/reset-code', '?email=…', 'the last password reset code given out for that address'],
+    ['POST /__dev/notify', '{ userName, fromUserName?, message?, type? }', 'a notification, sent through the hub'],
+    ['POST /__dev/hub', '{ userName, target, arguments }', "calls any client method on the user's connections"],
+    ['GET /__dev/connections', '', 'the open hub connections with their users and groups'],
+    ['POST /__dev/drop-hub', '', 'cuts every hub connection, as a lost network does'],
+    ['GET /__dev/users', '', 'the users with their passwords'],
+    ['POST /__dev/drop-tokens', '{ closeConnections? }', 'forgets every access token given out, as an expiry does'],
+    ['POST /__dev/password', '{ userName, password }', "changes the user's password"],
+    [
+      'POST /__dev/fail',
+      '{ path, status, forMs? }',
+      'makes one path answer that status for a while (a minute unless told)',
+    ],
+    ['POST /__dev/reset', '', 'a fresh store from the seed'],
+  ] as const
+).map(([route, takes, does]) => ({ route, takes, does }));
+
 /**
  * Test tools, outside the API: read the last reset code, make the hub send a
  * notification or any client method, list hub connections, drop them all,
- * forget the tokens, change a password, reset the store.
+ * forget the tokens, change a password, make one path fail for a while,
+ * reset the store.
  * Answers are plain JSON.
  */
 export async function handleDev(req: IncomingMessage, res: ServerResponse, url: URL, env: DevEnv): Promise<void> {
   const route = `${req.method} ${url.pathname.replace(/\/+$/, '')}`;
   try {
+    if (!DEV_TOOLS.some((tool) => tool.route === route)) throw notFound(`No dev tool at ${route}.`);
     const body = req.method === 'POST' ? parseJson(await readBody(req, MAX_JSON_BYTES)) : undefined;
     switch (route) {
       case 'GET /__dev/reset-code': {
@@ -93,6 +130,11 @@ export async function handleDev(req: IncomingMessage, res: ServerResponse, url: 
         const user = userOf(env.store, input);
         user.password = text(input, 'password');
         sendJson(res, 200, { message: `The password of ${user.userName} has been changed.` });
+        return;
+      }
+      case 'POST /__dev/fail': {
+        const input = record(body ?? {});
+        sendJson(res, 200, env.faults.set(input.path, input.status, input.forMs));
         return;
       }
       case 'POST /__dev/reset':

@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 import { after, describe, test } from 'node:test';
 
 import { buildStore, loadSeed } from './buildStore';
-import { parseArgs } from './main';
+import { DEV_TOOLS } from './dev';
+import { parseArgs, startBanner } from './main';
 import { seed } from './seed';
 import type { Seed } from './seedTypes';
 import { startBackend } from './testClient';
@@ -110,5 +111,40 @@ describe('seeds', () => {
       'an event is running',
     );
     assert.ok(store.friendRequests.length === 1);
+  });
+});
+
+describe('the start banner and the dev tools', () => {
+  test('the banner names the address, every seeded user with the password, and every dev tool', () => {
+    const banner = startBanner('http://127.0.0.1:8080', seed.users).join('\n');
+    assert.match(banner, /Open http:\/\/127\.0\.0\.1:8080\/ in a browser/);
+    for (const user of seed.users) assert.match(banner, new RegExp(`^ +${user.userName} +${user.password}$`, 'm'));
+    assert.equal(DEV_TOOLS.length, new Set(DEV_TOOLS.map((tool) => tool.route)).size, 'each tool once');
+    for (const tool of DEV_TOOLS) {
+      const line = banner
+        .split('\n')
+        .find((shown) => shown.trim().startsWith(`${tool.route}${tool.takes.startsWith('?') ? tool.takes : ''} `));
+      assert.ok(line, `the banner lists ${tool.route}`);
+      assert.ok(line.includes(tool.does), `with what ${tool.route} does`);
+    }
+    assert.match(banner, /Ctrl\+C to stop/);
+  });
+
+  test('every listed tool is served, and a request to no listed tool is refused', async () => {
+    const backend = await startBackend();
+    try {
+      for (const tool of DEV_TOOLS) {
+        const [method = '', path = ''] = tool.route.split(' ');
+        const answer = await backend.call<{ message?: string }>(method, path, {
+          once: true,
+          ...(method === 'POST' ? { json: {} } : {}),
+        });
+        assert.doesNotMatch(answer.body.message ?? '', /No dev tool/, tool.route);
+      }
+      const unknown = await backend.call<{ message: string }>('GET', '/__dev/nothing-here', { once: true });
+      assert.deepEqual([unknown.status, unknown.body.message], [404, 'No dev tool at GET /__dev/nothing-here.']);
+    } finally {
+      await backend.close();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 
 import { loadSeed } from './buildStore';
+import { DEV_TOOLS, type DevTool } from './dev';
 import { seed as defaultSeed } from './seed';
 import { startDevServer, type DevServer } from './server';
 
@@ -42,19 +43,36 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
   return options;
 }
 
+/** A dev tool as the banner shows it: the request (a query written after the path, a body after it), and what it does. */
+function toolLine(tool: DevTool, width: number): string {
+  const query = tool.takes.startsWith('?') ? tool.takes : '';
+  const body = query ? '' : tool.takes;
+  return `    ${`${tool.route}${query}`.padEnd(width)}  ${tool.does}${body ? `; body ${body}` : ''}`;
+}
+
+/** What the start prints: where everything is, who can sign in, every dev tool, and how to stop. */
+export function startBanner(url: string, users: readonly { userName: string; password: string }[]): string[] {
+  const width = Math.max(
+    ...DEV_TOOLS.map((tool) => tool.route.length + (tool.takes.startsWith('?') ? tool.takes.length : 0)),
+  );
+  return [
+    '',
+    `Glimmerly's local backend is running. Open ${url}/ in a browser.`,
+    `  API ${url}/api/   hub ${url}/signalRHub   maps ${url}/maps/api/`,
+    '  Users you can sign in as (user name / password):',
+    ...users.map((u) => `    ${u.userName.padEnd(10)} ${u.password}`),
+    "  The first sign-in of a user in a browser shows the intro; it is kept in the browser's local storage.",
+    '  Dev tools (JSON, outside the API; more in devserver/README.md):',
+    ...DEV_TOOLS.map((tool) => toolLine(tool, width)),
+    'Press Ctrl+C to stop.',
+  ];
+}
+
 /** Starts the backend from command-line options and prints where it is and who can sign in. */
 export async function runDevServer(options: CliOptions): Promise<DevServer> {
   const seed = options.seedFile ? await loadSeed(options.seedFile) : defaultSeed;
   const server = await startDevServer({ port: options.port, host: options.host, seed, distDir: options.distDir });
-  console.log('');
-  console.log(`Glimmerly's local backend is running. Open ${server.url}/ in a browser.`);
-  console.log(`  API ${server.url}/api/   hub ${server.url}/signalRHub   maps ${server.url}/maps/api/`);
-  console.log('  Users you can sign in as (user name / password):');
-  for (const u of seed.users) console.log(`    ${u.userName.padEnd(10)} ${u.password}`);
-  console.log(
-    '  Dev tools: GET /__dev/reset-code?email=…, POST /__dev/notify, POST /__dev/drop-tokens, POST /__dev/reset',
-  );
-  console.log('Press Ctrl+C to stop.');
+  for (const line of startBanner(server.url, seed.users)) console.log(line);
   const stop = () => {
     void server.close().then(() => process.exit(0));
   };

@@ -8,6 +8,7 @@ import { buildStore } from './buildStore';
 import { handleDev } from './dev';
 import { Hub, HUB_PATH } from './hub';
 import { handleMaps } from './maps';
+import { PathFaults } from './pathFaults';
 import { servePicture } from './pictures';
 import { sendJson } from './respond';
 import { seed as defaultSeed } from './seed';
@@ -74,9 +75,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     pingIntervalMs: options.pingIntervalMs,
     log,
   });
+  const faults = new PathFaults(clock);
   // A reset forgets every token, so the connections made with them end too.
   const reset = () => {
     store = buildStore(seed, clock);
+    faults.clear();
     hub.disconnectAll();
     log('dev: the store holds the seed data again');
   };
@@ -97,11 +100,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         log(`${req.method} ${loggedPath(path)} -> ${res.statusCode} (${Date.now() - started} ms)`),
       );
     }
+    if (faults.answer(path, res)) return;
     if (path.startsWith('/api/')) await handleApi(req, res, path.slice('/api/'.length), { store, hub, base, log });
     else if (path.toLowerCase() === `${HUB_PATH}/negotiate`) hub.negotiate(req, res, url);
     else if (path.startsWith('/maps/api/')) handleMaps(store, mapsKey, res, url);
     else if (path.startsWith('/pictures/')) servePicture(store, res, path);
-    else if (path.startsWith('/__dev/')) await handleDev(req, res, url, { store, hub, base, reset });
+    else if (path.startsWith('/__dev/')) await handleDev(req, res, url, { store, hub, base, reset, faults });
     else serveStatic(req, res, distDir, path);
   };
 

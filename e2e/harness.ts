@@ -90,6 +90,8 @@ export interface DevTools {
   setPassword(userName: string, password: string): Promise<void>;
   /** Cuts every hub connection, as a lost network does; answers how many were cut. */
   dropHub(): Promise<number>;
+  /** Makes one path answer `status` for `forMs` (a minute when not given); a time of 0 ends it. */
+  failPath(path: string, status: number, forMs?: number): Promise<void>;
 }
 
 export interface Road {
@@ -133,6 +135,9 @@ function devTools(server: DevServer, watch: SecretWatch): DevTools {
     },
     async dropHub() {
       return (await devCall<{ dropped: number }>(server, 'POST', 'drop-hub')).dropped;
+    },
+    async failPath(path, status, forMs) {
+      await devCall(server, 'POST', 'fail', { path, status, forMs });
     },
     async setPassword(userName, password) {
       watch.add(`the new password of ${userName}`, password);

@@ -9,8 +9,11 @@ import {
   expectSignInScreen,
   expectTabBar,
   hubConnectionsOf,
+  selectTab,
+  sendUntilShown,
   signIn,
   tabButton,
+  tabDot,
   waitUntil,
 } from './steps';
 
@@ -113,4 +116,84 @@ describe('a session the backend no longer accepts', () => {
     await expectTabBar(page);
     assert.equal(await page.getByTestId('alert').count(), 0);
   });
+});
+
+const REFUSED = 'Authorization has been denied for this request.';
+
+describe('a fault of the moment keeps the session', () => {
+  road(
+    'the token endpoint failing during a renewal: the user stays, the failure shows, and its retry works',
+    async ({ page, server, dev }) => {
+      const { ana } = await signedInAsAna(page, server);
+      await openCreateForm(page);
+      await page.getByTestId('description').fill('Kingfisher by the weir.');
+      await dev.failPath('/api/token', 503);
+      await dev.dropTokens();
+
+      // The friend list is refused, its renewal meets the failing endpoint: the picker says so.
+      await openFriendPicker(page);
+      await page.getByTestId('load-failed').getByText(REFUSED, { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('alert').count(), 0);
+      assert.equal(tokensOf(server, ana.id), 0);
+
+      // The endpoint answers again: "Try again" renews without the password being typed.
+      await dev.failPath('/api/token', 503, 0);
+      await page.getByTestId('load-retry').click();
+      const ben = server.store.findUserByName('ben');
+      await page.getByTestId(`picker-row-${String(ben?.id)}`).waitFor();
+      assert.equal(tokensOf(server, ana.id), 1);
+
+      // Back on the form, what was typed is still there.
+      await page.getByTestId('picker-done').click();
+      assert.equal(await page.getByTestId('description').inputValue(), 'Kingfisher by the weir.');
+      assert.equal(await page.getByTestId('alert').count(), 0);
+    },
+  );
+
+  road(
+    'the hub refusing its negotiation while the API works: still signed in, live again once it takes the token',
+    async ({ page, server, dev }) => {
+      const { ana, connection } = await signedInAsAna(page, server);
+      const before = tokensOf(server, ana.id);
+      await dev.failPath('/signalRHub/negotiate', 401);
+      await dev.dropHub();
+
+      // Every refused start asks for a new token and gets one; none of it ends the session.
+      await waitUntil(() => tokensOf(server, ana.id) >= before + 2, 'two renewals asked by the hub', 150);
+      assert.deepEqual(hubConnectionsOf(server, ana.id), []);
+      await selectTab(page, 'ChatTab');
+      await page
+        .getByTestId('chat-list')
+        .getByTestId(/^chat-row-/)
+        .first()
+        .waitFor();
+      await selectTab(page, 'HomeView');
+      assert.equal(await page.getByTestId('alert').count(), 0);
+
+      // The hub takes tokens again: the connection the screens hold comes back, and live messages arrive.
+      await dev.failPath('/signalRHub/negotiate', 401, 0);
+      await waitUntil(
+        () => {
+          const open = hubConnectionsOf(server, ana.id);
+          return open.length === 1 && open[0] !== connection;
+        },
+        'the hub connection of ana again',
+        200,
+      );
+      const chatId = server.store.chats[0]?.id;
+      await sendUntilShown(tabDot(page, 'ChatTab'), () =>
+        dev.hub('ana', 'ChatNotification', [
+          chatId,
+          {
+            senderId: server.store.findUserByName('ben')?.id,
+            chatId,
+            message: 'still there?',
+            chatAction: 'private_message',
+          },
+        ]),
+      );
+      assert.equal(await page.getByTestId('alert').count(), 0);
+    },
+    90000,
+  );
 });

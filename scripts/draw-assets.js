@@ -146,3 +146,14 @@ introColours.forEach((colour, i) => {
     }),
   );
 });
+
+// Android's notification icon: white on clear (the system tints it), the logo's ring and spark.
+out(
+  'notification-icon.png',
+  png(96, 96, (x, y) => {
+    const d = dist(x, y, 0.5, 0.55);
+    const ring = d > 0.2 && d < 0.32;
+    const spark = Math.abs(x - 0.5) < 0.06 && y > 0.06 && y < 0.3;
+    return ring || spark ? hex('#ffffff') : clear;
+  }),
+);

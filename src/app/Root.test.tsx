@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { at } from '../test/at';
 import { fakeRootDeps } from '../test/fakeRootDeps';
@@ -46,7 +47,7 @@ jest.mock('./navigators/AuthStack', () => {
   return {
     AuthStack({ setLoginState }: import('./navigators/AuthStack').AuthStackProps) {
       return (
-        <Pressable onPress={setLoginState}>
+        <Pressable onPress={setLoginState} testID="sign-in">
           <Text>sign in</Text>
         </Pressable>
       );
@@ -128,4 +129,26 @@ test('a form sign-in shows the signed-in screens at once; the hub reaches them w
   view.unmount();
   expect(fake.appStateListeners.size).toBe(0);
   expect(at(fake.hubs, 0).stopped).toBe(true);
+});
+
+test('the splash, the signed-out and the signed-in navigators all draw inside the one gesture root', async () => {
+  const fake = fakeRootDeps();
+  render(<AppRoot deps={fake.deps} />);
+  const insideTheOneRoot = (testId: string) => {
+    const roots = screen.UNSAFE_getAllByType(GestureHandlerRootView);
+    expect(roots).toHaveLength(1);
+    expect(within(at(roots, 0)).getByTestId(testId)).toBeOnTheScreen();
+  };
+  insideTheOneRoot('splash');
+
+  await advance(0);
+  fake.answerTokens('tok-1');
+  await advance(0);
+  at(fake.hubs, 0).state = 'Connected';
+  await advance(700);
+  insideTheOneRoot('draft');
+
+  fireEvent.press(screen.getByText('log out'));
+  await advance(0);
+  insideTheOneRoot('sign-in');
 });

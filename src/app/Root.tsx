@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost, showAlert } from '../components/alert';
 import { ToastHost } from '../components/toast';
 import { credentialStore } from '../platform/credentials';
+import { GestureRoot } from '../platform/GestureRoot';
 import { positionService } from '../platform/location';
 import { push } from '../platform/push';
 import { AccountManagementService } from '../services/AccountManagementService';
@@ -83,24 +84,26 @@ export default function AppRoot({ deps }: AppRootProps) {
   }, []);
 
   return (
-    <SafeAreaProvider>
-      <ActionSheetProvider>
-        <View style={styles.host}>
-          {!view.checkedLogIn ? (
-            <Splash />
-          ) : view.loggedIn ? (
-            // Always the same element: a new connection reaches the mounted
-            // screens as a prop, nothing is built again.
-            <SignedInNavigator logout={logout} SignalRHub={view.SignalRHub} />
-          ) : (
-            <AuthStack setLoginState={setLoginState} />
-          )}
-          {/* After the navigators, so notices draw above every screen. */}
-          <ToastHost />
-          <AlertHost />
-        </View>
-      </ActionSheetProvider>
-    </SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider>
+        <ActionSheetProvider>
+          <View style={styles.host}>
+            {!view.checkedLogIn ? (
+              <Splash />
+            ) : view.loggedIn ? (
+              // Always the same element: a new connection reaches the mounted
+              // screens as a prop, nothing is built again.
+              <SignedInNavigator logout={logout} SignalRHub={view.SignalRHub} />
+            ) : (
+              <AuthStack setLoginState={setLoginState} />
+            )}
+            {/* After the navigators, so notices draw above every screen. */}
+            <ToastHost />
+            <AlertHost />
+          </View>
+        </ActionSheetProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
   );
 }
 

@@ -278,21 +278,22 @@ describe('return to the foreground', () => {
     expect(app.hubTokens).toEqual(['tok-1', 'tok-renewed']);
   });
 
-  test('a rebuild that never comes up is given up after 20000 ms, and the next return tries again', async () => {
-    expectConsole('warn', /^the rebuilt hub connection did not come up; giving it up$/);
+  test('a rebuild that never comes up is given up after 20000 ms, the held one kept, and the next return tries again', async () => {
+    expectConsole('warn', /^the rebuilt hub connection did not come up; the held one keeps trying$/);
     const app = await signedIn();
     at(app.hubs, 0).state = 'Disconnected';
     app.appState('background');
     app.appState('active');
     await jest.advanceTimersByTimeAsync(2500);
     expect(app.deps.createHub).toHaveBeenCalledTimes(2);
-    // The held connection stops at once, so that two never retry side by side.
-    expect(at(app.hubs, 0).stopped).toBe(true);
+    // The held connection goes on restarting itself while the rebuild runs.
+    expect(at(app.hubs, 0).stopped).toBe(false);
 
     await jest.advanceTimersByTimeAsync(19999);
     expect(at(app.hubs, 1).stopped).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     expect(at(app.hubs, 1).stopped).toBe(true);
+    expect(at(app.hubs, 0).stopped).toBe(false);
     expect(jest.getTimerCount()).toBe(0);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
 
@@ -337,6 +338,56 @@ describe('return to the foreground', () => {
   });
 });
 
+describe('a return to the foreground while the server is away', () => {
+  test('after a rebuild that timed out, the held connection comes back by itself and takes invocations', async () => {
+    expectConsole('warn', /^hub: connection closed: no error$/);
+    expectConsole('warn', /^hub: start failed: Error: refused$/);
+    expectConsole('warn', /^the rebuilt hub connection did not come up; the held one keeps trying$/);
+    expectConsole('warn', /^GetConnectionId failed: Error: GetConnectionId: the hub connection has been stopped$/);
+    const app = harness();
+    // The real wrapper over steered client connections: one server that is away, then back.
+    const connections: FakeHubConnection[] = [];
+    let serverUp = true;
+    const setServer = (up: boolean) => {
+      serverUp = up;
+      for (const connection of connections) connection.startOutcome = up ? 'up' : 'fail';
+    };
+    app.deps.createHub.mockImplementation((token: string) => {
+      const connection = new FakeHubConnection();
+      connection.startOutcome = serverUp ? 'up' : 'fail';
+      connections.push(connection);
+      return createSignalRHub(token, { connect: () => connection }) as unknown as FakeHub;
+    });
+    app.controller.start();
+    await flush();
+    app.answerTokens('tok-1');
+    await jest.advanceTimersByTimeAsync(700);
+    const held = app.view.SignalRHub;
+    expect(held?.state).toBe('Connected');
+    const first = at(connections, 0);
+
+    // The server goes away while the app is in the background.
+    app.appState('background');
+    setServer(false);
+    first.drop();
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(2500);
+    expect(connections).toHaveLength(2);
+    await jest.advanceTimersByTimeAsync(20000);
+    expect(at(connections, 1).stopped).toBe(true);
+    expect(app.view.SignalRHub).toBe(held);
+
+    // The server is back: with no other change of the app state, the held connection is up and answers.
+    setServer(true);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(held?.state).toBe('Connected');
+    await expect(held?.invoke('GetConnectionId')).resolves.toBeUndefined();
+    expect(first.invocations.map((call) => call.methodName)).toEqual(['GetConnectionId', 'GetConnectionId']);
+    expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: held });
+    app.controller.dispose();
+  });
+});
+
 describe('a session the backend refuses', () => {
   test('signs out to the sign-in navigator with one notice, however many callers were refused', async () => {
     const app = await signedIn();
@@ -371,6 +422,19 @@ describe('a session the backend refuses', () => {
     await jest.advanceTimersByTimeAsync(700);
     expect(shown(app.view)).toBe('signed out');
     expect(app.deps.alert.mock.calls).toEqual([[SESSION_ENDED_TEXT]]);
+  });
+
+  test('while the app is in the background it signs out too, and the return shows the sign-in navigator', async () => {
+    const app = await signedIn();
+    app.appState('background');
+    app.refuseSession();
+    await flush();
+    app.appState('active');
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(shown(app.view)).toBe('signed out');
+    expect(app.deps.logOut).toHaveBeenCalledTimes(1);
+    expect(app.deps.createHub).toHaveBeenCalledTimes(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   test('after the root has gone, nothing is heard', async () => {

@@ -9,7 +9,11 @@ export const READY_CHECK_MS = 700;
 export const RESUME_CHECK_MS = 2500;
 /** The longest the splash waits for the first connection; the app opens without it after that. */
 export const SPLASH_LIMIT_MS = 20000;
-/** The longest a connection rebuilt after a return to the foreground may take to come up; then it is given up. */
+/**
+ * The longest a connection rebuilt after a return to the foreground may take
+ * to come up; then the rebuild is given up, and the held connection, which
+ * restarts itself, stays.
+ */
 export const REBUILD_LIMIT_MS = 20000;
 
 export const PUSH_PERMISSION_FAILED_TEXT =
@@ -112,7 +116,8 @@ export class RootController {
   /**
    * Builds a connection for `token` and hands it down once it is up. One
    * attempt at a time. A rebuild (a connection is held) is given up when it
-   * is not up in time.
+   * is not up in time; the held connection keeps restarting itself meanwhile
+   * and after, so the screens are never left with a stopped one.
    */
   startSocketConnection(token: string): void {
     if (this.isConnectingSocket) return;
@@ -128,10 +133,7 @@ export class RootController {
     }
     this.connecting = hub;
     this.readyCheck = setInterval(() => this.checkReady(hub, epoch), READY_CHECK_MS);
-    const held = this.view.SignalRHub;
-    if (held) {
-      // A held connection that is down stops at once, so that two never retry side by side.
-      if (hubPhase(held) === 'disconnected') stopQuietly(held);
+    if (this.view.SignalRHub) {
       this.rebuildLimit = setTimeout(() => this.giveUpRebuild(hub, epoch), REBUILD_LIMIT_MS);
     } else if (!this.view.checkedLogIn) {
       this.splashLimit = setTimeout(() => this.openWithoutHub(epoch), SPLASH_LIMIT_MS);
@@ -251,13 +253,16 @@ export class RootController {
     this.update({ checkedLogIn: true, loggedIn: true });
   }
 
-  /** A rebuilt connection that did not come up in time: stop it and leave the next return to the foreground to try again. */
+  /**
+   * A rebuilt connection that did not come up in time: the wait ends and the
+   * rebuilt one stops. The held connection goes on restarting itself with
+   * its back-off for as long as the session lasts.
+   */
   private giveUpRebuild(hub: ManagedHub, epoch: number): void {
     this.rebuildLimit = null;
     if (!this.isCurrent(epoch) || this.connecting !== hub) return;
-    log.warn('the rebuilt hub connection did not come up; giving it up');
+    log.warn('the rebuilt hub connection did not come up; the held one keeps trying');
     this.clearTimer('readyCheck');
-    this.clearTimer('resumeCheck');
     this.connecting = null;
     this.isConnectingSocket = false;
     stopQuietly(hub);

@@ -92,6 +92,31 @@ describe('StorySlideshow', () => {
     expect(shownPicture(3)).toBe(1);
   });
 
+  test('a swipe from the first picture to the third within 3.5 s stays there: the first picture’s timer is gone', () => {
+    const told = renderStory(pictures(3));
+    act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      fireEvent(screen.getByTestId('story-list'), 'scrollBeginDrag');
+      scrollTo(390);
+      scrollTo(780);
+    });
+    expect(shownPicture(3)).toBe(2);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(shownPicture(3)).toBe(2);
+    expect(told.mock.calls).toEqual([[1], [2]]);
+  });
+
+  test('a story closed while a picture stands calls back no more and leaves no timer', () => {
+    const told = renderStory(pictures(3));
+    act(() => jest.advanceTimersByTime(3500));
+    expect(told.mock.calls).toEqual([[1]]);
+    act(() => jest.advanceTimersByTime(1000));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(10000));
+    expect(told.mock.calls).toEqual([[1]]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('the scroll reports of the timer’s own move are not taken for a swipe back', () => {
     renderStory(pictures(3));
     act(() => jest.advanceTimersByTime(3500));

@@ -6,6 +6,9 @@ export interface DeviceToken {
   platform: PushPlatform;
 }
 
+/** Nothing arrives in the browser. */
+export function installPushPresentation(): void {}
+
 export const push = {
   available: false,
   async getDeviceToken(): Promise<DeviceToken | null> {

@@ -135,22 +135,30 @@ describe('sign-in and token', () => {
   });
 
   test.each([
-    ['a refusal without a token', plainJson({ error: 'invalid_grant' }, 400)],
-    ['a success without access_token', plainJson({ userId: 3 })],
-    ['a double-encoded answer', doubleEncoded({ access_token: 'x', userId: 3 })],
-    ['no answer', { hangUp: true }],
-  ])('getToken fails with "Invalid username or password" on %s and changes nothing', async (_case, reply) => {
-    await credentialStore.write({ username: 'ana', password: 'pw' });
-    setAuthToken('earlier');
-    session.LoggedInUserId = 5;
-    fakePushState.token = 'device';
-    api.server.respond(reply);
-    await expect(AccountManagementService.getToken()).rejects.toThrow(INVALID_CREDENTIALS_TEXT);
-    expect(session.LoggedInUserId).toBe(5);
-    expect(authHeader.headers.Authorization).toBe('Bearer earlier');
-    await settle();
-    expect(api.server.requests.filter((r) => r.url.includes('registerDevice'))).toHaveLength(0);
-  });
+    ['a refusal without a token', plainJson({ error: 'invalid_grant' }, 400), 'server', 400],
+    ['a success without access_token', plainJson({ userId: 3 }), 'server', 200],
+    ['a double-encoded answer', doubleEncoded({ access_token: 'x', userId: 3 }), 'server', 200],
+    ['a server error page', { status: 503, body: '<html></html>', contentType: 'text/html' }, 'bad-answer', 503],
+    ['no answer', { hangUp: true }, 'no-answer', undefined],
+  ])(
+    'getToken fails with "Invalid username or password" on %s, keeps its kind and status, and changes nothing',
+    async (_case, reply, kind, status) => {
+      await credentialStore.write({ username: 'ana', password: 'pw' });
+      setAuthToken('earlier');
+      session.LoggedInUserId = 5;
+      fakePushState.token = 'device';
+      api.server.respond(reply);
+      await expect(AccountManagementService.getToken()).rejects.toMatchObject({
+        message: INVALID_CREDENTIALS_TEXT,
+        kind,
+        status,
+      });
+      expect(session.LoggedInUserId).toBe(5);
+      expect(authHeader.headers.Authorization).toBe('Bearer earlier');
+      await settle();
+      expect(api.server.requests.filter((r) => r.url.includes('registerDevice'))).toHaveLength(0);
+    },
+  );
 
   test('each successful token request registers the device with the new bearer', async () => {
     await credentialStore.write({ username: 'ana', password: 'pw' });

@@ -5,7 +5,16 @@ import { credentialStore } from '../platform/credentials';
 import { ApiError } from './ApiError';
 import { apiPath } from './apiPath';
 import { textPart } from './formParts';
-import { apiRequest, authHeader, clearAuthToken, http, JSON_TIMEOUT_MS, setAuthToken } from './http';
+import {
+  apiAnswer,
+  apiRequest,
+  authHeader,
+  clearAuthToken,
+  http,
+  JSON_TIMEOUT_MS,
+  setAuthToken,
+  type Answered,
+} from './http';
 import { NotificationService } from './NotificationService';
 import { endSessionEpoch, session, sessionEpoch } from './session';
 import { setTokenRenewal } from './sessionRenewal';
@@ -29,22 +38,31 @@ export interface LogoutOutcome {
   credentialsDeleted: boolean;
 }
 
+/**
+ * Asks the token endpoint for an access token. Every failure has the same
+ * text; the error keeps the kind and the status of the answer, so that a
+ * renewal tells the credentials refused (a 4xx, or a success answer without
+ * a token) from a fault of the moment (see `isCredentialsRefusal`).
+ */
 async function requestToken(username: string, password: string): Promise<TokenResponse> {
+  let answered: Answered<Partial<TokenResponse> | null>;
   try {
-    const answer = await apiRequest<Partial<TokenResponse> | null>({
+    answered = await apiAnswer<Partial<TokenResponse> | null>({
       method: 'POST',
       path: `${settings.VandrelServer}token`,
       form: [textPart('username', username), textPart('password', password)],
       answer: 'once',
       timeoutMs: JSON_TIMEOUT_MS,
     });
-    if (!answer || typeof answer.access_token !== 'string' || answer.access_token === '') throw new Error('no token');
-    return { access_token: answer.access_token, userId: answer.userId ?? '' };
   } catch (error) {
-    // One text for every failure; the kind still tells an unreachable server from a refusal.
-    const unreachable = error instanceof ApiError && (error.kind === 'no-answer' || error.kind === 'timeout');
-    throw new ApiError(unreachable ? error.kind : 'server', INVALID_CREDENTIALS_TEXT);
+    if (error instanceof ApiError) throw new ApiError(error.kind, INVALID_CREDENTIALS_TEXT, error.status, error.body);
+    throw new ApiError('bad-answer', INVALID_CREDENTIALS_TEXT);
   }
+  const { status, value } = answered;
+  if (!value || typeof value.access_token !== 'string' || value.access_token === '') {
+    throw new ApiError('server', INVALID_CREDENTIALS_TEXT, status, value);
+  }
+  return { access_token: value.access_token, userId: value.userId ?? '' };
 }
 
 export const AccountManagementService = {

@@ -8,7 +8,7 @@ import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT, UNSENDABLE_TEX
 import type { FormPart } from '../model';
 import { createHttpClient, type HttpClient } from './httpClient';
 import { sessionEpoch } from './session';
-import { isSessionRefusal, noteBearerAccepted, renewRefusedSession } from './sessionRenewal';
+import { isSessionRefusal, renewRefusedSession } from './sessionRenewal';
 
 /** A request configuration: the headers a call sends (its base is `VandrelServer`). */
 export interface RequestConfig {
@@ -155,6 +155,12 @@ async function send(call: ApiCall): Promise<AxiosResponse<unknown>> {
   }
 }
 
+/** A success answer: its status and its decoded value. */
+export interface Answered<T> {
+  status: number;
+  value: T;
+}
+
 function shaped<T>(shape: Shape<T> | undefined, value: unknown, status: number): T {
   if (!shape) return value as T;
   try {
@@ -165,20 +171,33 @@ function shaped<T>(shape: Shape<T> | undefined, value: unknown, status: number):
   }
 }
 
-async function requestOnce<T>(call: ApiCall<T>): Promise<T> {
+async function exchange<T>(call: ApiCall<T>): Promise<Answered<T>> {
   const mode = call.answer ?? 'twice';
   const response = await send(call);
-  const ok = response.status >= 200 && response.status < 300;
-  if (ok) {
-    if (mode === 'none') return undefined as T;
-    if (mode === 'optional' && response.data === '') return undefined as T;
+  const { status } = response;
+  if (status >= 200 && status < 300) {
+    if (mode === 'none') return { status, value: undefined as T };
+    if (mode === 'optional' && response.data === '') return { status, value: undefined as T };
     const decoded = decode(mode, response.data);
-    if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, response.status);
-    return shaped(call.shape, decoded.value, response.status);
+    if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, status);
+    return { status, value: shaped(call.shape, decoded.value, status) };
   }
   const decoded = decode(mode === 'once' ? 'once' : 'twice', response.data);
-  if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, response.status);
-  throw new ApiError('server', messageOf(decoded.value) ?? BAD_ANSWER_TEXT, response.status, decoded.value);
+  if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, status);
+  throw new ApiError('server', messageOf(decoded.value) ?? BAD_ANSWER_TEXT, status, decoded.value);
+}
+
+async function requestOnce<T>(call: ApiCall<T>): Promise<T> {
+  return (await exchange<T>(call)).value;
+}
+
+/**
+ * Sends a call that carries no bearer and resolves with the success
+ * answer's status beside its value; fails as `apiRequest` does. For the
+ * token request, whose success answer may still hold no token.
+ */
+export function apiAnswer<T>(call: ApiCall<T>): Promise<Answered<T>> {
+  return exchange<T>(call);
 }
 
 function bearerOf(config: RequestConfig | undefined): string {
@@ -190,20 +209,6 @@ function withBearer<T>(call: ApiCall<T>, bearer: string): ApiCall<T> {
   return { ...call, config: { headers: { ...call.config?.headers, Authorization: `Bearer ${bearer}` } } };
 }
 
-/** Sends a call; an answer that is not a refusal of its bearer shows that the bearer works. */
-async function requestNoting<T>(call: ApiCall<T>, bearer: string): Promise<T> {
-  try {
-    const answer = await requestOnce<T>(call);
-    if (bearer) noteBearerAccepted(bearer);
-    return answer;
-  } catch (error) {
-    if (bearer && error instanceof ApiError && error.kind === 'server' && !isSessionRefusal(error)) {
-      noteBearerAccepted(bearer);
-    }
-    throw error;
-  }
-}
-
 /**
  * The one way to the backend. Sends the call and resolves with the decoded
  * answer; rejects with an ApiError whose message is the server's `message`,
@@ -213,22 +218,19 @@ async function requestNoting<T>(call: ApiCall<T>, bearer: string): Promise<T> {
  * A signed-in call whose bearer the backend refuses waits for a new token
  * (one request for every caller refused at once, see sessionRenewal.ts)
  * and is sent once more with it; when there is none it fails as refused.
+ * Only the token request refusing the stored credentials ends the session.
  */
 export async function apiRequest<T>(call: ApiCall<T>): Promise<T> {
   const epoch = sessionEpoch();
   const bearer = bearerOf(call.config);
   try {
-    return await requestNoting<T>(call, bearer);
+    return await requestOnce<T>(call);
   } catch (error) {
     if (!bearer || !isSessionRefusal(error)) throw error;
     const outcome = await renewRefusedSession(bearer, epoch);
     if (outcome.kind !== 'retry') throw error;
-    try {
-      return await requestNoting<T>(withBearer(call, outcome.bearer), outcome.bearer);
-    } catch (again) {
-      // A new token refused at once ends the session; the call is not sent a third time.
-      if (isSessionRefusal(again)) void renewRefusedSession(outcome.bearer, epoch);
-      throw again;
-    }
+    // Sent once more, whatever comes back: a refusal of the new token fails the call,
+    // and the next refused call renews again.
+    return requestOnce<T>(withBearer(call, outcome.bearer));
   }
 }

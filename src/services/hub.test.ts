@@ -6,6 +6,7 @@ import { first } from '../test/at';
 import { expectConsole } from '../test/consoleGuard';
 import { FakeHubConnection } from '../test/fakeHub';
 import { nodeHubTransport, startHubServer, type HubServer } from '../test/hubServer';
+import { ApiError } from './ApiError';
 import { buildHubConnection, createSignalRHub, hubLogger, hubPhase, type ManagedHub } from './hub';
 import { endSessionEpoch, session } from './session';
 import { onSessionRefused, setTokenRenewal } from './sessionRenewal';
@@ -380,29 +381,99 @@ describe('the session token', () => {
     expect(refused).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['the stored credentials are refused', () => Promise.reject(new Error('Invalid username or password'))],
-    [
-      'the new token is refused too',
-      async () => {
-        session.JWTtoken = 'tok-2';
-        return 'tok-2';
-      },
-    ],
-  ])('when %s the session ends once and the hub starts no more', async (_case, renewal) => {
+  test('a new token that the hub refuses too keeps the session; the hub connects once it takes a token', async () => {
     expectConsole(
       'warn',
       /^hub: (Failed to (complete negotiation|start the connection)|start failed: Error: Failed to complete negotiation).*Status code '401'$/,
     );
-    setTokenRenewal(jest.fn(renewal));
+    const renew = jest.fn(async () => {
+      session.JWTtoken = 'tok-2';
+      return 'tok-2';
+    });
+    setTokenRenewal(renew);
     server.refuseTokens(['tok-1', 'tok-2']);
+    hub = connect();
+    await server.waitFor(() => renew.mock.calls.length >= 2, 'a second renewal');
+    expect(refused).not.toHaveBeenCalled();
+
+    // The hub's authentication works again: the restart that follows connects.
+    server.refuseTokens([]);
+    await server.waitFor(() => hub?.state === 'Connected', 'the connection once the hub takes the token');
+    expect(refused).not.toHaveBeenCalled();
+    expect(server.negotiatedTokens.slice(0, 2)).toEqual(['tok-1', 'tok-2']);
+  });
+
+  test('when the token request refuses the stored credentials, the session ends once and the hub starts no more', async () => {
+    expectConsole(
+      'warn',
+      /^hub: (Failed to (complete negotiation|start the connection)|start failed: Error: Failed to complete negotiation).*Status code '401'$/,
+    );
+    setTokenRenewal(jest.fn(() => Promise.reject(new ApiError('server', 'Invalid username or password', 400))));
+    server.refuseTokens(['tok-1']);
     hub = connect();
     await server.waitFor(() => refused.mock.calls.length === 1, 'the end of the session');
     const negotiations = server.negotiations;
     await new Promise((resolve) => setTimeout(resolve, 1500));
     expect(server.negotiations).toBe(negotiations);
-    expect(negotiations).toBeLessThanOrEqual(2);
+    expect(negotiations).toBe(1);
     expect(refused).toHaveBeenCalledTimes(1);
     expect(hubPhase(hub)).toBe('disconnected');
+  });
+});
+
+describe('a hub that refuses every token', () => {
+  let connection: FakeHubConnection;
+  let hub: ManagedHub;
+  const refused = jest.fn();
+  let subscription: { remove(): void };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    endSessionEpoch();
+    session.JWTtoken = 'tok-1';
+    refused.mockClear();
+    subscription = onSessionRefused(refused);
+  });
+
+  afterEach(async () => {
+    await hub.stop();
+    subscription.remove();
+    setTokenRenewal(null);
+    session.JWTtoken = '';
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['each renewal gives a new token', (n: number) => Promise.resolve(`tok-${n + 1}`)],
+    ['the token endpoint is down', () => Promise.reject(new ApiError('server', 'Invalid username or password', 503))],
+  ])('while %s: one renewal per refused start, starts back off, and the session stays', async (_case, answer) => {
+    expectConsole('warn', /^hub: start failed: Error: .*Status code '401'$/);
+    const renew = jest.fn(async () => {
+      const token = await answer(renew.mock.calls.length);
+      session.JWTtoken = token;
+      return token;
+    });
+    setTokenRenewal(renew);
+    connection = new FakeHubConnection();
+    connection.startOutcome = 'fail';
+    connection.failure = new Error("Failed to complete negotiation with the server: Error: : Status code '401'");
+    hub = createSignalRHub('tok-1', { connect: () => connection });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(connection.starts).toBe(2);
+    for (const delay of [1000, 2000, 5000, 10000, 10000]) {
+      const before = connection.starts;
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(connection.starts).toBe(before);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(connection.starts).toBe(before + 1);
+    }
+    expect(renew).toHaveBeenCalledTimes(connection.starts);
+    expect(refused).not.toHaveBeenCalled();
+
+    // Once the hub takes a token again, the next restart is up.
+    connection.startOutcome = 'up';
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(hub.state).toBe('Connected');
+    expect(refused).not.toHaveBeenCalled();
   });
 });

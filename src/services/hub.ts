@@ -10,7 +10,7 @@ import { settings } from '../config';
 import { log } from '../lib/log';
 import type { HubClientConnection, HubHandler, SignalRHubConnection } from '../model';
 import { session, sessionEpoch } from './session';
-import { isSessionRefusal, noteBearerAccepted, renewRefusedSession } from './sessionRenewal';
+import { isSessionRefusal, renewRefusedSession } from './sessionRenewal';
 
 /** The hub's path under the `NotificationServer` root. */
 export const HUB_PATH = 'signalRHub';
@@ -97,8 +97,10 @@ interface WaitingInvocation {
 /**
  * Keeps one connection started until it is stopped on purpose. Invocations
  * asked while it is not connected wait and are sent once it is up again. A
- * start refused as unauthorised waits for a new session token and starts
- * again with it; once the session has ended it starts no more.
+ * start refused as unauthorised asks for a new session token, then starts
+ * again with the back-off, whatever the renewal gave: the hub refusing a
+ * token is no judge of the session. Once the session has ended (the token
+ * request refused the stored credentials) it starts no more.
  */
 class LiveHub implements ManagedHub {
   private stoppedOnPurpose = false;
@@ -167,7 +169,6 @@ class LiveHub implements ManagedHub {
       await this.connection.start();
       if (this.stoppedOnPurpose) return;
       this.connectedAt = Date.now();
-      noteBearerAccepted(bearer);
       this.sendWaiting();
       if (this.wasUp) this.tellUpAgain();
       this.wasUp = true;
@@ -192,12 +193,13 @@ class LiveHub implements ManagedHub {
   private async renewAndBegin(bearer: string, epoch: number): Promise<void> {
     const outcome = await renewRefusedSession(bearer, epoch);
     if (this.stoppedOnPurpose) return;
-    if (outcome.kind === 'retry') void this.begin();
-    else if (outcome.kind === 'unavailable') this.restartLater();
-    else {
+    if (outcome.kind === 'ended') {
       this.sessionEnded = true;
       log.info('hub: the session has ended; no more starts');
+      return;
     }
+    // With a new token or without one: at most one renewal per refused start, and starts keep backing off.
+    this.restartLater();
   }
 
   private send(call: Pick<WaitingInvocation, 'methodName' | 'args'>): Promise<unknown> {

@@ -1,9 +1,10 @@
+import { log } from '../lib/log';
 import { credentialStore } from '../platform/credentials';
 import { doubleEncoded, plainJson, withApiServer, type ReceivedRequest, type Reply } from '../test/testServer';
 import { AccountManagementService } from './AccountManagementService';
 import { ApiError } from './ApiError';
 import { FriendShipService } from './FriendShipService';
-import { apiRequest, authFormFileHeader, authHeader } from './http';
+import { apiRequest, authFormFileHeader, authHeader, defaultClient } from './http';
 import { textPart } from './formParts';
 import { session } from './session';
 import { onSessionRefused, REFUSED_SESSION_TEXT } from './sessionRenewal';
@@ -129,7 +130,7 @@ describe('a signed-in call whose bearer the backend refuses', () => {
     expect(refused).toHaveBeenCalledTimes(1);
   });
 
-  test('a new token that is refused at once ends the session; the call is not sent a third time', async () => {
+  test('a new token refused at once fails the call and keeps the session; the next refused call renews again', async () => {
     api.server.respond((request) => {
       const reply = server.respond(request);
       // The backend issues tokens but takes none of them.
@@ -141,7 +142,27 @@ describe('a signed-in call whose bearer the backend refuses', () => {
     await settle();
     expect(tokenRequests()).toHaveLength(1);
     expect(calls()).toHaveLength(2);
-    expect(refused).toHaveBeenCalledTimes(1);
+    expect(refused).not.toHaveBeenCalled();
+    expect(session.JWTtoken).toBe('tok-2');
+
+    // One renewal per refused call, never more: the next call renews once and is sent once more.
+    await expect(FriendShipService.getfriendlist(7)).rejects.toThrow(REFUSED_SESSION_TEXT);
+    await settle();
+    expect(tokenRequests()).toHaveLength(2);
+    expect(calls().map((call) => call.headers.authorization)).toEqual([
+      'Bearer tok-1',
+      'Bearer tok-2',
+      'Bearer tok-2',
+      'Bearer tok-3',
+    ]);
+    expect(refused).not.toHaveBeenCalled();
+
+    // Once the backend takes its tokens again, so does the next call.
+    api.server.respond(server.respond);
+    await expect(FriendShipService.getfriendlist(7)).resolves.toEqual([
+      { userProfileId: 2, userName: 'ben', bearer: 'tok-4' },
+    ]);
+    await expect(credentialStore.read()).resolves.toEqual({ username: 'ana', password: 'pw' });
   });
 
   test('when no server answers the token request, the call fails and the session stays', async () => {
@@ -176,5 +197,72 @@ describe('a signed-in call whose bearer the backend refuses', () => {
     await expect(apiRequest({ method: 'GET', path: 'x', config })).rejects.toThrow();
     expect(tokenRequests()).toHaveLength(0);
     expect(calls()).toHaveLength(1);
+  });
+});
+
+/** The token request's time-out, shortened for the row that lets it run out. */
+function shortenTokenTimeout(ms: number) {
+  const original = defaultClient.request.bind(defaultClient);
+  return jest
+    .spyOn(defaultClient, 'request')
+    .mockImplementation((config) =>
+      original(String(config.url).endsWith('/token') && config.timeout === 30000 ? { ...config, timeout: ms } : config),
+    );
+}
+
+describe('what the token endpoint answers a renewal', () => {
+  const text = (status: number, body: string, contentType = 'text/plain'): Reply => ({ status, body, contentType });
+  const token = plainJson({ access_token: 'late', userId: 7 });
+
+  test.each([
+    ['a 400 with its message', plainJson({ message: 'The user name or password is incorrect.' }, 400)],
+    ['a success without access_token', plainJson({ userId: 7 })],
+    ['a 403 with a text body', text(403, 'Forbidden')],
+  ])('%s: the stored credentials are refused, and the session ends once', async (_case, reply) => {
+    server.state.valid.clear();
+    server.state.tokenReply = reply;
+    await expect(FriendShipService.getfriendlist(7)).rejects.toThrow(REFUSED_SESSION_TEXT);
+    expect(tokenRequests()).toHaveLength(1);
+    expect(calls()).toHaveLength(1);
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['a 500 with its message', plainJson({ message: 'Something broke.' }, 500), '(server, status 500)'],
+    ['a 503 with a text body', text(503, 'Service Unavailable'), '(bad-answer, status 503)'],
+    [
+      'a 502 with an HTML page',
+      text(502, '<html><body>Bad gateway</body></html>', 'text/html'),
+      '(bad-answer, status 502)',
+    ],
+    ['a 429', plainJson({ message: 'Too many requests.' }, 429), '(server, status 429)'],
+    ['a 408', plainJson({ message: 'Request timeout.' }, 408), '(server, status 408)'],
+    ['a success that cannot be read', text(200, 'not json'), '(bad-answer, status 200)'],
+    ['a dropped connection', { hangUp: true }, '(no-answer)'],
+    ['no answer in time', { delayMs: 800, ...token }, '(timeout)'],
+  ])('%s: a fault of the moment; the call fails, the session and its credentials stay', async (_case, reply, seen) => {
+    const info = jest.spyOn(log, 'info');
+    const client = shortenTokenTimeout(100);
+    try {
+      server.state.valid.clear();
+      server.state.tokenReply = reply;
+      await expect(FriendShipService.getfriendlist(7)).rejects.toEqual(new ApiError('server', REFUSED_SESSION_TEXT));
+      expect(info.mock.calls.flat().find((line) => line.startsWith('renewing the session failed'))).toContain(seen);
+      expect(refused).not.toHaveBeenCalled();
+      expect(session.JWTtoken).toBe('tok-1');
+      expect(authHeader.headers.Authorization).toBe('Bearer tok-1');
+      await expect(credentialStore.read()).resolves.toEqual({ username: 'ana', password: 'pw' });
+
+      // Once the endpoint answers again, the next refused call renews and works.
+      server.state.tokenReply = null;
+      await expect(FriendShipService.getfriendlist(7)).resolves.toEqual([
+        { userProfileId: 2, userName: 'ben', bearer: 'tok-2' },
+      ]);
+      expect(tokenRequests()).toHaveLength(2);
+      expect(refused).not.toHaveBeenCalled();
+    } finally {
+      client.mockRestore();
+      info.mockRestore();
+    }
   });
 });

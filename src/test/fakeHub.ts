@@ -83,6 +83,8 @@ export class FakeHubConnection extends FakeHub implements HubConnectionLike {
   starts = 0;
   stops = 0;
   startOutcome: StartOutcome = 'up';
+  /** What a start that fails rejects with. */
+  failure = new Error('refused');
   private readonly closeCallbacks: Array<(error?: Error) => void> = [];
   private pending: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
@@ -100,7 +102,7 @@ export class FakeHubConnection extends FakeHub implements HubConnectionLike {
     }
     if (this.startOutcome === 'fail') {
       this.state = 'Disconnected';
-      return Promise.reject(new Error('refused'));
+      return Promise.reject(this.failure);
     }
     return new Promise((resolve, reject) => {
       this.pending = { resolve, reject };

@@ -36,6 +36,8 @@ export const fakePushState = {
   },
 };
 
+export function installPushPresentation(): void {}
+
 export const push = {
   get available() {
     return fakePushState.available;

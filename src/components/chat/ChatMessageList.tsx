@@ -137,10 +137,19 @@ export function ChatMessageList({
         renderChatEmpty={renderChatEmpty}
         timeFormat={CHAT_TIME_PATTERN}
         isDayAnimationEnabled={false}
+        keyboardAvoidingViewProps={keyboardAvoidingViewProps}
       />
     </View>
   );
 }
+
+/**
+ * Every chat sits below its route's header, most below a bar of their own
+ * too: the keyboard view measures where it sits on the screen instead of
+ * taking the list's own offset (the status bar alone, right only for a
+ * chat that fills the screen), and adds nothing to what it measured.
+ */
+const keyboardAvoidingViewProps = { automaticOffset: true, keyboardVerticalOffset: 0 };
 
 const bubbleStyles = { right: { backgroundColor: colors.accent } };
 

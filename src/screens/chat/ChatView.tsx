@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, SectionList, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { LoadNotice } from '../../components/LoadNotice';
@@ -194,7 +193,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const filteredThreads = filterChats.data ?? [];
 
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       {isFilter ? (
         <FlatList
           data={filteredThreads}
@@ -238,7 +237,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           testID="chat-list"
         />
       )}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

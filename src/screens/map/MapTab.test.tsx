@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { MainStack } from '../../app/navigators/MainStack';
 import type { AppRoutes, ScreenProps } from '../../app/routes';
+import { eventBus } from '../../lib/eventBus';
 import { GLOBAL } from '../../lib/globalSlots';
 import { requestMapFocus } from '../../lib/mapFocus';
 import type { MapEvent, MapMoment, MapMomentFilter } from '../../model';
@@ -96,6 +97,16 @@ test('opens at the device position with both kinds; a marker opens the story of 
   fireEvent.press(await screen.findByTestId('marker-event-21'));
   await screen.findByTestId('screen-EventStoryView');
   expect(probed('EventStoryView').route.params).toEqual({ eventId: 21 });
+});
+
+test('once the signed-in screens are gone (a logout), the timer asks for no markers and is not left running', async () => {
+  await openMap();
+  const asked = { moments: momentQueries().length, events: eventQueries().length };
+  screen.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+  act(() => jest.advanceTimersByTime(20000));
+  await act(() => new Promise<void>((resolve) => jest.requireActual('timers').setTimeout(resolve, 50)));
+  expect({ moments: momentQueries().length, events: eventQueries().length }).toEqual(asked);
 });
 
 test('the header parameter navigateMapFilter opens the filter with the map as it stands', async () => {
@@ -214,6 +225,29 @@ describe('the map focus', () => {
     await waitFor(() => expect(momentQueries().at(-1)).toMatchObject({ ...focusWindow, lat: 51.386, lng: -2.373 }));
     expect(centre()).toHaveTextContent('51.38600, -2.37300');
   });
+
+  // The bus alone, with no pending record: only the window of the event's own kind is set.
+  test.each([
+    ['myEvent', 'the moment window', momentQueries, eventQueries],
+    ['getEvent', 'the event window', eventQueries, momentQueries],
+  ] as const)(
+    '%s on the bus sets %s and moves the map; the other kind keeps its own',
+    async (name, _window, own, other) => {
+      await openMap();
+      const asked = { own: own().length, other: other().length };
+      act(() => eventBus.emit(name, { lat: 51.386, lng: -2.373, createdTime: '2024-05-01T07:30:00' }));
+      act(() => jest.advanceTimersByTime(1000));
+      expect(centre()).toHaveTextContent('51.38600, -2.37300');
+      await waitFor(() => expect(own().length).toBeGreaterThan(asked.own));
+      await waitFor(() => expect(other().length).toBeGreaterThan(asked.other));
+      expect(own().at(-1)).toMatchObject({ ...focusWindow, lat: 51.386, lng: -2.373 });
+      // No window: From and To are one time (the screen's creation for moments, the request's for events).
+      const otherQuery = other().at(-1);
+      expect(otherQuery).toMatchObject({ flag: false, lat: 51.386 });
+      expect(otherQuery?.filterDate2).toBe(otherQuery?.filterDate);
+      expect(GLOBAL.EXECUTE).toBe(false);
+    },
+  );
 
   test('while the Map tab exists: the bus moves the map, the entry resets, the record sets both windows', async () => {
     await openMap();

@@ -1,5 +1,12 @@
 import type { MapEvent, MapEventFilter, MapFilterChoice, MapMomentFilter } from '../../model';
-import { applyHandBack, filterScreenParams, initialMapFilters, type MapFilterState } from './mapFilters';
+import {
+  applyHandBack,
+  eventQuery,
+  filterScreenParams,
+  initialMapFilters,
+  momentQuery,
+  type MapFilterState,
+} from './mapFilters';
 
 const OPENED = new Date('2024-05-01T10:00:00Z');
 const LATER = new Date('2024-05-01T12:00:00Z');
@@ -114,4 +121,33 @@ test('the filter screen gets both filters as they stand, with the centre once th
   expect(unplaced.filterObj).not.toHaveProperty('lat');
   expect(unplaced.filterEventObj).toMatchObject({ dateObj: null, dateObj2: null });
   expect(unplaced.filterEventObj).not.toHaveProperty('lng');
+});
+
+describe('the queries with filters that hold groups, tags and events', () => {
+  const region = { latitude: 51.38, longitude: -2.36, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+  const state: MapFilterState = {
+    ...initialMapFilters(OPENED),
+    ...momentFields,
+    ...eventFields,
+    filterGroups: [
+      { GroupId: 3, GroupName: 'Weekend crew', GroupPictureUrl: 'g.png', NoofFriends: 2 },
+      { GroupId: 8, GroupName: 'Choir', GroupPictureUrl: 'h.png', NoofFriends: 5 },
+    ],
+    selectedEvents: [concert, { ...concert, eventId: 11, eventName: 'Food fair' }],
+  };
+
+  test.each([
+    [
+      'moments: groups by GroupId, tags as whole records',
+      momentQuery(state, region, 0.7),
+      { filterGroups: [3, 8], selectedTags: [{ TagId: 5, TagName: 'river' }] },
+    ],
+    [
+      'events: events by eventId, tags as whole records',
+      eventQuery(state, region, 0.7, LATER),
+      { selectedEvents: [4, 11], selectedTags: [{ TagId: 6, TagName: 'music' }] },
+    ],
+  ])('%s', (_name, query, lists) => {
+    expect(query).toMatchObject({ lat: 51.38, lng: -2.36, dist: 0.7, ...lists });
+  });
 });

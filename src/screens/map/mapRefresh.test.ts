@@ -132,6 +132,15 @@ describe('the requests', () => {
     expect(map.lastMoment().query).toMatchObject({ lat: 51.38, lng: -2.36 });
   });
 
+  test('once the screen has gone, the timer asks nothing', () => {
+    const map = setUp();
+    map.refresh.onRegionChange(BATH);
+    map.refresh.stop();
+    map.sent.length = 0;
+    map.refresh.tick();
+    expect(map.sent).toEqual([]);
+  });
+
   test('a device position that comes before the map is drawn opens the map there once it is', () => {
     const map = setUp();
     map.refresh.attachMap(null);
@@ -195,14 +204,25 @@ describe('the answers', () => {
     expect(map.refresh.markers.momentMarkers[1]).not.toBe(first[1]);
   });
 
-  test('an answer of an older refresh is dropped, also when it comes last', async () => {
+  type Map = ReturnType<typeof setUp>;
+  test.each<[string, (map: Map, at: number, id: number) => Promise<void> | undefined, (map: Map) => number[]]>([
+    [
+      'moment',
+      (map, at, id) => map.moments[at]?.answer([moment(id)]),
+      (map) => map.refresh.markers.momentMarkers.map((shown) => shown.momentId),
+    ],
+    [
+      'event',
+      (map, at, id) => map.events[at]?.answer([event(id)]),
+      (map) => map.refresh.markers.eventMarkers.map((shown) => shown.eventId),
+    ],
+  ])('%s markers: an answer of an older refresh is dropped, also when it comes last', async (_kind, answer, shown) => {
     const map = setUp();
     map.refresh.onRegionChange(BATH);
     map.refresh.onRegionChange(ELSEWHERE);
-    const [older, newer] = map.moments;
-    await newer?.answer([moment(2)]);
-    await older?.answer([moment(1)]);
-    expect(map.refresh.markers.momentMarkers).toEqual([moment(2)]);
+    await answer(map, 1, 2);
+    await answer(map, 0, 1);
+    expect(shown(map)).toEqual([2]);
   });
 
   test('a moment answer arriving after an event filter was applied is not drawn', async () => {

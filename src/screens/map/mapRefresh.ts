@@ -128,8 +128,9 @@ export class MapRefresh {
     this.refreshKinds(region, this.holdRegion(region), true);
   }
 
-  /** The timer: asks again with the held region; nothing while none is known. */
+  /** The timer: asks again with the held region; nothing while none is known, or once the screen has gone. */
   tick(): void {
+    if (this.stopped) return;
     if (this.region && this.dist !== null) this.refreshKinds(this.region, this.dist, false);
   }
 

@@ -167,6 +167,8 @@ describe('the like', () => {
     renderMoment(momentDetail({ momentLikesCount: 0 }));
     await loaded();
     expect(screen.queryByTestId('moment-likes-link')).toBeNull();
+    fireEvent.press(likesLine());
+    expect(stackEntries().map((entry) => entry.name)).toEqual(['MomentView']);
     fireEvent.press(likeButton());
     await waitFor(() => expect(api.requestsTo('moment/togglelikemoment/9/true')).toHaveLength(1));
     await letAnswersArrive();

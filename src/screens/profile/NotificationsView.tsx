@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 
 import { BackArrow } from '../../components/BackArrow';
@@ -99,7 +98,7 @@ export function NotificationsView({ navigation, SignalRHub }: NotificationsViewP
 
   const rows = notifications.data ?? [];
   return (
-    <GestureHandlerRootView style={styles.screen}>
+    <View style={styles.screen}>
       <FlatList
         data={rows}
         keyExtractor={(item) => String(item.NotificationId)}
@@ -114,7 +113,7 @@ export function NotificationsView({ navigation, SignalRHub }: NotificationsViewP
         contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
         testID="notifications-list"
       />
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

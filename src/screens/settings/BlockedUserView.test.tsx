@@ -164,16 +164,24 @@ describe('"Unblock All"', () => {
     await listSettled();
   });
 
-  test('a failed "Unblock All" shows its failure text and keeps the list', async () => {
-    backend([dev, ben], {
+  test('a failed "Unblock All" shows its failure text and keeps the list, without asking for it again', async () => {
+    let lists = 0;
+    backend([], {
+      // Only the first load has rows: a list asked again after the failure would come back empty.
+      '/api/account/getallblockedusers': () => {
+        lists += 1;
+        return doubleEncoded(lists === 1 ? [dev, ben] : []);
+      },
       '/api/account/unblockallusers': () => doubleEncoded({ message: 'The server is busy.' }, 503),
     });
     show();
     await screen.findByText('dev');
     fireEvent.press(screen.getByText('Unblock All'));
     await waitFor(() => expect(toasts()).toEqual([['The server is busy.']]));
+    await listSettled();
+    expect(urls()).toEqual(['/api/account/getallblockedusers', '/api/account/unblockallusers']);
+    expect(screen.queryByText(NO_BLOCKED_USERS_TEXT)).toBeNull();
     expect(screen.getByText('dev')).toBeOnTheScreen();
     expect(screen.getByText('ben')).toBeOnTheScreen();
-    await listSettled();
   });
 });
