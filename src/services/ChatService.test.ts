@@ -1,11 +1,4 @@
-import {
-  expectRefused,
-  expectRow,
-  expectServerMessage,
-  SAMPLE_ANSWER,
-  SAMPLE_LIST,
-  type ServiceRow,
-} from '../test/serviceContract';
+import { expectRefused, expectRow, expectServerMessage, SAMPLE_LIST, type ServiceRow } from '../test/serviceContract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { ChatService } from './ChatService';
 import { clearAuthToken, setAuthToken } from './http';
