@@ -12,6 +12,22 @@ const PRIVATE_COMPOSER = 'Type a message...';
 /** The accent colour of the signed-in user's bubbles, as the browser reports it. */
 const OWN_BUBBLE = 'rgb(87, 0, 255)';
 
+/** Takes every message out of the seeded place chat at the abbey. */
+function emptyAbbey(server: DevServer): void {
+  const chat = server.store.chats.find((c) => c.kind === 'place' && c.name === 'Bath Abbey');
+  assert.ok(chat, 'the seed has the abbey chat');
+  chat.messages = [];
+}
+
+/** Asks until the check holds, a bounded number of times. */
+async function waitUntilAsync(check: () => Promise<boolean>, tries = 50): Promise<void> {
+  for (let attempt = 0; attempt < tries; attempt += 1) {
+    if (await check()) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('the check never held');
+}
+
 function chatNamed(server: DevServer, kind: 'place' | 'private', name: string): number {
   const chat = server.store.chats.find((c) => c.kind === kind && c.name === name);
   assert.ok(chat, `the seed has a ${kind} chat ${name}`);
@@ -85,6 +101,60 @@ async function swipeLeft(page: Page, y: number): Promise<void> {
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();
+}
+
+/** The open chat's composer. */
+function composer(page: Page, placeholder: string): Locator {
+  return page.getByPlaceholder(placeholder, { exact: true });
+}
+
+async function heightOf(target: Locator): Promise<number> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the element is on the page');
+  return box.height;
+}
+
+/**
+ * The transform the page draws an element with: its own and those of every
+ * element around it, multiplied out (a list drawn upside down flips its
+ * rows, which flip themselves back).
+ */
+async function netTransform(target: Locator): Promise<{ a: number; b: number; c: number; d: number }> {
+  return target.evaluate((element) => {
+    let net = new DOMMatrix();
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const own = getComputedStyle(node).transform;
+      if (own && own !== 'none') net = new DOMMatrix(own).multiply(net);
+    }
+    return { a: net.a, b: net.b, c: net.c, d: net.d };
+  });
+}
+
+/**
+ * What of a shown message's bubble (the nearest element around its text
+ * with a background of its own) runs outside it or outside the window's
+ * width; null when nothing does.
+ */
+async function outsideItsBubble(text: Locator): Promise<string | null> {
+  return text.evaluate((element) => {
+    let bubble: Element | null = element;
+    while (bubble && getComputedStyle(bubble).backgroundColor === 'rgba(0, 0, 0, 0)') bubble = bubble.parentElement;
+    if (!bubble) return 'the message has no bubble';
+    const outer = bubble.getBoundingClientRect();
+    if (outer.left < 0 || outer.right > window.innerWidth)
+      return `the bubble runs from ${outer.left} to ${outer.right}`;
+    const inside = Array.from(bubble.querySelectorAll('*'));
+    if (!inside.some((node) => /\d\d:\d\d [AP]M/.test(node.textContent ?? ''))) return 'the bubble shows no time';
+    for (const inner of inside) {
+      const box = inner.getBoundingClientRect();
+      if (box.width === 0 && box.height === 0) continue;
+      if (box.left < outer.left - 0.5 || box.right > outer.right + 0.5) {
+        const what = (inner.textContent ?? '').slice(0, 20);
+        return `"${what}" runs from ${box.left} to ${box.right}, outside ${outer.left} to ${outer.right}`;
+      }
+    }
+    return null;
+  });
 }
 
 describe('chats between two users', () => {
@@ -176,4 +246,86 @@ describe('chats between two users', () => {
     await row.waitFor({ state: 'detached' });
     await chatList(page).getByText('ben', { exact: true }).waitFor();
   });
+});
+
+describe('a chat under long input', () => {
+  road(
+    'a long message keeps the composer to a few lines while typed, and the composer is one line again once sent',
+    async ({ page }) => {
+      await signedIn(page, 'ana');
+      await openChat(page, 'Bath Abbey', PLACE_COMPOSER);
+      await message(page, "Yes! He's great.").waitFor();
+      const input = composer(page, PLACE_COMPOSER);
+      const oneLine = await heightOf(input);
+
+      // A pasted text of about 3,000 characters.
+      const long = Array.from({ length: 300 }, (_, index) => `word${index % 10}`).join(' ') + ' the end';
+      await input.fill(long);
+      await page.waitForTimeout(100);
+      const typed = await heightOf(input);
+      assert.ok(typed > oneLine, 'the composer does not grow for a second line');
+      assert.ok(typed <= 6 * 22 + 18, `the composer is ${typed} px tall`);
+      const scrolls = await input.evaluate((element) => element.scrollHeight > element.clientHeight + 1);
+      assert.ok(scrolls, "the text past the composer's height cannot be scrolled to");
+      // The list stays in sight above it.
+      const older = await message(page, "Yes! He's great.").boundingBox();
+      const composerBox = await input.boundingBox();
+      assert.ok(older && composerBox && older.y + older.height <= composerBox.y, 'the composer covers the messages');
+
+      await page.getByRole('button', { name: 'send', exact: true }).click();
+      await message(page, long).waitFor();
+      await assert.doesNotReject(
+        waitUntilAsync(async () => Math.abs((await heightOf(input)) - oneLine) < 1),
+        "the composer keeps the long text's height after sending",
+      );
+      assert.equal(await input.inputValue(), '');
+    },
+  );
+
+  for (const sender of ['own', 'other'] as const) {
+    road(
+      `a long unbroken word wraps within its bubble, the time with it: a message sent by ${sender === 'own' ? 'oneself' : 'another user'}`,
+      async ({ page, server }) => {
+        await signedIn(page, 'ana');
+        await openChat(page, 'Bath Abbey', PLACE_COMPOSER);
+        await message(page, "Yes! He's great.").waitFor();
+        const word = (sender === 'own' ? 'a' : 'b').repeat(400);
+        if (sender === 'own') await send(page, PLACE_COMPOSER, word);
+        else
+          await sendPlaceMessage(
+            server,
+            await tokenOf(server, 'ben', 'ben-pass-1'),
+            chatNamed(server, 'place', 'Bath Abbey'),
+            word,
+          );
+        await message(page, word).waitFor();
+        assert.equal(await outsideItsBubble(message(page, word)), null);
+      },
+    );
+  }
+
+  for (const [state, testId, arrange] of [
+    ['empty', 'load-empty', (server: DevServer) => void emptyAbbey(server)],
+    ['failed', 'load-failed', () => undefined],
+    ['loading', 'load-loading', () => undefined],
+  ] as const) {
+    road(`the ${state} notice of a chat is drawn the right way up`, async ({ page, server }) => {
+      arrange(server);
+      await signedIn(page, 'ana');
+      await chatList(page).getByText('Bath Abbey', { exact: true }).waitFor();
+      if (state === 'failed') {
+        await page.route('**/chat/getlastfewlocationchats/**', (route) => route.fulfill({ status: 500, body: '' }));
+      }
+      if (state === 'loading') await page.route('**/chat/getlastfewlocationchats/**', () => undefined);
+      await openChat(page, 'Bath Abbey', PLACE_COMPOSER);
+      const notice = page.getByTestId(testId);
+      await notice.waitFor();
+      const net = await netTransform(notice);
+      assert.deepEqual(
+        { a: net.a, b: Math.abs(net.b), c: Math.abs(net.c), d: net.d },
+        { a: 1, b: 0, c: 0, d: 1 },
+        `the notice is drawn with ${JSON.stringify(net)}`,
+      );
+    });
+  }
 });

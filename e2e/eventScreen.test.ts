@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { road } from './harness';
-import { expectTabBar, expectToast, selectTab, signIn } from './steps';
+import { expectAddressUsable, expectTabBar, expectToast, selectTab, signIn } from './steps';
 
 /** The phone's clock and zone (the road's browser runs in Europe/London). */
 const ZONE = 'Europe/London';
@@ -44,16 +44,22 @@ function clockText(at: Date): string {
  * Signed in, on the Map tab zoomed out over the town centre, the concert's
  * marker opens its story, and the first picture's "More Info" the event.
  */
-async function openConcert(page: Page, server: DevServer, userName: string, password: string): Promise<void> {
+async function openConcert(
+  page: Page,
+  server: DevServer,
+  userName: string,
+  password: string,
+  concert = concertOf(server),
+): Promise<void> {
   await signIn(page, userName, password);
   await expectTabBar(page);
   await selectTab(page, 'MapView');
   await page.getByTestId('map-tab-centre').getByText('51.38110, -2.35900').waitFor();
   for (let step = 0; step < 5; step += 1) await page.getByTestId('map-tab-zoom-out').click();
-  await page.getByTestId(`marker-event-${concertOf(server).id}`).click();
+  await page.getByTestId(`marker-event-${concert.id}`).click();
   await page.getByTestId('story-owner-0').getByText('ben', { exact: true }).waitFor();
   await page.getByTestId('story-more-info-0').click();
-  await page.getByTestId('event-name').getByText('Open-air concert', { exact: true }).waitFor();
+  await page.getByTestId('event-name').getByText(concert.name, { exact: true }).waitFor();
 }
 
 /** The "Event" sheet's option, by its text. */
@@ -161,6 +167,16 @@ describe('the event screen', () => {
         [second],
       );
       assert.notEqual(first, second);
+    },
+  );
+
+  road(
+    'a long event name wraps beside the address, which can still be seen and pressed for directions',
+    async ({ page, server }) => {
+      const concert = concertOf(server);
+      concert.name = 'Open-air concert of every brass band, choir and busker from all over the county';
+      await openConcert(page, server, 'chloe', 'chloe-pass-1', concert);
+      await expectAddressUsable(page, 'event', concert.fullAddress);
     },
   );
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { road } from './harness';
-import { expectTabBar, expectToast, selectTab, signIn } from './steps';
+import { expectAddressUsable, expectTabBar, expectToast, selectTab, signIn } from './steps';
 
 function momentOf(server: DevServer, description: string) {
   const found = server.store.moments.find((m) => m.description === description);
@@ -115,4 +115,17 @@ describe('a moment', () => {
     await openMomentFromMarker(page, baths.id);
     await page.getByText('The Roman Baths at last, steam and all', { exact: true }).waitFor();
   });
+
+  road(
+    'a long owner name shrinks beside the address, which can still be seen and pressed for directions',
+    async ({ page, server }) => {
+      const busker = momentOf(server, 'Busker playing by the abbey doors.');
+      const owner = server.store.users.find((u) => u.id === busker.userId);
+      assert.ok(owner);
+      owner.userName = 'benedict_the_busker_spotter_of_the_abbey_churchyard';
+      await openMap(page);
+      await openMomentFromMarker(page, busker.id);
+      await expectAddressUsable(page, 'moment', busker.fullAddress);
+    },
+  );
 });

@@ -123,3 +123,21 @@ export function hubConnectionsOf(server: DevServer, userId: number | undefined):
     .filter((connection) => connection.userId === userId)
     .map((connection) => connection.id);
 }
+
+/**
+ * A record's address at the right of its top row can be seen and pressed:
+ * it keeps a good part of the row beside the name, and pressing it opens
+ * directions to the place in a new tab.
+ */
+export async function expectAddressUsable(page: Page, prefix: 'event' | 'moment', address: string): Promise<void> {
+  const link = page.getByTestId(`${prefix}-address`).filter({ visible: true });
+  await link.getByText(address, { exact: true }).waitFor();
+  const box = await link.boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(box && box.width >= width / 4, `the address is ${box?.width ?? 0} px wide`);
+  assert.ok(box.x >= 0 && box.x + box.width <= width, 'the address runs out of the window');
+  await page.context().route(/daddr=/, (route) => route.fulfill({ status: 200, body: 'directions' }));
+  const [directions] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+  await directions.waitForURL(/daddr=/);
+  await directions.close();
+}

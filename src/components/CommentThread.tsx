@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { keepUnchanged } from '../lib/keepUnchanged';
 import { sameId } from '../lib/sameId';
 import type { CommentItem, Id, ServerMessage } from '../model';
 import { failureText } from '../services/ApiError';
@@ -30,6 +31,10 @@ export interface CommentThreadProps {
   keyboardOffset?: number;
 }
 
+/** A reload keeps the records of unchanged comments: only new or changed rows draw. */
+const keepComments = (held: CommentItem[] | undefined, answer: CommentItem[]) =>
+  keepUnchanged(held, answer, (comment) => comment.commentId);
+
 /** The sheet a row's report button opens. */
 const COMMENT_REPORT_SHEET: MenuSpec = {
   title: 'Comment',
@@ -49,7 +54,7 @@ const COMMENT_REPORT_SHEET: MenuSpec = {
  */
 export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadProps) {
   const showMenuThen = useMenuThen();
-  const comments = useLoad(() => operations.load(), [operations]);
+  const comments = useLoad(() => operations.load(), [operations], { keep: keepComments });
   const { setData } = comments;
   const list = useRef<FlatList<CommentItem>>(null);
   const { post, remove, report } = operations;
@@ -114,12 +119,10 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
         refreshControl={<RefreshControl refreshing={comments.refreshing} onRefresh={comments.refresh} />}
         ListHeaderComponent={
           comments.status === 'failed' && (comments.data?.length ?? 0) > 0 ? (
-            <LoadNotice load={comments} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+            <LoadNotice load={comments} emptyText="" refreshable />
           ) : null
         }
-        ListEmptyComponent={
-          <LoadNotice load={comments} emptyText="No comments yet." pullToRetry={Platform.OS !== 'web'} />
-        }
+        ListEmptyComponent={<LoadNotice load={comments} emptyText="No comments yet." refreshable />}
         testID="comment-list"
       />
       <View style={styles.bar}>

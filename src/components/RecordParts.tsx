@@ -136,7 +136,8 @@ export const recordRowStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  address: { flex: 1, marginRight: spacing.xs },
+  // The address keeps a good part of the row however long the name beside it is: the name wraps or shrinks.
+  address: { flex: 1, minWidth: '40%', marginRight: spacing.xs },
   addressText: { textAlign: 'right', fontSize: fontSizes.small, color: colors.text },
   icon: { marginRight: spacing.m },
 });

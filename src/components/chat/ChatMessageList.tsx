@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type TextInput } from 'react-native';
 import { Bubble, GiftedChat, Send, type BubbleProps, type SendProps, type User } from 'react-native-gifted-chat';
 
 import { CHAT_TIME_PATTERN } from '../../lib/formats';
@@ -46,12 +46,56 @@ function useStable<A extends unknown[]>(callback: (...args: A) => void): (...arg
   return useCallback((...args: A) => latest.current(...args), []);
 }
 
+/** The composer grows with its text up to about five lines, then scrolls. */
+const COMPOSER_MAX_HEIGHT = 5 * 22 + 18;
+
+interface WebField {
+  scrollHeight: number;
+  style: { height: string };
+}
+
+function isWebField(node: unknown): node is WebField {
+  return typeof node === 'object' && node !== null && 'scrollHeight' in node && 'style' in node;
+}
+
+/** The height the text of a web composer takes, up to the bound. */
+function fittedHeight(field: WebField): number {
+  const before = field.style.height;
+  field.style.height = '0px';
+  const natural = field.scrollHeight;
+  field.style.height = before;
+  return Math.min(natural, COMPOSER_MAX_HEIGHT);
+}
+
+/**
+ * The composer's height. A phone's field grows and shrinks with its text by
+ * itself, within the bound. A web field is sized here from its text each
+ * time the text changes, typed or set (emptied after a send, given back
+ * after a failed one), since the page sizes it only as it is typed in.
+ */
+function useComposerHeight(text: string) {
+  // The list's prop is typed as always holding the field; it holds it once the composer is drawn.
+  const field = useRef<TextInput>(null) as RefObject<TextInput>;
+  const [webHeight, setWebHeight] = useState<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !isWebField(field.current)) return;
+    setWebHeight(fittedHeight(field.current));
+  }, [text]);
+  const style = useMemo(
+    () => (webHeight === undefined ? styles.composer : [styles.composer, { height: webHeight }]),
+    [webHeight],
+  );
+  return { field, style };
+}
+
+const ignoreChange = () => undefined;
+
 function renderMessage(props: ChatMessageRowProps) {
   return <ChatMessageRow {...props} />;
 }
 
 function renderBubble(props: BubbleProps<ChatListMessage>) {
-  return <Bubble {...props} wrapperStyle={bubbleStyles} />;
+  return <Bubble {...props} containerStyle={bubbleContainerStyles} wrapperStyle={bubbleStyles} />;
 }
 
 function renderSendIcon(props: SendProps<ChatListMessage>) {
@@ -100,22 +144,31 @@ export function ChatMessageList({
   );
   const earlier = useStable(onLoadEarlier);
 
+  const composer = useComposerHeight(text);
   const textInputProps = useMemo(
-    () => ({ onChangeText: changeText, ...(placeholder === undefined ? {} : { placeholder }) }),
-    [changeText, placeholder],
+    () => ({
+      onChangeText: changeText,
+      style: composer.style,
+      // The list's own web sizing grows the field without a bound and never shrinks it: the height is set here.
+      ...(Platform.OS === 'web' ? { onChange: ignoreChange } : {}),
+      ...(placeholder === undefined ? {} : { placeholder }),
+    }),
+    [changeText, placeholder, composer.style],
   );
   const loadEarlierMessagesProps = useMemo(
     () => ({ isAvailable: loadEarlier, isLoading: isLoadingEarlier, onPress: earlier }),
     [loadEarlier, isLoadingEarlier, earlier],
   );
   const { status, error, isEmpty, data, reload } = load;
-  const renderChatEmpty = useCallback(
-    () => (
-      // The list turns its empty stand-in the right way up itself.
-      <View style={styles.fill}>
-        <LoadNotice load={{ status, error, isEmpty, data, reload }} emptyText={emptyText} />
-      </View>
-    ),
+  // An element, not a function: the list flips it back the way it flips the whole list, on every platform.
+  const listProps = useMemo(
+    () => ({
+      ListEmptyComponent: (
+        <View style={styles.fill}>
+          <LoadNotice load={{ status, error, isEmpty, data, reload }} emptyText={emptyText} />
+        </View>
+      ),
+    }),
     [status, error, isEmpty, data, reload, emptyText],
   );
   const failedOverMessages = status === 'failed' && messages.length > 0;
@@ -134,7 +187,8 @@ export function ChatMessageList({
         renderMessage={renderMessage}
         renderBubble={renderBubble}
         renderSend={sendIcon ? renderSendIcon : undefined}
-        renderChatEmpty={renderChatEmpty}
+        listProps={listProps}
+        textInputRef={composer.field}
         timeFormat={CHAT_TIME_PATTERN}
         isDayAnimationEnabled={false}
         keyboardAvoidingViewProps={keyboardAvoidingViewProps}
@@ -152,8 +206,11 @@ export function ChatMessageList({
 const keyboardAvoidingViewProps = { automaticOffset: true, keyboardVerticalOffset: 0 };
 
 const bubbleStyles = { right: { backgroundColor: colors.accent } };
+// A bubble takes no more than its row's width, so that its text wraps within it, long unbroken words too.
+const bubbleContainerStyles = { left: { flexShrink: 1 }, right: { flexShrink: 1 } };
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   send: { justifyContent: 'center', paddingHorizontal: 10 },
+  composer: { maxHeight: COMPOSER_MAX_HEIGHT },
 });

@@ -94,6 +94,16 @@ function openFilter(opened: ReturnType<typeof open>) {
   return call[1] as { filterObj: ChatFilterParams; applyFilters: (choice: ChatFilterChoice) => void };
 }
 
+/** Holds the answer of a path until the test gives it. */
+function holdAnswer(path: string): (reply: Reply) => void {
+  let give: (reply: Reply) => void = () => undefined;
+  const held = new Promise<Reply>((resolve) => {
+    give = resolve;
+  });
+  backend.answer(path, () => held);
+  return (reply) => give(reply);
+}
+
 const isGrey = (threadId: number) =>
   StyleSheet.flatten(screen.getByTestId(`chat-row-${threadId}`).props.style).backgroundColor === EXPIRED_GROUND;
 
@@ -211,6 +221,27 @@ describe('the rows', () => {
     expect(backend.requestsTo('chat/getallchatthreads')).toHaveLength(1);
   });
 
+  test('a second row can be left while the first leave runs; a row pressed twice is left once', async () => {
+    threads([ABBEY, CONCERT]);
+    open();
+    await shows('Abbey');
+    const finish = holdAnswer(`chat/leaveChat/2/${ME}`);
+    fireEvent.press(screen.getByTestId('chat-leave-2'));
+    await waitFor(() => expect(backend.requestsTo(`chat/leaveChat/2/${ME}`)).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('chat-leave-2'));
+    backend.answer(`chat/leaveeventchat/3/${ME}`, doubleEncoded({ message: 'You have left the concert.' }));
+    threads([ABBEY]);
+    fireEvent.press(screen.getByTestId('chat-leave-3'));
+    await shows('You have left the concert.');
+    await waitFor(() => expect(screen.queryByText('chat 3')).toBeNull());
+
+    threads([]);
+    finish(doubleEncoded({ message: 'You have left Abbey.' }));
+    await shows('No chats yet.');
+    expect(backend.requestsTo(`chat/leaveChat/2/${ME}`)).toHaveLength(1);
+    expect(backend.requestsTo(`chat/leaveeventchat/3/${ME}`)).toHaveLength(1);
+  });
+
   test.each([
     ['an event chat takes its own path', CONCERT, `chat/turnoffeventnotification/3/${ME}`],
     ['a place chat the common one', ABBEY, `chat/turnoffnotification/2/${ME}`],
@@ -313,14 +344,7 @@ describe('the header and the filter', () => {
     act(() => openFilter(opened).applyFilters(choice({})));
     await shows('chat 3');
 
-    let finishLeave: (reply: Reply) => void = () => undefined;
-    backend.answer(
-      `chat/leaveChat/2/${ME}`,
-      () =>
-        new Promise<Reply>((resolve) => {
-          finishLeave = resolve;
-        }),
-    );
+    const finishLeave = holdAnswer(`chat/leaveChat/2/${ME}`);
     fireEvent.press(screen.getByTestId('chat-leave-2'));
     await waitFor(() => expect(backend.requestsTo(`chat/leaveChat/2/${ME}`)).toHaveLength(1));
     await settle();
@@ -333,4 +357,41 @@ describe('the header and the filter', () => {
     await settle();
     expect(screen.queryByText('Abbey')).toBeNull();
   });
+
+  test.each([
+    ['both succeed', 200, ['chat 3']],
+    ['the first fails, the second succeeds', 400, ['Abbey', 'chat 3']],
+  ])(
+    'two leaves that overlap in the filtered list run the filter once, when both have ended: %s',
+    async (_case, firstStatus, filtered) => {
+      threads([ABBEY, CONCERT, BATHS]);
+      const opened = open();
+      await shows('Abbey');
+      backend.answer('chat/chatfilter/', doubleEncoded([ABBEY, CONCERT, BATHS]));
+      act(() => openFilter(opened).applyFilters(choice({})));
+      await shows('Baths');
+
+      const finishFirst = holdAnswer(`chat/leaveChat/2/${ME}`);
+      const finishSecond = holdAnswer(`chat/leaveChat/4/${ME}`);
+      fireEvent.press(screen.getByTestId('chat-leave-2'));
+      fireEvent.press(screen.getByTestId('chat-leave-4'));
+      await waitFor(() => expect(backend.requestsTo(`chat/leaveChat/4/${ME}`)).toHaveLength(1));
+      expect(backend.requestsTo(`chat/leaveChat/2/${ME}`)).toHaveLength(1);
+
+      backend.answer('chat/chatfilter/', doubleEncoded(filtered.map((name) => (name === 'Abbey' ? ABBEY : CONCERT))));
+      finishFirst(
+        doubleEncoded({ message: firstStatus === 200 ? 'You have left Abbey.' : 'Abbey is closed.' }, firstStatus),
+      );
+      await shows(firstStatus === 200 ? 'You have left Abbey.' : 'Abbey is closed.');
+      await settle();
+      expect(backend.requestsTo('chat/chatfilter/')).toHaveLength(1);
+
+      finishSecond(doubleEncoded({ message: 'You have left the baths.' }));
+      await waitFor(() => expect(backend.requestsTo('chat/chatfilter/')).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByText('Baths')).toBeNull());
+      await settle();
+      expect(backend.requestsTo('chat/chatfilter/')).toHaveLength(2);
+      for (const name of filtered) expect(screen.getByText(name)).toBeOnTheScreen();
+    },
+  );
 });

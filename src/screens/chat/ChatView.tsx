@@ -7,7 +7,7 @@ import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
-import { useSubmit } from '../../components/useSubmit';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import { failureText } from '../../services/ApiError';
 import { ChatService } from '../../services/ChatService';
 import { session } from '../../services/session';
@@ -24,6 +24,10 @@ export const NO_CHATS_TEXT = 'No chats yet.';
 export const NO_FILTERED_CHATS_TEXT = 'No chats found for the filter values.';
 
 const NOTIFICATION_MENU = { title: 'Chat', options: ['Turn Off Notification', 'Cancel'], cancelButtonIndex: 1 };
+
+/** A reload keeps the records of unchanged threads: only the rows of changed ones draw again. */
+const keepThreads = (held: ChatThread[] | undefined, answer: ChatThread[]) =>
+  keepUnchanged(held, answer, (thread) => thread.threadId);
 
 function leave(call: LeaveCall) {
   if (call.operation === 'leavePrivateChat') return ChatService.leavePrivateChat(call.threadId, call.otherUserId);
@@ -46,7 +50,7 @@ interface Section {
  */
 export function ChatView({ navigation, SignalRHub }: Props) {
   const showMenu = useMenu();
-  const all = useLoad(() => ChatService.getAllChatThreads(), []);
+  const all = useLoad(() => ChatService.getAllChatThreads(), [], { keep: keepThreads });
   const [isFilter, setIsFilter] = useState(false);
   const [filterObj, setFilterObj] = useState<ChatFilterChoice | null>(null);
   const [filterDate, setFilterDate] = useState(() => new Date());
@@ -58,9 +62,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const filterChats = useLoad(
     () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)),
     [filterObj],
-    {
-      enabled: isFilter && filterObj !== null,
-    },
+    { enabled: isFilter && filterObj !== null, keep: keepThreads },
   );
 
   // The threads split by the time their answer came.
@@ -163,20 +165,37 @@ export function ChatView({ navigation, SignalRHub }: Props) {
     [showMenu],
   );
 
-  const leaving = useSubmit(async (thread: ChatThread) => {
-    try {
-      const answer = await leave(leaveCall(thread, session.LoggedInUserId));
-      showToast(answer?.message ?? '', { okay: true });
-    } catch (error) {
-      showToast(failureText(error), { okay: true });
-      return;
-    }
-    getAllChats();
-    // Once the leave has succeeded, so that the filter no longer lists the thread.
-    if (isFilter) filterChats.reload();
+  // Each thread is left on its own: another row can be left while one leave runs, the same row only once.
+  const leavingThreads = useRef(new Set<string>());
+  const leftSome = useRef(false);
+  const latestList = useRef({ isFilter, reloadFilter: filterChats.reload });
+  useLayoutEffect(() => {
+    latestList.current = { isFilter, reloadFilter: filterChats.reload };
   });
-  const runLeave = leaving.run;
-  const onLeave = useCallback((thread: ChatThread) => void runLeave(thread), [runLeave]);
+  const onLeave = useCallback(
+    (thread: ChatThread) => {
+      const key = String(thread.threadId);
+      if (leavingThreads.current.has(key)) return;
+      leavingThreads.current.add(key);
+      void leave(leaveCall(thread, session.LoggedInUserId))
+        .then(
+          (answer) => {
+            showToast(answer?.message ?? '', { okay: true });
+            leftSome.current = true;
+            getAllChats();
+          },
+          (error: unknown) => showToast(failureText(error), { okay: true }),
+        )
+        .finally(() => {
+          leavingThreads.current.delete(key);
+          if (leavingThreads.current.size > 0 || !leftSome.current) return;
+          leftSome.current = false;
+          // Once the leaves that overlapped have all ended, so that the filter no longer lists those threads.
+          if (latestList.current.isFilter) latestList.current.reloadFilter();
+        });
+    },
+    [getAllChats],
+  );
   const onInfo = useCallback((thread: ChatThread) => void info(thread), [info]);
 
   // The rows held stay while a reload runs and after a failed one.
@@ -227,10 +246,10 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           refreshControl={
             <RefreshControl refreshing={all.refreshing} onRefresh={onRefresh} tintColor={colors.accent} />
           }
-          ListEmptyComponent={<LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />}
+          ListEmptyComponent={<LoadNotice load={all} emptyText={NO_CHATS_TEXT} refreshable />}
           ListHeaderComponent={
             all.status === 'failed' && sections.length > 0 ? (
-              <LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />
+              <LoadNotice load={all} emptyText={NO_CHATS_TEXT} refreshable />
             ) : null
           }
           contentContainerStyle={styles.grow}

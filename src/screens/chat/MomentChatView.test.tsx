@@ -260,25 +260,31 @@ describe('the top bar and the member menu', () => {
     expect(heard).toHaveBeenCalledWith(expect.objectContaining(where));
   });
 
+  const WITH_MOMENT = { options: ['Go to my Moment', 'Go to Maps', 'Cancel'], cancelButtonIndex: 2 };
+  const WITHOUT_MOMENT = { options: ['Go to Maps', 'Cancel'], cancelButtonIndex: 1 };
+
   test.each([
-    ['"Go to my Moment" opens the moment', 0, ['MomentView', { momentId: 77 }]],
-    ['"Go to Maps" goes to the map', 1, ['MapView']],
-    ['"Cancel" does nothing', 2, null],
-  ])('a member is asked: %s', async (_case, choice, navigated) => {
-    backend.answer('chat/getChatData/21', doubleEncoded({ ...where, isUserMember: true, moment: 77 }));
+    ['"Go to my Moment" opens the moment', { moment: 77 }, WITH_MOMENT, 0, ['MomentView', { momentId: 77 }]],
+    ['"Go to Maps" goes to the map', { moment: 77 }, WITH_MOMENT, 1, ['MapView']],
+    ['"Cancel" does nothing', { moment: 77 }, WITH_MOMENT, 2, null],
+    ['with no moment, only the map: "Go to Maps"', {}, WITHOUT_MOMENT, 0, ['MapView']],
+    ['with a moment of null, only the map: "Cancel"', { moment: null }, WITHOUT_MOMENT, 1, null],
+    ['with an empty moment id, only the map', { moment: '' }, WITHOUT_MOMENT, 0, ['MapView']],
+    ['with the moment 0, only the map', { moment: 0 }, WITHOUT_MOMENT, 0, ['MapView']],
+  ])('a member is asked: %s', async (_case, moment, menu, choice, navigated) => {
+    backend.answer('chat/getChatData/21', doubleEncoded({ ...where, isUserMember: true, ...moment }));
     mockMenu.choice = choice;
     const { navigation } = open();
     fireEvent.press(screen.getByLabelText('Place'));
     await waitFor(() => expect(mockMenu.shown).toHaveLength(1));
-    expect(first(mockMenu.shown)).toEqual({
-      title: 'Select an Option',
-      options: ['Go to my Moment', 'Go to Maps', 'Cancel'],
-      cancelButtonIndex: 2,
-    });
+    expect(first(mockMenu.shown)).toEqual({ title: 'Select an Option', ...menu });
     await shows('No messages yet.');
     if (navigated) expect(navigation.navigate).toHaveBeenLastCalledWith(...navigated);
     else expect(navigation.navigate).not.toHaveBeenCalled();
-    expect(GLOBAL.EXECUTE).toBe(choice === 1);
+    if (navigated?.[0] !== 'MomentView') {
+      expect(navigation.navigate).not.toHaveBeenCalledWith('MomentView', expect.anything());
+    }
+    expect(GLOBAL.EXECUTE).toBe(navigated?.[0] === 'MapView');
   });
 
   test('a member’s avatar offers the profile or a report; the report’s answer shows', async () => {

@@ -12,7 +12,7 @@ import { colors } from '../../theme';
 import { idText } from './chatMessages';
 import { ChatRoomList } from './ChatRoomList';
 import { ChatTopBar } from './ChatTopBar';
-import { memberMenu, PLACE_MENU, reportMember } from './memberMenu';
+import { GO_TO_MAPS, GO_TO_MY_MOMENT, memberMenu, placeMenu, reportMember } from './memberMenu';
 import { useChatRoom } from './useChatRoom';
 
 type Props = ScreenProps<'MomentChat'>;
@@ -56,12 +56,17 @@ function PlaceRoom({ chatId, chatName, chatAvatar, chatMemberCount, SignalRHub, 
     const place = await chatData();
     if (!place) return;
     if (place.isUserMember === true) {
-      const chosen = await showMenu(PLACE_MENU);
-      if (chosen === 0) {
-        navigation.navigate('MomentView', { momentId: place.moment ?? '' });
+      const { moment } = place;
+      // No moment id (or the backend's 0 for none) would open an empty moment screen.
+      const hasMoment = moment !== undefined && moment !== null && String(moment) !== '' && String(moment) !== '0';
+      const menu = placeMenu(hasMoment);
+      const index = await showMenu(menu);
+      const chosen = index === undefined ? undefined : menu.options[index];
+      if (chosen === GO_TO_MY_MOMENT && hasMoment) {
+        navigation.navigate('MomentView', { momentId: moment });
         return;
       }
-      if (chosen !== 1) return;
+      if (chosen !== GO_TO_MAPS) return;
     }
     requestMapFocus(navigation, 'myEvent', place);
   };

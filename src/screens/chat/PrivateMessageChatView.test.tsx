@@ -106,14 +106,19 @@ describe('pages of 50', () => {
 
 describe('live messages', () => {
   test.each([
-    ['the other user', 4, true],
-    ['the other user, the id as text', '4', true],
-    ['the signed-in user', ME, true],
-    ['someone else', 5, false],
-  ])('a private message from %s shows: %p', async (_case, senderId, shown) => {
+    ['the other user in this thread', { senderId: 4, chatId: 11 }, true],
+    ['the signed-in user in this thread, the id as text', { senderId: ME, chatId: '11' }, true],
+    ['the other user, naming no thread', { senderId: 4 }, true],
+    ['the other user, the id as text, naming no thread', { senderId: '4' }, true],
+    ['the signed-in user, naming no thread', { senderId: ME }, true],
+    ['someone else, naming no thread', { senderId: 5 }, false],
+    // The hub echoes what the signed-in user sends in another private chat (another tab) here too.
+    ['the signed-in user in another thread', { senderId: ME, chatId: 12 }, false],
+    ['the other user in another thread', { senderId: 4, chatId: 12 }, false],
+  ])('a private message from %s shows: %p', async (_case, fields, shown) => {
     const { hub } = open();
     await shows('No messages yet.');
-    await deliver(hub, 'PrivateMessage', { messageId: 70, message: 'psst', senderId, chatId: 11 });
+    await deliver(hub, 'PrivateMessage', { messageId: 70, message: 'psst', ...fields });
     expect(screen.queryByText('psst') !== null).toBe(shown);
   });
 

@@ -23,7 +23,7 @@ function PrivateRoom({ threadId, userId, userName, chatAvatar, SignalRHub, navig
   const room = useChatRoom({
     SignalRHub,
     method: 'PrivateMessage',
-    scope: { kind: 'private', partnerId: userId, me: session.LoggedInUserId },
+    scope: { kind: 'private', threadId, partnerId: userId, me: session.LoggedInUserId },
     loadPage: (offset) => ChatService.getlastfewchats(threadId, offset),
     send: (text) => ChatService.sendMessage(threadId, userId, text),
     sender: () => ({ name: userName, avatar: chatAvatar }),

@@ -133,7 +133,7 @@ describe('mergeMessages', () => {
 
 describe('belongsHere', () => {
   const place: LiveScope = { kind: 'group', chatId: 21 };
-  const privateChat: LiveScope = { kind: 'private', partnerId: 4, me: 9 };
+  const privateChat: LiveScope = { kind: 'private', threadId: 30, partnerId: 4, me: 9 };
 
   test.each([
     ['its own chat id as a number', place, { chatId: 21, senderId: 5 }, true],
@@ -142,7 +142,12 @@ describe('belongsHere', () => {
     ['no chat id', place, { senderId: 5 }, true],
     ['the partner', privateChat, { senderId: '4' }, true],
     ['the signed-in user', privateChat, { senderId: 9 }, true],
-    ['someone else', privateChat, { senderId: 5, chatId: 21 }, false],
+    ['someone else', privateChat, { senderId: 5 }, false],
+    ['its own thread, sent by the partner', privateChat, { senderId: 4, chatId: 30 }, true],
+    ['its own thread as text, sent by the signed-in user', privateChat, { senderId: 9, chatId: '30' }, true],
+    ['another thread of the signed-in user', privateChat, { senderId: 9, chatId: 31 }, false],
+    ['another thread, sent by the partner', privateChat, { senderId: 4, chatId: 31 }, false],
+    ['someone else in another thread', privateChat, { senderId: 5, chatId: 21 }, false],
   ])('a message of %s', (_case, scope, fields, expected) => {
     expect(belongsHere({ messageId: 1, message: 'x', ...fields }, scope)).toBe(expected);
   });

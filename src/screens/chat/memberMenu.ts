@@ -5,12 +5,15 @@ import type { ServerMessage } from '../../model';
 
 export const MEMBER_MENU_TITLE = 'Select an Option';
 
-/** The place chat's place button, for a member of the chat. */
-export const PLACE_MENU: MenuSpec = {
-  title: MEMBER_MENU_TITLE,
-  options: ['Go to my Moment', 'Go to Maps', 'Cancel'],
-  cancelButtonIndex: 2,
-};
+export const GO_TO_MY_MOMENT = 'Go to my Moment';
+export const GO_TO_MAPS = 'Go to Maps';
+
+/** The place chat's place button, for a member of the chat; the user's moment only when the chat names one. */
+export function placeMenu(hasMoment: boolean): MenuSpec {
+  return hasMoment
+    ? { title: MEMBER_MENU_TITLE, options: [GO_TO_MY_MOMENT, GO_TO_MAPS, 'Cancel'], cancelButtonIndex: 2 }
+    : { title: MEMBER_MENU_TITLE, options: [GO_TO_MAPS, 'Cancel'], cancelButtonIndex: 1 };
+}
 
 /** The member menu of a group chat; the event's owner may also block. */
 export function memberMenu(isOwner: boolean): MenuSpec {

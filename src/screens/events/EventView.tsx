@@ -1,5 +1,5 @@
 import { useState, type ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation, MainStackNavigation, ScreenProps } from '../../app/routes';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
@@ -54,7 +54,7 @@ export function EventView({ navigation, route, modalNavigation }: ScreenProps<'E
         refreshControl={refresh}
         testID="event-view"
       >
-        <RecordLoadNotice load={load} pullToRetry={Platform.OS !== 'web'} />
+        <RecordLoadNotice load={load} refreshable />
       </ScrollView>
     );
   }
@@ -100,7 +100,7 @@ function EventBody({ event, load, refresh, navigation, modalNavigation }: EventB
 
   return (
     <ScrollView style={styles.screen} refreshControl={refresh} testID="event-view">
-      <LoadNotice load={load} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+      <LoadNotice load={load} emptyText="" refreshable />
       <EventHeaderRow event={event} actions={actions} />
       <PictureCarousel
         photos={photos}

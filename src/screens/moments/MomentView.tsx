@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { useBackArrowHeader } from '../../components/HeaderBackArrow';
@@ -43,7 +43,7 @@ export function MomentView({ navigation, route }: ScreenProps<'MomentView'>) {
         refreshControl={refresh}
         testID="moment-view"
       >
-        <RecordLoadNotice load={load} pullToRetry={Platform.OS !== 'web'} />
+        <RecordLoadNotice load={load} refreshable />
       </ScrollView>
     );
   }
@@ -73,7 +73,7 @@ function MomentBody({ moment, load, refresh, navigation }: MomentBodyProps) {
   const { like } = actions;
   return (
     <ScrollView style={styles.screen} refreshControl={refresh} testID="moment-view">
-      <LoadNotice load={load} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+      <LoadNotice load={load} emptyText="" refreshable />
       <MomentOwnerRow moment={moment} actions={actions} />
       <PictureCarousel
         photos={moment.photos}

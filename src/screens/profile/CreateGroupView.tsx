@@ -6,7 +6,7 @@ import { PickerHeader } from '../../components/PickerHeader';
 import { showToast } from '../../components/toast';
 import { useSubmit } from '../../components/useSubmit';
 import { settings } from '../../config';
-import { log } from '../../lib/log';
+import { describeError, log } from '../../lib/log';
 import type { PickedPicture } from '../../lib/pictures';
 import { imagePicker } from '../../platform/imagePicker';
 import { failureText } from '../../services/ApiError';
@@ -75,7 +75,11 @@ export function CreateGroupView({ navigation, route }: CreateGroupViewProps) {
       () => {
         if (iconForm.image) refreshData();
       },
-      (error: unknown) => showToast(iconNotSavedText(failureText(error))),
+      (error: unknown) => {
+        // Without a picked icon nothing of the user's was lost: the group keeps the default one.
+        if (iconForm.image) showToast(iconNotSavedText(failureText(error)));
+        else log.info(`the group's default icon was not confirmed: ${describeError(error)}`);
+      },
     );
     refreshData();
     navigation.goBack();

@@ -223,6 +223,45 @@ describe('the friend box', () => {
   );
 });
 
+describe('an answer for a user the screen no longer shows', () => {
+  const OTHER = 11;
+
+  test.each([
+    ['a friend request sent', {}, 'count-friend-box', `friendship/sendfriendrequest/${THEM}`],
+    ['an accepted request', { pendingFromThisUser: true }, 'Accept', `friendship/acceptfriendrequest/${THEM}`],
+    ['a declined request', { pendingFromThisUser: true }, 'Decline', `friendship/declinefriendrequest/${THEM}`],
+  ])(
+    '%s for the former user leaves the friendship of the user now shown as it is',
+    settled(async (_case: string, changes: Partial<UserProfile>, control: string, path: string) => {
+      serve(changes);
+      const held = gate();
+      api.answer(path, held.then(doubleEncoded({ message: 'Friend request sent.' })));
+      api.answer(`profile/getuserprofiledata/${OTHER}`, {
+        json: theirProfile({
+          userName: 'dan',
+          profileStatus: 'Mostly on a bike.',
+          friendCount: 5,
+          pendingFromThisUser: true,
+        }),
+      });
+      api.answer(`moment/getmoments/${OTHER}/all`, { json: [] });
+      const ref = open();
+      await screen.findByText('Always by the river.');
+      fireEvent.press(control === 'count-friend-box' ? screen.getByTestId(control) : screen.getByText(control));
+      await waitFor(() => expect(api.requestsTo(path)).toHaveLength(1));
+
+      act(() => ref.navigate('OtherProfileView', { userId: OTHER, userName: 'dan' }));
+      expect(await screen.findByText('Mostly on a bike.')).toBeOnTheScreen();
+      held.release();
+      await settle();
+      await settle();
+      expect(friendBox().getByTestId('friend-box-add')).toBeOnTheScreen();
+      expect(countOf('friends').getByText('5')).toBeOnTheScreen();
+      expect(screen.getByTestId('friend-request-banner')).toBeOnTheScreen();
+    }),
+  );
+});
+
 describe('blocking', () => {
   test(
     'a blocked user shows the blocked view only; "UnBlock" reloads it into the full view',
@@ -263,6 +302,32 @@ describe('blocking', () => {
       await chooseFromMenu('Block');
       expect(await screen.findByText(BLOCKED_TEXT)).toBeOnTheScreen();
       expect(api.requestsTo(PROFILE)).toHaveLength(2);
+    }),
+  );
+
+  test(
+    'a report chosen while a block runs is sent and told; a second block is not sent',
+    settled(async () => {
+      serve();
+      const held = gate();
+      api.answer(`account/blockuser/${THEM}`, held.then(doubleEncoded({ message: 'chloe is blocked.' })));
+      api.answer(`profile/reportuser/${THEM}`, { json: { message: 'chloe has been reported.' } });
+      open();
+      await screen.findByText('Always by the river.');
+      fireEvent.press(screen.getByTestId('other-profile-menu'));
+      await chooseFromMenu('Block');
+      await waitFor(() => expect(api.requestsTo(`account/blockuser/${THEM}`)).toHaveLength(1));
+      fireEvent.press(screen.getByTestId('other-profile-menu'));
+      await chooseFromMenu('Report');
+      expect(await screen.findByText('chloe has been reported.')).toBeOnTheScreen();
+      fireEvent.press(screen.getByTestId('other-profile-menu'));
+      await chooseFromMenu('Block');
+
+      serve({ isBlocked: true });
+      held.release();
+      expect(await screen.findByText(BLOCKED_TEXT)).toBeOnTheScreen();
+      await settle();
+      expect(api.requestsTo(`account/blockuser/${THEM}`)).toHaveLength(1);
     }),
   );
 });

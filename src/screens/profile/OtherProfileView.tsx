@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../../components/BackArrow';
@@ -122,16 +122,25 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
   const loaded = shown !== undefined;
   const { reload } = profile;
 
-  const accountAction = useSubmit(async (action: () => Promise<ServerMessage>, reloads: boolean) => {
+  // The user the screen shows now: an answer for a user no longer shown changes nothing on the screen.
+  const shownUser = useRef(userId);
+  useLayoutEffect(() => {
+    shownUser.current = userId;
+  });
+
+  const accountAction = async (action: () => Promise<ServerMessage>, reloads: boolean) => {
+    const askedFor = userId;
     try {
       const answer = await action();
-      if (reloads) reload();
+      if (reloads && sameId(shownUser.current, askedFor)) reload();
       showToast(answer.message);
     } catch (error) {
       showToast(failureText(error));
     }
-  });
-  const runAccountAction = accountAction.run;
+  };
+  // Blocking (or unblocking) and reporting each keep their own request in flight.
+  const runBlockAction = useSubmit(accountAction).run;
+  const runReportAction = useSubmit(accountAction).run;
 
   const userProfileAction = useCallback(async () => {
     if (!loaded) return;
@@ -141,11 +150,11 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
       const action = friendship.isBlocked
         ? () => AccountManagementService.unblockUser(userId)
         : () => AccountManagementService.blockUser(userId);
-      await runAccountAction(action, true);
+      await runBlockAction(action, true);
     } else if (index === 1) {
-      await runAccountAction(() => ProfileViewService.reportUser(userId), false);
+      await runReportAction(() => ProfileViewService.reportUser(userId), false);
     }
-  }, [loaded, friendship.isBlocked, showMenu, runAccountAction, userId]);
+  }, [loaded, friendship.isBlocked, showMenu, runBlockAction, runReportAction, userId]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -166,19 +175,23 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
   }, [navigation, params, userProfileAction]);
 
   // One friendship request at a time: the add-person box, "Accept" and "Decline" share it.
+  // Each answer is applied only while the screen still shows the user it was asked for.
   const friendshipAction = useSubmit(async (kind: 'send' | 'accept' | 'decline') => {
+    const askedFor = userId;
+    const stillShown = () => sameId(shownUser.current, askedFor);
     try {
       if (kind === 'send') {
-        const answer = await FriendShipService.sendFriendRequest(userId);
-        setFriendship(afterRequestSent);
+        const answer = await FriendShipService.sendFriendRequest(askedFor);
+        if (stillShown()) setFriendship(afterRequestSent);
         showToast(answer.message);
       } else if (kind === 'accept') {
-        await FriendShipService.acceptFriendRequest(userId);
+        await FriendShipService.acceptFriendRequest(askedFor);
+        if (!stillShown()) return;
         setFriendship(afterAccept);
         setFriendCount((count) => (count ?? 0) + 1);
       } else {
-        await FriendShipService.declineFriendRequest(userId);
-        setFriendship(afterDecline);
+        await FriendShipService.declineFriendRequest(askedFor);
+        if (stillShown()) setFriendship(afterDecline);
       }
     } catch (error) {
       showToast(failureText(error));
@@ -312,9 +325,9 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
 
       <Text style={styles.status}>{shown?.profileStatus ?? 'profileStatus'}</Text>
       {!loaded ? (
-        <RecordLoadNotice load={profile} pullToRetry />
+        <RecordLoadNotice load={profile} refreshable />
       ) : profile.status === 'failed' ? (
-        <LoadNotice load={profile} emptyText="" pullToRetry style={styles.notice} />
+        <LoadNotice load={profile} emptyText="" refreshable style={styles.notice} />
       ) : null}
 
       <Text style={styles.title}>Shared Moments</Text>
@@ -329,7 +342,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
           testID="shared-moments"
         />
       ) : moments.status === 'failed' ? (
-        <LoadNotice load={moments} emptyText="" pullToRetry style={styles.notice} />
+        <LoadNotice load={moments} emptyText="" refreshable style={styles.notice} />
       ) : null}
     </ScrollView>
   );

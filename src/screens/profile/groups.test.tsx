@@ -188,6 +188,23 @@ describe('the create form', () => {
   );
 
   test(
+    'with no icon picked, the upload of the group id alone failing tells nothing: the create’s message stays',
+    settled(async () => {
+      api.answer('group/creategroup', { json: { message: 'Group created.', groupId: 21 } });
+      api.answer('group/editgrouppicture', doubleEncoded({ message: 'No image given' }, 400));
+      const { refreshData } = open();
+      fill('Hikers', 'Sundays');
+      fireEvent.press(screen.getByTestId('picker-done'));
+      await waitFor(() => expect(iconUploads()).toHaveLength(1));
+      expect(iconUploads()[0]?.parts).toEqual([{ name: 'GroupId', value: '21' }]);
+      await settle();
+      expect(screen.queryByText(iconNotSavedText('No image given'))).toBeNull();
+      expect(screen.getByText('Group created.')).toBeOnTheScreen();
+      expect(refreshData).toHaveBeenCalledTimes(1);
+    }),
+  );
+
+  test(
     'a second "Done" before the answer creates nothing more',
     settled(async () => {
       const held = gate();

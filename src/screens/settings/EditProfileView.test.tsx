@@ -124,23 +124,33 @@ describe('saving', () => {
     );
   });
 
-  test('a failed edit with a changed status: its text, the status still sent, the screen and the sign-in kept', async () => {
-    backend({
-      '/api/account/editprofile': () => doubleEncoded({ message: 'The user name "ben" is already taken.' }, 400),
-    });
-    const { navigation, reloadSettingView } = await show();
-    type('User Name', 'ben');
-    type('Status', 'Out walking.');
-    save();
-    await waitFor(() => expect(toasts()).toHaveLength(2));
-    expect(toasts()).toEqual(['The user name "ben" is already taken.', 'Status updated.']);
-    expect(changes()).toEqual(['/api/account/editprofile', '/api/account/editstatus/']);
-    expect(navigation.goBack).not.toHaveBeenCalled();
-    expect(reloadSettingView).not.toHaveBeenCalled();
-    expect(field('User Name').props.value).toBe('ben');
-    expect(sentTo('/api/token')).toHaveLength(0);
-    await expect(credentialStore.read()).resolves.toEqual({ username: 'ana', password: 'pw 1' });
-  });
+  test.each([
+    ['the status change succeeds: the refusal stays on show', 200, 'The user name "ben" is already taken.'],
+    ['the status change fails too: both are told', 400, 'The user name "ben" is already taken.\nStatus too long.'],
+  ])(
+    'a failed edit with a changed status, the status still sent, the screen and the sign-in kept: %s',
+    async (_case, statusCode, shown) => {
+      backend({
+        '/api/account/editprofile': () => doubleEncoded({ message: 'The user name "ben" is already taken.' }, 400),
+        '/api/account/editstatus/': () =>
+          doubleEncoded({ message: statusCode === 200 ? 'Status updated.' : 'Status too long.' }, statusCode),
+      });
+      const { navigation, reloadSettingView } = await show();
+      type('User Name', 'ben');
+      type('Status', 'Out walking.');
+      save();
+      await waitFor(() => expect(changes()).toEqual(['/api/account/editprofile', '/api/account/editstatus/']));
+      await waitFor(() => expect(toasts().at(-1)).toBe(shown));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(toasts().at(-1)).toBe(shown);
+      expect(toasts()).not.toContain('Status updated.');
+      expect(navigation.goBack).not.toHaveBeenCalled();
+      expect(reloadSettingView).not.toHaveBeenCalled();
+      expect(field('User Name').props.value).toBe('ben');
+      expect(sentTo('/api/token')).toHaveLength(0);
+      await expect(credentialStore.read()).resolves.toEqual({ username: 'ana', password: 'pw 1' });
+    },
+  );
 
   test('a failed status change shows its text', async () => {
     backend({ '/api/account/editstatus/': () => doubleEncoded({ message: 'Status too long.' }, 400) });

@@ -73,6 +73,7 @@ function EditProfileForm({ account, reloadSettingView, goBack }: EditProfileForm
       Username: userName,
       PhoneNumber: phoneNumber,
     };
+    let refused: string | null = null;
     try {
       const answer = await SettingService.editprofile(request);
       // The sign-in is renewed beside the reload and the status change; it tells its own failure.
@@ -80,14 +81,17 @@ function EditProfileForm({ account, reloadSettingView, goBack }: EditProfileForm
       reloadSettingView();
       goBack();
     } catch (error) {
-      showToast(failureText(error), { okay: true });
+      refused = failureText(error);
+      showToast(refused, { okay: true });
     }
     if (ProfileStatus !== '' && ProfileStatus !== OldProfileStatus) {
       try {
         const answer = await AccountManagementService.editStatus({ status: ProfileStatus });
-        showToast(answer.message, { okay: true });
+        // Over a refused edit the status's success would hide why the edit was refused: the refusal stays.
+        if (refused === null) showToast(answer.message, { okay: true });
       } catch (error) {
-        showToast(failureText(error), { okay: true });
+        // Both failures are told, the edit's first.
+        showToast(refused === null ? failureText(error) : `${refused}\n${failureText(error)}`, { okay: true });
       }
     }
   });
