@@ -81,7 +81,7 @@ interface EventBodyProps {
 
 function EventBody({ event, load, refresh, navigation, modalNavigation }: EventBodyProps) {
   const { width } = useWindowDimensions();
-  const photos = Array.isArray(event.photos) ? event.photos : [];
+  const { photos } = event;
   const [activeSlide, setActiveSlide] = useState(0);
   // After a load the position stays on the list: past its end it is the last picture.
   const slide = slideWithin(activeSlide, photos.length);
@@ -112,7 +112,7 @@ function EventBody({ event, load, refresh, navigation, modalNavigation }: EventB
         testID="event-carousel"
       />
       <EventActionIcons actions={actions} />
-      <TagStrip tags={Array.isArray(event.tags) ? event.tags : []} testID="event-tags" />
+      <TagStrip tags={event.tags} testID="event-tags" />
       <Pressable onPress={actions.openLikes} accessibilityRole="button" testID="event-likes-link">
         <Text style={styles.likes} testID="event-likes">{`${like.count} likes`}</Text>
       </Pressable>

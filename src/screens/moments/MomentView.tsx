@@ -76,7 +76,7 @@ function MomentBody({ moment, load, refresh, navigation }: MomentBodyProps) {
       <LoadNotice load={load} emptyText="" refreshable />
       <MomentOwnerRow moment={moment} actions={actions} />
       <PictureCarousel
-        photos={Array.isArray(moment.photos) ? moment.photos : []}
+        photos={moment.photos}
         pictureSize={pictureSize}
         cornerRadius={15}
         fadeMs={500}
@@ -84,7 +84,7 @@ function MomentBody({ moment, load, refresh, navigation }: MomentBodyProps) {
         testID="moment-carousel"
       />
       <MomentActionIcons moment={moment} actions={actions} />
-      <TagStrip tags={Array.isArray(moment.tags) ? moment.tags : []} />
+      <TagStrip tags={moment.tags} />
       {like.count === 0 ? (
         <Text style={styles.likes} testID="moment-likes">
           {`${like.count} likes`}

@@ -103,7 +103,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
       momentsAsked
         ? MomentService.getmoments(momentsAsked.userId, 'all').then((list): OfUser<MomentSummary[]> => ({
             userId: momentsAsked.userId,
-            answer: Array.isArray(list) ? list : [],
+            answer: list,
           }))
         : Promise.resolve(null),
     [momentsAsked],

@@ -70,7 +70,7 @@ const eventPicture = (tile: EventTile) => tile.picture;
 const eventDate = (tile: EventTile) => (tile.date === null ? null : TileDateFormat(tile.date));
 
 function listOf<T>(answer: T[] | undefined): T[] {
-  return Array.isArray(answer) ? answer : [];
+  return answer ?? [];
 }
 
 /** One of the own moment lists, asked for once the profile has answered. */

@@ -29,10 +29,7 @@ export interface BlockedUserViewProps {
 export function BlockedUserView({ navigation, modalNavigation }: BlockedUserViewProps) {
   const showMenuThen = useMenuThen();
   // getBlockedUsers: once, when the screen is created.
-  const blocked = useLoad(async () => {
-    const answer = await SettingService.getBlockList();
-    return Array.isArray(answer) ? answer : [];
-  }, []);
+  const blocked = useLoad(() => SettingService.getBlockList(), []);
   const blockedUsers = blocked.data ?? NO_ROWS;
 
   const unblocking = useSubmit(async (user: BlockedUserItem) => {
