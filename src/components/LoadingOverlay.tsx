@@ -32,7 +32,7 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
 export function LoadingLayer({ text }: { text: string }) {
   return (
     <View style={styles.layer} testID="loading-overlay">
-      <ActivityIndicator size="large" color="white" />
+      <ActivityIndicator size="large" color="white" accessibilityLabel="Loading" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
