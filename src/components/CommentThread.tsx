@@ -7,7 +7,8 @@ import { failureText } from '../services/ApiError';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
 import { LoadNotice } from './LoadNotice';
-import { useMenuThen, type MenuSpec } from './menu';
+import { useMenuThen } from './menu';
+import { chooseThen, type Menu } from './menuItems';
 import { showToast } from './toast';
 import { useLoad } from './useLoad';
 import { colors } from '../theme';
@@ -31,11 +32,12 @@ export interface CommentThreadProps {
 }
 
 /** The sheet a row's report button opens. */
-const COMMENT_REPORT_SHEET: MenuSpec = {
+const COMMENT_REPORT_SHEET: Menu<'report'> = {
   title: 'Comment',
-  options: ['Report Moment', 'Cancel'],
-  destructiveButtonIndex: 0,
-  cancelButtonIndex: 1,
+  items: [
+    { label: 'Report Moment', role: 'destructive', action: 'report' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
 };
 
 /**
@@ -80,8 +82,7 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
 
   const reportComment = useCallback(
     (commentId: Id) => {
-      showMenuThen(COMMENT_REPORT_SHEET, (index) => {
-        if (index !== 0) return;
+      chooseThen(showMenuThen, COMMENT_REPORT_SHEET, () => {
         report(commentId).then(
           (answer) => showToast(answer?.message ?? ''),
           (error: unknown) => showToast(failureText(error)),

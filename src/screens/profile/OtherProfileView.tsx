@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackArrow } from '../../components/BackArrow';
 import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
+import { chooseFrom, type Menu } from '../../components/menuItems';
 import { RecordLoadNotice } from '../../components/RecordLoadNotice';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
@@ -47,8 +48,18 @@ export interface OtherProfileViewProps {
 
 export const BLOCKED_TEXT = 'This user has been blocked by you. Go to settings to unblock this user';
 
-const blockActionSheet = ['Block', 'Report', 'Cancel'] as const;
-const unblockActionSheet = ['UnBlock', 'Report', 'Cancel'] as const;
+/** The header menu: block (or unblock) first, then report. */
+function profileMenu(isBlocked: boolean): Menu<'block' | 'unblock' | 'report'> {
+  return {
+    items: [
+      isBlocked
+        ? { label: 'UnBlock', role: 'destructive', action: 'unblock' }
+        : { label: 'Block', role: 'destructive', action: 'block' },
+      { label: 'Report', action: 'report' },
+      { label: 'Cancel', role: 'cancel' },
+    ],
+  };
+}
 
 const momentKey = (moment: MomentSummary) => moment.momentId;
 const momentPicture = (moment: MomentSummary) => moment.previewPhotoUrl;
@@ -144,16 +155,10 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
 
   const userProfileAction = useCallback(async () => {
     if (!loaded) return;
-    const options = friendship.isBlocked ? unblockActionSheet : blockActionSheet;
-    const index = await showMenu({ options, cancelButtonIndex: 2, destructiveButtonIndex: 0 });
-    if (index === 0) {
-      const action = friendship.isBlocked
-        ? () => AccountManagementService.unblockUser(userId)
-        : () => AccountManagementService.blockUser(userId);
-      await runBlockAction(action, true);
-    } else if (index === 1) {
-      await runReportAction(() => ProfileViewService.reportUser(userId), false);
-    }
+    const chosen = await chooseFrom(showMenu, profileMenu(friendship.isBlocked));
+    if (chosen === 'block') await runBlockAction(() => AccountManagementService.blockUser(userId), true);
+    else if (chosen === 'unblock') await runBlockAction(() => AccountManagementService.unblockUser(userId), true);
+    else if (chosen === 'report') await runReportAction(() => ProfileViewService.reportUser(userId), false);
   }, [loaded, friendship.isBlocked, showMenu, runBlockAction, runReportAction, userId]);
 
   useLayoutEffect(() => {
