@@ -27,9 +27,12 @@ interface Parent {
 describe('useDependentLoad', () => {
   test('waits for the parent answer, then asks with it', async () => {
     const { load, at } = requests<Parent, string[]>();
-    const { result, rerender } = renderHook(({ parent }) => useDependentLoad(parent, load), {
-      initialProps: { parent: undefined as Parent | undefined },
-    });
+    const { result, rerender } = renderHook(
+      ({ parent }: { parent: Parent | undefined }) => useDependentLoad(parent, load),
+      {
+        initialProps: { parent: undefined as Parent | undefined },
+      },
+    );
     expect(load).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ status: 'loading', pending: false, data: undefined });
 
@@ -43,7 +46,7 @@ describe('useDependentLoad', () => {
   test('every new parent answer asks again, the same answer does not', () => {
     const { load } = requests<Parent, string[]>();
     const first = { userId: 7 };
-    const { rerender } = renderHook(({ parent }) => useDependentLoad(parent, load), {
+    const { rerender } = renderHook(({ parent }: { parent: Parent | undefined }) => useDependentLoad(parent, load), {
       initialProps: { parent: first },
     });
     rerender({ parent: first });
@@ -55,9 +58,12 @@ describe('useDependentLoad', () => {
 
   test('only the answer for the newest parent is applied, whatever order they come in', async () => {
     const { load, at } = requests<Parent, string>();
-    const { result, rerender } = renderHook(({ parent }) => useDependentLoad(parent, load), {
-      initialProps: { parent: { userId: 1 } },
-    });
+    const { result, rerender } = renderHook(
+      ({ parent }: { parent: Parent | undefined }) => useDependentLoad(parent, load),
+      {
+        initialProps: { parent: { userId: 1 } },
+      },
+    );
     rerender({ parent: { userId: 2 } });
     rerender({ parent: { userId: 3 } });
     await act(async () => at(2).resolve('for 3'));
@@ -70,7 +76,7 @@ describe('useDependentLoad', () => {
     const { load } = requests<Parent, string>();
     let renders = 0;
     const { rerender } = renderHook(
-      ({ parent }) => {
+      ({ parent }: { parent: Parent | undefined }) => {
         renders += 1;
         return useDependentLoad(parent, load);
       },
@@ -93,7 +99,7 @@ describe('useFollowingState', () => {
   function follow(initialSource: { friends: boolean } | undefined) {
     let renders = 0;
     const hook = renderHook(
-      ({ source }) => {
+      ({ source }: { source: { friends: boolean } | undefined }) => {
         renders += 1;
         return useFollowingState(source, (): Friendship => 'none', friendshipOfProfile);
       },
@@ -138,7 +144,7 @@ describe('useFollowingState', () => {
 
   test('follow brings the last value set up to the new source', () => {
     const { result, rerender } = renderHook(
-      ({ source }) =>
+      ({ source }: { source: object | undefined }) =>
         useFollowingState(
           source,
           () => ({ flag: false, range: 1 }),
