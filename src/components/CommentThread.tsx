@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { KeyboardForm } from './KeyboardForm';
 import { sameId } from '../lib/sameId';
 import type { CommentItem, Id, ServerMessage } from '../model';
 import { failureText } from '../services/ApiError';
@@ -98,12 +99,7 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      enabled={Platform.OS === 'ios'}
-      keyboardVerticalOffset={keyboardOffset}
-    >
+    <KeyboardForm style={styles.screen} enabled={Platform.OS === 'ios'} keyboardVerticalOffset={keyboardOffset}>
       <FlatList
         ref={list}
         style={styles.list}
@@ -126,7 +122,7 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
       <View style={styles.bar}>
         <CommentInputBar onSubmit={submitComment} />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardForm>
   );
 }
 
