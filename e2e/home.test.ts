@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { road } from './harness';
@@ -54,6 +54,9 @@ describe('the Home tab', () => {
       await page.getByTestId('person-search').fill('ben');
       await page.getByTestId(`user-${ben.id}`).click();
       await shown(page, 'other-profile').getByText('Guitar, bikes and bad puns.').waitFor();
+      // Back shows the results again; once more, the Home screen.
+      await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+      await shown(page, `user-${ben.id}`).waitFor();
       await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
 
       await page.getByTestId('home-filter-list').click();
@@ -67,6 +70,11 @@ describe('the Home tab', () => {
       await shown(page, 'moment-view').getByText('Busker playing by the abbey doors.', { exact: true }).waitFor();
       await shown(page, 'moment-comment').click();
       await page.getByTestId('comment-list').waitFor();
+      // The comments opened above the filter's moment: Back returns to it, and on to the grid as it was.
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await shown(page, 'moment-view').getByText('Busker playing by the abbey doors.', { exact: true }).waitFor();
+      await page.getByTestId('header-back').filter({ visible: true }).click();
+      await shown(page, `filtered-moment-${swans.id}`).waitFor();
     },
   );
 
@@ -103,6 +111,31 @@ describe('the Home tab', () => {
     await serverHolds(page, () => feeds.length === 1, 'the Refresh button did not ask for the feed again');
     await page.getByText('Swans under Pulteney Bridge.', { exact: true }).waitFor();
   });
+
+  road(
+    'a feed that fails to load tells the browser to press Refresh, not to pull, and Refresh brings it',
+    async ({ page }) => {
+      const isFeed = (url: URL) => url.pathname === '/api/home/getfriendmoments/';
+      const refuse = (route: Route) =>
+        route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify(JSON.stringify({ message: 'The feed is resting.' })),
+        });
+      await page.route(isFeed, refuse);
+      await signIn(page, 'ana', 'ana-pass-1');
+      await expectTabBar(page);
+      const home = shown(page, 'home-view');
+      await home.getByText('The feed is resting.', { exact: true }).waitFor();
+      await home.getByText('Press Refresh to try again.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Pull down to try again.').count(), 0);
+
+      await page.unroute(isFeed, refuse);
+      await shown(page, 'refresh-control').getByText('Refresh', { exact: true }).click();
+      await page.getByText('Swans under Pulteney Bridge.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Press Refresh to try again.').count(), 0);
+    },
+  );
 
   road('the page of a moment that the browser opened shows that moment after the sign-in', async ({ page, server }) => {
     const busker = momentOf(server, 'Busker playing by the abbey doors.');

@@ -2,12 +2,30 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { road } from './harness';
+import { LAZY_APP } from './signInForm';
 import { expectSignInScreen, expectTabBar, signIn } from './steps';
 
-/** The chunk with everything past the sign-in form. */
-const LAZY_APP = /\/_expo\/static\/js\/web\/lazyApp-[0-9a-f]+\.js$/;
-
 describe('the parts of the web build loaded on demand', () => {
+  road(
+    'the chunk past the sign-in form loads by itself once the form shows; "login" then fetches it no more',
+    async ({ page }) => {
+      await expectSignInScreen(page);
+      // Nothing is pressed or typed: the page loads it while it is idle.
+      await page.waitForFunction(
+        (pattern) => performance.getEntriesByType('resource').some((entry) => new RegExp(pattern).test(entry.name)),
+        LAZY_APP.source,
+      );
+      const afterPress: string[] = [];
+      page.on('request', (request) => {
+        if (LAZY_APP.test(request.url())) afterPress.push(request.url());
+      });
+      await signIn(page, 'ana', 'ana-pass-1');
+      await expectTabBar(page);
+      await page.getByTestId('home-view').waitFor();
+      assert.deepEqual(afterPress, []);
+    },
+  );
+
   road(
     'when the chunk past the sign-in form cannot be loaded, signing in says so; "Try again" loads it and the hub comes up',
     async ({ page, dev }) => {

@@ -4,6 +4,7 @@ import { describe } from 'node:test';
 import type { Response } from 'playwright-core';
 
 import { road } from './harness';
+import { LAZY_APP, signInFormShown, watchSignInForm } from './signInForm';
 import { STARTUP_JS_BUDGET_BYTES } from './startupBudget';
 import { expectSignInScreen } from './steps';
 
@@ -13,6 +14,7 @@ describe('the start-up of the web build', () => {
     const browser = page.context().browser();
     assert.ok(browser, 'no browser behind the page');
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await watchSignInForm(context);
     try {
       const fresh = await context.newPage();
       const scripts: Response[] = [];
@@ -21,12 +23,24 @@ describe('the start-up of the web build', () => {
       });
       await fresh.goto(`${server.url}/`);
       await expectSignInScreen(fresh);
+      // The scripts the page had when the form showed: the chunk past it is preloaded right after.
+      const shown = await signInFormShown(fresh);
+      assert.ok(shown, 'the page never noted the sign-in form');
+      const before = new Set(shown.scripts);
+      const unanswered = shown.scripts.filter((url) => !scripts.some((response) => response.url() === url));
+      assert.deepEqual(unanswered, [], 'scripts loaded before the form without a response seen');
+      assert.ok(
+        !shown.requested.some((url) => LAZY_APP.test(new URL(url).pathname)),
+        `the chunk past the sign-in form was asked for before the form showed:\n${shown.requested.join('\n')}`,
+      );
       const loaded = await Promise.all(
-        [...scripts].map(async (response) => ({
-          file: basename(new URL(response.url()).pathname),
-          status: response.status(),
-          bytes: (await response.body()).length,
-        })),
+        scripts
+          .filter((response) => before.has(response.url()))
+          .map(async (response) => ({
+            file: basename(new URL(response.url()).pathname),
+            status: response.status(),
+            bytes: (await response.body()).length,
+          })),
       );
       const total = loaded.reduce((sum, script) => sum + script.bytes, 0);
       const list = loaded.map((script) => `  ${script.file}: ${script.bytes} bytes`).join('\n');

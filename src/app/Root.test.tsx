@@ -75,7 +75,7 @@ test('splash, signed in when the hub is up, a new hub after a return without reb
   fake.answerTokens('tok-1');
   await advance(0);
   expect(screen.getByTestId('splash')).toBeOnTheScreen();
-  at(fake.hubs, 0).state = 'Connected';
+  at(fake.hubs, 0).connect();
   await advance(700);
   expect(screen.queryByTestId('splash')).toBeNull();
 
@@ -83,13 +83,13 @@ test('splash, signed in when the hub is up, a new hub after a return without reb
   act(() => at(fake.hubs, 0).emit('MomentMessage', null, 'one'));
   expect(screen.getByTestId('messages')).toHaveTextContent('one');
 
-  at(fake.hubs, 0).state = 'Disconnected';
+  at(fake.hubs, 0).disconnect();
   act(() => {
     fake.appState('background');
     fake.appState('active');
   });
   await advance(2500);
-  at(fake.hubs, 1).state = 'Connected';
+  at(fake.hubs, 1).connect();
   await advance(700);
 
   expect(mockMounts.main).toBe(1);
@@ -119,7 +119,7 @@ test('a form sign-in shows the signed-in screens at once; the hub reaches them w
   fireEvent.changeText(screen.getByTestId('draft'), 'typed before the hub');
   fake.answerTokens('tok-2');
   await advance(0);
-  at(fake.hubs, 0).state = 'Connected';
+  at(fake.hubs, 0).connect();
   await advance(700);
 
   expect(at(fake.hubs, 0).count('MomentMessage')).toBe(1);
@@ -144,7 +144,7 @@ test('the splash, the signed-out and the signed-in navigators all draw inside th
   await advance(0);
   fake.answerTokens('tok-1');
   await advance(0);
-  at(fake.hubs, 0).state = 'Connected';
+  at(fake.hubs, 0).connect();
   await advance(700);
   insideTheOneRoot('draft');
 

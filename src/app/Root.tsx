@@ -15,7 +15,7 @@ import { session } from '../services/session';
 import { onSessionRefused } from '../services/sessionRenewal';
 import { AuthStack } from './navigators/AuthStack';
 import { INITIAL_VIEW, RootController, type RootDeps, type RootView } from './rootController';
-import { SignedInNavigator, startHub } from './signedIn';
+import { SignedInNavigator, preloadSignedIn, startHub } from './signedIn';
 import { brandGradient } from '../theme';
 
 // The bundler resolves pictures through require; there is no module type for them.
@@ -77,6 +77,10 @@ export default function AppRoot({ deps }: AppRootProps) {
       if (controller.current === root) controller.current = null;
     };
   }, []);
+
+  // Once the sign-in form is drawn, what comes after it loads while the page is idle.
+  const signedOut = view.checkedLogIn && !view.loggedIn;
+  useEffect(() => (signedOut ? preloadSignedIn() : undefined), [signedOut]);
 
   const setLoginState = useCallback(() => controller.current?.setLoginState(), []);
   const logout = useCallback(() => {

@@ -34,7 +34,7 @@ async function signedIn(options?: HarnessOptions) {
   await flush();
   app.answerTokens('tok-1');
   await flush();
-  at(app.hubs, 0).state = 'Connected';
+  at(app.hubs, 0).connect();
   await jest.advanceTimersByTimeAsync(700);
   expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
   return app;
@@ -60,13 +60,15 @@ describe('cold start', () => {
     await flush();
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
     expect(app.hubTokens).toEqual(['tok-1']);
-    expect(at(app.hubs, 0).invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
+    expect(at(app.hubs, 0).waiting).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
+    expect(at(app.hubs, 0).invocations).toEqual([]);
     expect(app.deps.ensurePushPermission).toHaveBeenCalledTimes(2);
     expect(app.foregroundListeners.size).toBe(1);
 
     await jest.advanceTimersByTimeAsync(2100);
     expect(shown(app.view)).toBe('splash');
-    at(app.hubs, 0).state = 'Connected';
+    at(app.hubs, 0).connect();
+    expect(at(app.hubs, 0).invocations).toEqual([{ methodName: 'GetConnectionId', args: [] }]);
     await jest.advanceTimersByTimeAsync(699);
     expect(shown(app.view)).toBe('splash');
     await jest.advanceTimersByTimeAsync(1);
@@ -146,7 +148,7 @@ describe('cold start', () => {
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: null });
 
     await jest.advanceTimersByTimeAsync(60000);
-    at(app.hubs, 0).state = 'Connected';
+    at(app.hubs, 0).connect();
     await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
     expect(app.deps.createHub).toHaveBeenCalledTimes(1);
@@ -158,13 +160,13 @@ describe('cold start', () => {
     await flush();
     app.tokenRequests.shift()?.resolve('tok-1');
     await flush();
-    at(app.hubs, 0).state = 'Connected';
+    at(app.hubs, 0).connect();
     await jest.advanceTimersByTimeAsync(700);
     app.tokenRequests.shift()?.resolve('tok-2');
     await flush();
     expect(app.hubTokens).toEqual(['tok-1', 'tok-2']);
     expect(at(app.hubs, 0).stopped).toBe(false);
-    at(app.hubs, 1).state = 'Connected';
+    at(app.hubs, 1).connect();
     await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 1));
     expect(at(app.hubs, 0).stopped).toBe(true);
@@ -215,7 +217,7 @@ describe('sign-in from the form', () => {
     app.answerTokens('tok-9');
     await flush();
     expect(app.hubTokens).toEqual(['tok-9']);
-    at(app.hubs, 0).state = 'Connected';
+    at(app.hubs, 0).connect();
     await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
   });
@@ -227,7 +229,7 @@ describe('sign-in from the form', () => {
     expect(app.view.SignalRHub).toBeNull();
     app.answerTokens('tok-2');
     await flush();
-    at(app.hubs, 1).state = 'Connected';
+    at(app.hubs, 1).connect();
     await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 1));
     expect(at(app.hubs, 0).stopped).toBe(true);
@@ -248,7 +250,7 @@ describe('return to the foreground', () => {
 
   test('while disconnected: a new connection 2500 ms later replaces the old one once it is up', async () => {
     const app = await signedIn();
-    at(app.hubs, 0).state = 'Disconnected';
+    at(app.hubs, 0).disconnect();
     app.appState('inactive');
     app.appState('active');
     await jest.advanceTimersByTimeAsync(2499);
@@ -260,7 +262,7 @@ describe('return to the foreground', () => {
     expect(app.deps.createHub).toHaveBeenCalledTimes(2);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 0));
 
-    at(app.hubs, 1).state = 'Connected';
+    at(app.hubs, 1).connect();
     await jest.advanceTimersByTimeAsync(700);
     expect(app.view).toEqual({ loggedIn: true, checkedLogIn: true, SignalRHub: at(app.hubs, 1) });
     expect(at(app.hubs, 0).stopped).toBe(true);
@@ -271,7 +273,7 @@ describe('return to the foreground', () => {
   test('a rebuild takes the session’s current token, not the one the held connection was built with', async () => {
     const app = await signedIn();
     app.current.token = 'tok-renewed';
-    at(app.hubs, 0).state = 'Disconnected';
+    at(app.hubs, 0).disconnect();
     app.appState('background');
     app.appState('active');
     await jest.advanceTimersByTimeAsync(2500);
@@ -279,9 +281,10 @@ describe('return to the foreground', () => {
   });
 
   test('a rebuild that never comes up is given up after 20000 ms, the held one kept, and the next return tries again', async () => {
+    expectConsole('warn', /^GetConnectionId failed: Error: GetConnectionId: the hub connection has been stopped$/);
     expectConsole('warn', /^the rebuilt hub connection did not come up; the held one keeps trying$/);
     const app = await signedIn();
-    at(app.hubs, 0).state = 'Disconnected';
+    at(app.hubs, 0).disconnect();
     app.appState('background');
     app.appState('active');
     await jest.advanceTimersByTimeAsync(2500);
@@ -301,7 +304,7 @@ describe('return to the foreground', () => {
     app.appState('active');
     await jest.advanceTimersByTimeAsync(2500);
     expect(app.deps.createHub).toHaveBeenCalledTimes(3);
-    at(app.hubs, 2).state = 'Connected';
+    at(app.hubs, 2).connect();
     await jest.advanceTimersByTimeAsync(700);
     expect(app.view.SignalRHub).toBe(at(app.hubs, 2));
     expect(jest.getTimerCount()).toBe(0);
@@ -331,7 +334,7 @@ describe('return to the foreground', () => {
 
   test('a change that is not a return starts no check', async () => {
     const app = await signedIn();
-    at(app.hubs, 0).state = 'Disconnected';
+    at(app.hubs, 0).disconnect();
     app.appState('active');
     app.appState('background');
     expect(jest.getTimerCount()).toBe(0);
@@ -407,6 +410,7 @@ describe('a session the backend refuses', () => {
   });
 
   test('during a connection attempt it ends the attempt too', async () => {
+    expectConsole('warn', /^GetConnectionId failed: Error: GetConnectionId: the hub connection has been stopped$/);
     const app = harness({ stored: false });
     app.controller.start();
     await flush();
@@ -418,7 +422,7 @@ describe('a session the backend refuses', () => {
     app.refuseSession();
     await flush();
     expect(at(app.hubs, 0).stopped).toBe(true);
-    at(app.hubs, 0).state = 'Connected';
+    at(app.hubs, 0).connect();
     await jest.advanceTimersByTimeAsync(700);
     expect(shown(app.view)).toBe('signed out');
     expect(app.deps.alert.mock.calls).toEqual([[SESSION_ENDED_TEXT]]);
@@ -499,6 +503,7 @@ describe('logout', () => {
   });
 
   test('during a connection attempt: the attempt ends and its late answers sign nobody in', async () => {
+    expectConsole('warn', /^GetConnectionId failed: Error: GetConnectionId: the hub connection has been stopped$/);
     const app = harness();
     app.controller.start();
     await flush();
@@ -509,7 +514,7 @@ describe('logout', () => {
     expect(at(app.hubs, 0).stopped).toBe(true);
     expect(jest.getTimerCount()).toBe(0);
 
-    at(app.hubs, 0).state = 'Connected';
+    at(app.hubs, 0).connect();
     for (const request of app.tokenRequests.splice(0)) request.resolve('tok-late');
     await jest.advanceTimersByTimeAsync(40000);
     expect(shown(app.view)).toBe('signed out');
@@ -519,6 +524,7 @@ describe('logout', () => {
   });
 
   test('during the splash, a credential read that ends late starts no new sign-in', async () => {
+    expectConsole('warn', /^GetConnectionId failed: Error: GetConnectionId: the hub connection has been stopped$/);
     expectConsole('warn', /^the hub is not up yet; opening without it$/);
     const app = harness({ platform: 'ios' });
     const read = deferred<unknown>();

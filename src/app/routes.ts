@@ -237,6 +237,12 @@ export const navigatorTable = {
       { name: 'SelectFriendsView', header: 'none' },
       { name: 'FriendMomentFilterView', header: 'own' },
       { name: 'MomentView', header: { title: 'Moment' } },
+      // Opened by the screens above (the results' moment, the searched user) and by those in turn.
+      { name: 'OtherProfileView', header: 'own' },
+      { name: 'CommentView', header: { title: 'Comments' } },
+      { name: 'MomentLikeView', header: { title: 'Moment Likes' } },
+      { name: 'FriendsListView', header: { title: 'Friends' } },
+      { name: 'PrivateMessage', header: 'backArrow' },
     ],
   },
   HomeStack: {
@@ -283,6 +289,12 @@ export const navigatorTable = {
       { name: 'EventEditView', header: { title: 'Edit Event' } },
       { name: 'EventCommentView', header: { title: 'Comments' } },
       { name: 'EventLikeView', header: { title: 'Event Likes' } },
+      // Opened by the screens above (forms' pickers, profiles) and by those in turn.
+      { name: 'SelectFriendsView', header: 'none' },
+      { name: 'SelectInvitees', header: 'none' },
+      { name: 'OtherProfileView', header: 'own' },
+      { name: 'FriendsListView', header: { title: 'Friends' } },
+      { name: 'PrivateMessage', header: 'backArrow' },
     ],
   },
   ChatTabStack: {
@@ -319,6 +331,9 @@ export const navigatorTable = {
       { name: 'EventView', header: { title: 'Event' } },
       { name: 'CommentView', header: { title: 'Comments' } },
       { name: 'MomentLikeView', header: { title: 'Moment Likes' } },
+      // Opened by the event screen and its edit form above.
+      { name: 'EventCommentView', header: { title: 'Comments' } },
+      { name: 'SelectGroupView', header: 'none' },
     ],
   },
   ProfileTabStack: {
@@ -362,6 +377,9 @@ export const navigatorTable = {
       { name: 'EventCommentView', header: { title: 'Comments' } },
       { name: 'MomentLikeView', header: { title: 'Moment Likes' } },
       { name: 'PrivateMessage', header: 'backArrow' },
+      // The chats' picture stories, opened from the chats above.
+      { name: 'ChatMomentStoryView', header: 'none' },
+      { name: 'ChatEventStoryView', header: 'none' },
     ],
   },
   CreateModalStack: {
@@ -476,8 +494,10 @@ export type ExtraPropsOf<R extends ScreenRoute> = { [N in StackName]: PropsIn<N,
  * `navigation.navigate(name, params)` resolves in the screen's container:
  * it goes back to an entry of that name in the nearest stack that registers
  * it, else pushes one there; from a tab stack it tries the selected tab's
- * stacks and then the other tabs in order. `navigation.push` always adds an
- * entry to the screen's own stack. Screens reach the containers around
+ * stacks and then the other tabs in order. `navigation.push` adds an entry
+ * to the screen's own stack, or opens nothing when that stack does not
+ * register the route. Each tab's stacks register what their screens open,
+ * so neither leaves the tab (see routeClosure.test.ts). Screens reach the containers around
  * theirs through `modalNavigation` and the `chatNavigation` parameter.
  */
 export type ScreenProps<R extends ScreenRoute> = {

@@ -2,3 +2,8 @@
 // The phone builds have them at hand; the web build loads them on demand (signedIn.web.ts).
 export { MainStack as SignedInNavigator } from './navigators/MainStack';
 export { createSignalRHub as startHub } from '../services/hub';
+
+/** Nothing to load ahead on a phone: everything is at hand. */
+export function preloadSignedIn(): () => void {
+  return () => undefined;
+}

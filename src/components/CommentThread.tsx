@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { KeyboardForm } from './KeyboardForm';
+import { keepUnchanged } from '../lib/keepUnchanged';
 import { sameId } from '../lib/sameId';
 import type { CommentItem, Id, ServerMessage } from '../model';
 import { failureText } from '../services/ApiError';
@@ -9,6 +9,7 @@ import { CommentInputBar } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
 import { LoadNotice } from './LoadNotice';
 import { useMenuThen } from './menu';
+import { KeyboardForm } from './KeyboardForm';
 import { chooseThen, type Menu } from './menuItems';
 import { showToast } from './toast';
 import { useLoad } from './useLoad';
@@ -32,6 +33,10 @@ export interface CommentThreadProps {
   keyboardOffset?: number;
 }
 
+/** A reload keeps the records of unchanged comments: only new or changed rows draw. */
+const keepComments = (held: CommentItem[] | undefined, answer: CommentItem[]) =>
+  keepUnchanged(held, answer, (comment) => comment.commentId);
+
 /** The sheet a row's report button opens. */
 const COMMENT_REPORT_SHEET: Menu<'report'> = {
   title: 'Comment',
@@ -52,7 +57,7 @@ const COMMENT_REPORT_SHEET: Menu<'report'> = {
  */
 export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadProps) {
   const showMenuThen = useMenuThen();
-  const comments = useLoad(() => operations.load(), [operations]);
+  const comments = useLoad(() => operations.load(), [operations], { keep: keepComments });
   const { setData } = comments;
   const list = useRef<FlatList<CommentItem>>(null);
   const { post, remove, report } = operations;
@@ -111,12 +116,10 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
         refreshControl={<RefreshControl refreshing={comments.refreshing} onRefresh={comments.refresh} />}
         ListHeaderComponent={
           comments.status === 'failed' && (comments.data?.length ?? 0) > 0 ? (
-            <LoadNotice load={comments} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+            <LoadNotice load={comments} emptyText="" refreshable />
           ) : null
         }
-        ListEmptyComponent={
-          <LoadNotice load={comments} emptyText="No comments yet." pullToRetry={Platform.OS !== 'web'} />
-        }
+        ListEmptyComponent={<LoadNotice load={comments} emptyText="No comments yet." refreshable />}
         testID="comment-list"
       />
       <View style={styles.bar}>

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { FlatList, Platform, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { LikeItem } from '../model';
 import { LikeRow } from './LikeRow';
@@ -32,10 +32,10 @@ export function LikeList({ load, onOpen }: LikeListProps) {
       refreshControl={<RefreshControl refreshing={likes.refreshing} onRefresh={likes.refresh} />}
       ListHeaderComponent={
         likes.status === 'failed' && (likes.data?.length ?? 0) > 0 ? (
-          <LoadNotice load={likes} emptyText="" pullToRetry={Platform.OS !== 'web'} />
+          <LoadNotice load={likes} emptyText="" refreshable />
         ) : null
       }
-      ListEmptyComponent={<LoadNotice load={likes} emptyText="No likes yet." pullToRetry={Platform.OS !== 'web'} />}
+      ListEmptyComponent={<LoadNotice load={likes} emptyText="No likes yet." refreshable />}
       testID="like-list"
     />
   );

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RETRY_HINT } from '../platform/RefreshControl';
 import { colors, fontSizes, spacing } from '../theme';
 import type { Load } from './useLoad';
 
@@ -7,11 +8,16 @@ export interface LoadNoticeProps {
   load: Pick<Load<unknown>, 'status' | 'error' | 'isEmpty' | 'data' | 'reload'>;
   /** Shown only when the answer came and holds nothing. */
   emptyText: string;
-  /** Where the screen can be pulled to reload, the failure says so instead of offering a button. */
-  pullToRetry?: boolean;
+  /**
+   * The screen has a pull-to-refresh control: the failure tells how to use
+   * it (pulling on a phone, the web's "Refresh") instead of offering a button.
+   */
+  refreshable?: boolean;
   /** Drawn on the brand gradient: white texts and spinner. */
   onGradient?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Its states' test ids are this with `-loading`, `-failed`, `-empty` and `-retry`. */
+  testID?: string;
 }
 
 /**
@@ -22,11 +28,18 @@ export interface LoadNoticeProps {
  * over rows that are still held shows its failure as a line, since the
  * rows stay.
  */
-export function LoadNotice({ load, emptyText, pullToRetry = false, onGradient = false, style }: LoadNoticeProps) {
+export function LoadNotice({
+  load,
+  emptyText,
+  refreshable = false,
+  onGradient = false,
+  style,
+  testID = 'load',
+}: LoadNoticeProps) {
   const light = onGradient ? styles.light : null;
   if (load.status === 'loading') {
     return (
-      <View style={[styles.box, style]} testID="load-loading">
+      <View style={[styles.box, style]} testID={`${testID}-loading`}>
         <ActivityIndicator
           size="large"
           color={onGradient ? colors.white : colors.accent}
@@ -38,7 +51,7 @@ export function LoadNotice({ load, emptyText, pullToRetry = false, onGradient = 
   if (load.status === 'failed' && holdsSomething(load.data)) {
     // The rows stay; the failure of the reload is told above them.
     return (
-      <View style={[styles.banner, onGradient && styles.lightBanner, style]} testID="load-failed">
+      <View style={[styles.banner, onGradient && styles.lightBanner, style]} testID={`${testID}-failed`}>
         <Text style={[styles.bannerText, light]} accessibilityRole="alert">
           {load.error}
         </Text>
@@ -47,14 +60,14 @@ export function LoadNotice({ load, emptyText, pullToRetry = false, onGradient = 
   }
   if (load.status === 'failed') {
     return (
-      <View style={[styles.box, style]} testID="load-failed">
+      <View style={[styles.box, style]} testID={`${testID}-failed`}>
         <Text style={[styles.failure, light]} accessibilityRole="alert">
           {load.error}
         </Text>
-        {pullToRetry ? (
-          <Text style={[styles.hint, light]}>Pull down to try again.</Text>
+        {refreshable ? (
+          <Text style={[styles.hint, light]}>{RETRY_HINT}</Text>
         ) : (
-          <Pressable onPress={load.reload} accessibilityRole="button" testID="load-retry" style={styles.retry}>
+          <Pressable onPress={load.reload} accessibilityRole="button" testID={`${testID}-retry`} style={styles.retry}>
             <Text style={[styles.retryText, light]}>Try again</Text>
           </Pressable>
         )}
@@ -63,7 +76,7 @@ export function LoadNotice({ load, emptyText, pullToRetry = false, onGradient = 
   }
   if (load.isEmpty) {
     return (
-      <View style={[styles.box, style]} testID="load-empty">
+      <View style={[styles.box, style]} testID={`${testID}-empty`}>
         <Text style={[styles.empty, light]}>{emptyText}</Text>
       </View>
     );

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { MapView } from '../platform/MapView';
+import { FeedNotice } from './FeedNotice';
 import type { PlacePicker } from './usePlacePicker';
 import { vandrelMapStyle } from './vandrelMapStyle';
 import { colors } from '../theme';
@@ -98,17 +99,14 @@ export function PlaceBlock({ place, height = 300, searchAbove = false, followReg
             </Pressable>
           ))}
         </ScrollView>
-      ) : place.placesStatus === 'loading' ? (
-        <View style={[styles.suggestions, styles.suggestion]} testID="place-suggestions-loading">
-          <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading" />
-        </View>
-      ) : place.placesStatus === 'failed' ? (
-        <View style={[styles.suggestions, styles.suggestion]} testID="place-suggestions-failed">
-          <Text style={styles.failureText} accessibilityRole="alert">
-            {place.placesError}
-          </Text>
-        </View>
-      ) : null}
+      ) : (
+        <FeedNotice
+          feed={place.placesLoad}
+          retry={() => place.onSearchText(place.searchText)}
+          style={[styles.suggestions, styles.notice]}
+          testID="place-suggestions"
+        />
+      )}
     </View>
   );
   if (!place.mapLoad || !place.region) {
@@ -181,5 +179,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ddd',
   },
   suggestionText: { fontSize: 14, color: '#333' },
-  failureText: { fontSize: 14, color: colors.danger },
+  notice: { flexGrow: 0, padding: 12 },
 });

@@ -1,24 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FeedNotice } from './FeedNotice';
 import type { PlaceSearch } from './usePlaceSearch';
 import { colors, fontSizes, spacing } from '../theme';
 
 export interface PlaceSearchBoxProps {
-  search: Pick<
-    PlaceSearch,
-    'searchText' | 'placesData' | 'placesStatus' | 'placesError' | 'onSearchText' | 'selectAddress'
-  >;
+  search: Pick<PlaceSearch, 'searchText' | 'placesData' | 'placesLoad' | 'onSearchText' | 'selectAddress'>;
   testID?: string;
 }
 
@@ -26,7 +14,8 @@ export interface PlaceSearchBoxProps {
  * The search box across the top of a full map: the field "Place Search.."
  * and under it one row per suggestion; a tapped row is chosen. While a
  * search runs with no suggestion shown a spinner stands there, and a failed
- * search shows its failure text.
+ * search shows its failure text with "Try again", which asks for the same
+ * text once more.
  */
 export function PlaceSearchBox({ search, testID = 'place-search' }: PlaceSearchBoxProps) {
   return (
@@ -64,17 +53,14 @@ export function PlaceSearchBox({ search, testID = 'place-search' }: PlaceSearchB
             </Pressable>
           ))}
         </ScrollView>
-      ) : search.placesStatus === 'loading' ? (
-        <View style={[styles.list, styles.row]} testID={`${testID}-loading`}>
-          <ActivityIndicator size="small" color={colors.accent} accessibilityLabel="Loading" />
-        </View>
-      ) : search.placesStatus === 'failed' ? (
-        <View style={[styles.list, styles.row]} testID={`${testID}-failed`}>
-          <Text style={styles.failureText} accessibilityRole="alert">
-            {search.placesError}
-          </Text>
-        </View>
-      ) : null}
+      ) : (
+        <FeedNotice
+          feed={search.placesLoad}
+          retry={() => search.onSearchText(search.searchText)}
+          style={[styles.list, styles.notice]}
+          testID={testID}
+        />
+      )}
     </View>
   );
 }
@@ -102,5 +88,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   rowText: { fontSize: fontSizes.body, color: colors.text },
-  failureText: { fontSize: fontSizes.body, color: colors.danger },
+  notice: { flexGrow: 0, padding: spacing.m },
 });

@@ -7,11 +7,11 @@ import { LoadNotice } from './LoadNotice';
  */
 export function RecordLoadNotice({
   load,
-  pullToRetry,
+  refreshable,
 }: {
   load: Pick<Load<unknown>, 'status' | 'error' | 'isEmpty' | 'data' | 'reload' | 'pending'>;
-  pullToRetry?: boolean;
+  refreshable?: boolean;
 }) {
   const shown = load.status === 'failed' && !load.pending ? load : { ...load, status: 'loading' as const };
-  return <LoadNotice load={shown} emptyText="" pullToRetry={pullToRetry} />;
+  return <LoadNotice load={shown} emptyText="" refreshable={refreshable} />;
 }

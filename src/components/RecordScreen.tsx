@@ -1,5 +1,5 @@
 import { Fragment, type ReactElement } from 'react';
-import { Platform, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Id } from '../model';
 import { RefreshControl } from '../platform/RefreshControl';
@@ -28,17 +28,16 @@ export interface RecordScreenProps<T> {
  */
 export function RecordScreen<T>({ load, record, idOf, style, testID, children }: RecordScreenProps<T>) {
   const refresh = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />;
-  const pullToRetry = Platform.OS !== 'web';
   if (record === undefined) {
     return (
       <ScrollView style={style} contentContainerStyle={styles.grow} refreshControl={refresh} testID={testID}>
-        <RecordLoadNotice load={load} pullToRetry={pullToRetry} />
+        <RecordLoadNotice load={load} refreshable />
       </ScrollView>
     );
   }
   return (
     <ScrollView key={String(idOf(record))} style={style} refreshControl={refresh} testID={testID}>
-      <LoadNotice load={load} emptyText="" pullToRetry={pullToRetry} />
+      <LoadNotice load={load} emptyText="" refreshable />
       {children(record)}
     </ScrollView>
   );

@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
-import type { FeedState, LoadFeed } from '../model';
+import { NOT_ASKED } from '../lib/loadState';
+import type { LoadFeed, LoadState } from '../model';
 
-const NO_FEED: FeedState<never> = { status: 'idle', data: undefined, error: null };
 const noSubscription = () => () => undefined;
+const notAsked = () => NOT_ASKED;
 
-/** The current state of a feed an opener handed in; idle when it handed none. */
-export function useFeed<T>(feed: LoadFeed<T> | undefined): FeedState<T> {
-  return useSyncExternalStore(feed ? feed.subscribe : noSubscription, feed ? feed.get : () => NO_FEED);
+/** The current state of a feed an opener handed in; nothing asked when it handed none. */
+export function useFeed<T>(feed: LoadFeed<T> | undefined): LoadState<T> {
+  return useSyncExternalStore(feed ? feed.subscribe : noSubscription, feed ? feed.get : notAsked);
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { latestOnly } from '../lib/latestOnly';
 import { loadFeed } from '../lib/loadFeed';
+import { answered, asking, failed } from '../lib/loadState';
 import { log } from '../lib/log';
 import { chosenFirst } from '../lib/tagLists';
 import { BAD_ANSWER_TEXT, failureText } from '../services/ApiError';
@@ -51,23 +52,23 @@ export function useFilterTags(initial: readonly TagItem[]): FilterTags {
     function search(query: TagSearchQuery, chosen: readonly TagItem[]) {
       const isLatest = searches.next();
       tagSearch.setRetry(() => search(query, chosen));
-      tagSearch.publish({ ...tagSearch.get(), status: 'loading' });
-      const failed = (text: string) => tagSearch.publish({ ...tagSearch.get(), status: 'failed', error: text });
+      tagSearch.publish(asking(tagSearch.get()));
+      const failedWith = (text: string) => tagSearch.publish(failed(tagSearch.get(), text));
       MomentService.getTags(query).then(
         (found) => {
           if (!isLatest()) return;
           if (!Array.isArray(found)) {
-            failed(BAD_ANSWER_TEXT);
+            failedWith(BAD_ANSWER_TEXT);
             return;
           }
           const lists = chosenFirst(chosen, found);
           setTagList(lists);
           setOriginalTagList(lists);
-          tagSearch.publish({ status: 'loaded', data: lists, error: null });
+          tagSearch.publish(answered(lists));
         },
         (error: unknown) => {
           log.warn('tag search failed', error);
-          if (isLatest()) failed(failureText(error));
+          if (isLatest()) failedWith(failureText(error));
         },
       );
     },

@@ -193,7 +193,7 @@ describe('LoadNotice', () => {
       data: undefined,
       reload: jest.fn(),
     };
-    render(<LoadNotice load={failed} emptyText="None" pullToRetry />);
+    render(<LoadNotice load={failed} emptyText="None" refreshable />);
     expect(screen.getByText('Pull down to try again.')).toBeOnTheScreen();
     expect(screen.queryByTestId('load-retry')).toBeNull();
   });

@@ -1,27 +1,13 @@
-import { useCallback, useEffect, useEffectEvent, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 
+import { emptyByDefault } from '../lib/loadState';
+import type { LoadState, LoadStatus } from '../model';
 import { failureText } from '../services/ApiError';
 
-/** What a screen shows of a load: a spinner, the failure text, or the answer (empty or not). */
-export type LoadStatus = 'loading' | 'failed' | 'loaded';
-
-export interface Load<T> {
-  /**
-   * `loading` while the first answer is awaited (nothing held yet); `failed`
-   * when the latest request failed; `loaded` when its answer was applied. A
-   * reload keeps the status (and `data`) it had until its answer comes.
-   */
-  status: LoadStatus;
-  /** The last answer applied; kept while a reload runs and after a failed one. */
-  data: T | undefined;
-  /** The failure text of the latest request; null once a later one succeeded. */
-  error: string | null;
-  /** A request is running. */
-  pending: boolean;
+/** A screen's load: its state (see `LoadState`) and the ways to ask again. */
+export interface Load<T> extends LoadState<T> {
   /** A reload asked by pull-to-refresh is running (the list's indicator). */
   refreshing: boolean;
-  /** The latest answer was applied and holds nothing to show. */
-  isEmpty: boolean;
   /** Asks again; only the answer of the newest request is applied. */
   reload(): void;
   /** As `reload`, with `refreshing` on until the answer. */
@@ -38,6 +24,12 @@ export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean;
   /** False holds the request back (a value it needs is not known yet). */
   enabled?: boolean;
+  /**
+   * What to hold of a new answer, given what is held: a list keeps the
+   * records of its unchanged rows (`keepUnchanged`), so that rows memoised
+   * on their record do not draw again after a reload.
+   */
+  keep?: (held: T | undefined, answer: T) => T;
 }
 
 interface Request {
@@ -56,10 +48,6 @@ interface Held<T> {
 
 function sameDeps(a: DependencyList | null, b: DependencyList): boolean {
   return a !== null && a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
-}
-
-function emptyByDefault(data: unknown): boolean {
-  return data === null || data === undefined || (Array.isArray(data) && data.length === 0);
 }
 
 /**
@@ -83,6 +71,10 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
   const [request, setRequest] = useState<Request>({ count: 0, refreshing: false });
 
   const send = useEffectEvent(() => load());
+  const keep = useRef(options.keep);
+  useLayoutEffect(() => {
+    keep.current = options.keep;
+  });
 
   useEffect(() => {
     if (!enabled) return undefined;
@@ -90,7 +82,13 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList, options
     const asked = { forRequest: request, forDeps: deps };
     send().then(
       (data) => {
-        if (latest) setHeld({ data, error: null, answered: true, ...asked });
+        if (!latest) return;
+        setHeld((current) => ({
+          data: keep.current ? keep.current(current.data, data) : data,
+          error: null,
+          answered: true,
+          ...asked,
+        }));
       },
       (error: unknown) => {
         if (latest) setHeld((current) => ({ ...current, error: failureText(error), answered: true, ...asked }));

@@ -6,8 +6,7 @@ import { useLoad, type Load, type LoadOptions } from './useLoad';
 
 /**
  * `useLoad` whose state is also published as a feed, for a screen that this
- * one opens while the load may still run (a picker of the loaded list). A
- * retry shows as loading until its answer comes.
+ * one opens while the load may still run (a picker of the loaded list).
  */
 export function useLoadFeed<T>(
   load: () => Promise<T>,
@@ -18,9 +17,9 @@ export function useLoadFeed<T>(
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const result = useLoad(load, deps, options);
   const [feed] = useState(() => loadFeed<T>());
-  const { status, data, error, pending, reload } = result;
+  const { status, data, error, pending, isEmpty, reload } = result;
   useEffect(() => {
-    feed.publish({ status: status === 'failed' && pending ? 'loading' : status, data, error });
+    feed.publish({ status, data, error, pending, isEmpty });
     feed.setRetry(reload);
   });
   return { ...result, feed };

@@ -189,6 +189,27 @@ describe('the suggestion list', () => {
     expect(screen.queryByTestId('place-suggestions')).toBeNull();
   });
 
+  test('"Try again" under a failed search asks for the same text once more', async () => {
+    let refusing = true;
+    serve({
+      places: () =>
+        refusing
+          ? plainJson({ status: 'REQUEST_DENIED', error_message: 'bad key' })
+          : plainJson({ status: 'OK', predictions: [{ description: 'quay Cafe', place_id: 'cafe-quay' }] }),
+    });
+    render(<Form start={{ latitude: 1, longitude: 2 }} />);
+    fireEvent.changeText(screen.getByTestId('place-search'), 'quay');
+    expect(await screen.findByText('The place search is not available right now.')).toBeOnTheScreen();
+    refusing = false;
+    fireEvent.press(screen.getByTestId('place-suggestions-retry'));
+    expect(await screen.findByText('quay Cafe')).toBeOnTheScreen();
+    expect(screen.queryByTestId('place-suggestions-failed')).toBeNull();
+    const asked = requestsTo('/maps/api/place/autocomplete/json').map((request) =>
+      new URL(request.url, api.server.url).searchParams.get('input'),
+    );
+    expect(asked).toEqual(['quay', 'quay']);
+  });
+
   test('a search under way shows a spinner; a loaded empty answer shows nothing; a cleared box asks nothing', async () => {
     const gate = held();
     serve({

@@ -12,8 +12,8 @@ import {
 } from '../lib/placeSearch';
 import type { MapViewHandle } from '../platform/MapView';
 import { GeoLocationService } from '../services/GeoLocationService';
-import type { LatLng, MapRegion } from '../model';
-import { usePlaceSearch, type PlacesStatus } from './usePlaceSearch';
+import type { LatLng, LoadState, MapRegion } from '../model';
+import { usePlaceSearch } from './usePlaceSearch';
 
 /** How long the map takes to fly to a chosen suggestion. */
 export const SUGGESTION_ANIMATION_MS = 100;
@@ -54,9 +54,8 @@ export interface PlacePicker {
   fullAddress: string | null;
   place_id: string | null;
   placesData: PlacePrediction[];
-  placesStatus: PlacesStatus;
-  /** The failure text of the latest search, when it failed. */
-  placesError: string | null;
+  /** The latest place search: under way, failed (with its text) or answered; nothing asked for a cleared box. */
+  placesLoad: LoadState<PlacePrediction[]>;
   searchText: string;
   /** The map's callback ref: the picker flies the map it is given. */
   attachMap(handle: MapViewHandle | null): void;
@@ -229,8 +228,7 @@ export function usePlacePicker({
     ...shown,
     mapLoad: place.region !== null,
     placesData: search.placesData,
-    placesStatus: search.placesStatus,
-    placesError: search.placesError,
+    placesLoad: search.placesLoad,
     searchText: search.searchText,
     attachMap,
     onRegionChangeComplete,

@@ -2,22 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { latestOnly } from '../lib/latestOnly';
 import { log } from '../lib/log';
+import { answered, asking, failed, NOT_ASKED } from '../lib/loadState';
 import { searchOutcome, type PlacePrediction } from '../lib/placeSearch';
 import { GeoLocationService } from '../services/GeoLocationService';
-import { isMapsFailure, type LatLng } from '../model';
-
-/**
- * The suggestion list's state: nothing asked (an empty search text), a
- * search under way, a failed one (with `placesError`), or the answer.
- */
-export type PlacesStatus = 'idle' | 'loading' | 'failed' | 'loaded';
+import { isMapsFailure, type LatLng, type LoadState } from '../model';
 
 export interface PlaceSearch {
   searchText: string;
+  /** The suggestions shown: those of the latest answer, none after a failure. */
   placesData: PlacePrediction[];
-  placesStatus: PlacesStatus;
-  /** The failure text of the latest search, when it failed. */
-  placesError: string | null;
+  /** The latest search: nothing asked (a cleared field), under way, failed (with its text) or answered. */
+  placesLoad: LoadState<PlacePrediction[]>;
   /** The text changed: suggestions for the whole text are asked for at once. */
   onSearchText(text: string): void;
   /** A suggestion was chosen: its coordinates are looked up and handed to `onChosen`. */
@@ -33,13 +28,8 @@ export interface PlaceSearchOptions {
   skipEmpty?: boolean;
 }
 
-interface PlacesState {
-  placesData: PlacePrediction[];
-  placesStatus: PlacesStatus;
-  placesError: string | null;
-}
-
-const NO_PLACES: PlacesState = { placesData: [], placesStatus: 'idle', placesError: null };
+const NO_PLACES: LoadState<PlacePrediction[]> = NOT_ASKED;
+const NO_PREDICTIONS: PlacePrediction[] = [];
 
 /**
  * A place search field with its suggestions, for a full map and for a
@@ -54,7 +44,7 @@ export function usePlaceSearch(
   { initialText = '', skipEmpty = false }: PlaceSearchOptions = {},
 ): PlaceSearch {
   const [searchText, setSearchText] = useState(initialText);
-  const [places, setPlaces] = useState<PlacesState>(NO_PLACES);
+  const [places, setPlaces] = useState<LoadState<PlacePrediction[]>>(NO_PLACES);
   const [guards] = useState(() => ({ places: latestOnly(), choice: latestOnly() }));
   const chosen = useRef(onChosen);
   useEffect(() => {
@@ -77,16 +67,12 @@ export function usePlaceSearch(
         setPlaces(NO_PLACES);
         return;
       }
-      setPlaces((current) => ({ ...current, placesStatus: 'loading' }));
+      setPlaces(asking);
       GeoLocationService.getPlaces(text).then(
         (answer) => {
           if (!isLatest()) return;
           const outcome = searchOutcome(answer);
-          setPlaces(
-            'error' in outcome
-              ? { placesData: [], placesStatus: 'failed', placesError: outcome.error }
-              : { placesData: outcome.predictions, placesStatus: 'loaded', placesError: null },
-          );
+          setPlaces('error' in outcome ? failed(answered([]), outcome.error) : answered(outcome.predictions));
         },
         (error: unknown) => log.warn('place search failed', error),
       );
@@ -116,5 +102,12 @@ export function usePlaceSearch(
     setPlaces(NO_PLACES);
   }, [guards]);
 
-  return { searchText, ...places, onSearchText, selectAddress, clearPlaces };
+  return {
+    searchText,
+    placesData: places.data ?? NO_PREDICTIONS,
+    placesLoad: places,
+    onSearchText,
+    selectAddress,
+    clearPlaces,
+  };
 }

@@ -46,7 +46,13 @@ test('only the answer of the latest search is applied, whatever order the answer
   await letAnswersArrive();
   expect(result.current.TagList).toEqual([tag('at2')]);
   expect(result.current.OriginalTagList).toEqual([tag('at2')]);
-  expect(result.current.tagSearch.get()).toEqual({ status: 'loaded', data: [tag('at2')], error: null });
+  expect(result.current.tagSearch.get()).toEqual({
+    status: 'loaded',
+    data: [tag('at2')],
+    error: null,
+    pending: false,
+    isEmpty: false,
+  });
 });
 
 test('a failure of an earlier search is ignored; one of the latest keeps the lists and is told to the picker', async () => {
@@ -63,7 +69,7 @@ test('a failure of an earlier search is ignored; one of the latest keeps the lis
   expect(result.current.tagSearch.get().status).toBe('loaded');
 
   act(() => result.current.searchTags(query(3)));
-  expect(result.current.tagSearch.get().status).toBe('loading');
+  expect(result.current.tagSearch.get().pending).toBe(true);
   await waitFor(() => expect(result.current.tagSearch.get().status).toBe('failed'));
   expect(result.current.tagSearch.get().error).toBe('no tags at 3');
   expect(result.current.TagList).toEqual([tag('at2')]);

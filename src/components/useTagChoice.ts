@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { latestOnly } from '../lib/latestOnly';
 import { loadFeed } from '../lib/loadFeed';
+import { answered, asking, failed } from '../lib/loadState';
 import { log } from '../lib/log';
 import { failureText } from '../services/ApiError';
 import { MomentService } from '../services/MomentService';
@@ -17,7 +18,7 @@ export interface TagChoice {
   getTagReturnData(selected: TagItem[], list: TagItem[], original: TagItem[]): void;
   /** Asks for the tags near a place and time; the answer replaces both lists, never the choice. */
   searchTags(query: TagSearchQuery): void;
-  /** The latest search as the tag picker follows it: idle before the first, loading, failed or loaded. */
+  /** The latest search as the tag picker follows it: nothing asked before the first, then asked, failed or answered. */
   tagSearch: LoadFeed<TagItem[]>;
 }
 
@@ -53,19 +54,18 @@ export function useTagChoice(): TagChoice {
     function search(query: TagSearchQuery) {
       const isLatest = searches.next();
       tagSearch.setRetry(() => search(query));
-      tagSearch.publish({ ...tagSearch.get(), status: 'loading' });
+      tagSearch.publish(asking(tagSearch.get()));
       MomentService.getTags(query).then(
         (tags) => {
           if (!alive.current || !isLatest()) return;
           const found = Array.isArray(tags) ? tags : [];
           setTagList(found);
           setOriginalTagList(found);
-          tagSearch.publish({ status: 'loaded', data: found, error: null });
+          tagSearch.publish(answered(found));
         },
         (error: unknown) => {
           log.warn('tag search failed', error);
-          if (alive.current && isLatest())
-            tagSearch.publish({ ...tagSearch.get(), status: 'failed', error: failureText(error) });
+          if (alive.current && isLatest()) tagSearch.publish(failed(tagSearch.get(), failureText(error)));
         },
       );
     },

@@ -1,19 +1,14 @@
-import type { FeedState, LoadFeed } from '../model';
+import type { LoadFeed, LoadState } from '../model';
+import { NOT_ASKED, sameLoadState } from './loadState';
 
 /** A feed its owner writes: `publish` the state of each change, and what "Try again" does. */
 export interface OwnedFeed<T> extends LoadFeed<T> {
-  publish(state: FeedState<T>): void;
+  publish(state: LoadState<T>): void;
   setRetry(retry: () => void): void;
 }
 
-const IDLE: FeedState<never> = { status: 'idle', data: undefined, error: null };
-
-function sameState<T>(a: FeedState<T>, b: FeedState<T>): boolean {
-  return a.status === b.status && a.data === b.data && a.error === b.error;
-}
-
 export function loadFeed<T>(): OwnedFeed<T> {
-  let state: FeedState<T> = IDLE;
+  let state: LoadState<T> = NOT_ASKED;
   let retry: () => void = () => undefined;
   const listeners = new Set<() => void>();
   return {
@@ -26,7 +21,7 @@ export function loadFeed<T>(): OwnedFeed<T> {
     },
     retry: () => retry(),
     publish(next) {
-      if (sameState(state, next)) return;
+      if (sameLoadState(state, next)) return;
       state = next;
       for (const listener of [...listeners]) listener();
     },

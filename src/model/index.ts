@@ -9,6 +9,7 @@ export * from './geo';
 export * from './home';
 export * from './hub';
 export * from './id';
+export * from './loads';
 export * from './moments';
 export * from './notifications';
 export * from './people';

@@ -12,6 +12,9 @@ import { colors } from '../theme';
 
 export type RefreshControlProps = NativeProps & { children?: ReactNode };
 
+/** What a failure says where its screen has this control: a browser cannot pull, it has the button. */
+export const RETRY_HINT = 'Press Refresh to try again.';
+
 /**
  * A browser cannot pull a list down: the scroll view it is given is shown
  * below a "Refresh" button that does what the pull does, and a spinner

@@ -63,9 +63,11 @@ describe('a hub whose client is still loading', () => {
     await resolve(real);
     const late = jest.fn();
     const removeLate = hub.onReconnected(late);
+    real.disconnect();
     real.reconnect();
     expect([early, removedEarly, late].map((listener) => listener.mock.calls.length)).toEqual([1, 0, 1]);
     removeLate();
+    real.disconnect();
     real.reconnect();
     expect([early, late].map((listener) => listener.mock.calls.length)).toEqual([2, 1]);
     expect(real.reconnectListeners).toBe(1);

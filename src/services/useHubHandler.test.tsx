@@ -68,6 +68,7 @@ describe('useHubReconnected', () => {
     expect(onUp).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(hub.reconnectListeners).toBe(0);
+    hub.disconnect();
     hub.reconnect();
     expect(onUp).toHaveBeenCalledTimes(1);
   });
@@ -84,8 +85,10 @@ describe('useHubReconnected', () => {
     view.rerender(<Watcher hub={second} onUp={onUp} />);
     expect(onUp).toHaveBeenCalledTimes(2);
     expect(first.reconnectListeners).toBe(0);
-    first.reconnect();
-    second.reconnect();
+    for (const hub of [first, second]) {
+      hub.disconnect();
+      hub.reconnect();
+    }
     expect(onUp).toHaveBeenCalledTimes(3);
   });
 });

@@ -87,8 +87,8 @@ describe('in the tab bar', () => {
       selected: 'HomeView',
       opened: { HomeView: [home('HomeView'), 'PersonSearch'] },
       source: 'HomeView>PersonSearch',
-      name: 'OtherProfileView',
-      lands: 'HomeView | Home[HomeView,OtherProfileView]',
+      name: 'MomentChat',
+      lands: 'HomeView | Home[HomeView,MomentChat]',
     },
     {
       title: 'a stack registering the name itself is asked before its nested stack',
@@ -147,12 +147,12 @@ describe('in the tab bar', () => {
       lands: 'ProfileTab | Profile[ProfileView,FriendsListView,NotificationsView]',
     },
     {
-      title: 'a chat screen opened from the Map tab goes to the first tab that registers it',
+      title: 'a chat screen the Map tab lacks goes to the first tab that registers it',
       selected: 'MapView',
       opened: { MapView: ['MapView', 'MomentView'] },
       source: 'MapView>MomentView',
-      name: 'MomentChat',
-      lands: 'HomeView | Home[HomeView,MomentChat]',
+      name: 'EventChatView',
+      lands: 'HomeView | Home[HomeView,EventChatView]',
     },
     {
       title: 'a tab name selects the tab and leaves its stack as it was',
@@ -191,8 +191,8 @@ describe('in the tab bar', () => {
       selected: 'MapView',
       opened: { MapView: ['MapView'] },
       source: 'CreateMomentView',
-      name: 'MomentChat',
-      lands: 'HomeView | Home[HomeView,MomentChat]',
+      name: 'EventChatView',
+      lands: 'HomeView | Home[HomeView,EventChatView]',
     },
     {
       title: 'the settings stack opens in the caller’s tab stack',

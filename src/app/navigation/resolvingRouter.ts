@@ -1,5 +1,6 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
+import { log } from '../../lib/log';
 import { firstEntryKey, holdsEntry, resolveNavigate, type NavigatorTable, type NavState } from './resolveNavigate';
 
 type RouterOverride = <State extends NavigationState, Action extends NavigationAction>(
@@ -32,25 +33,14 @@ function fromLeftScreen(navigator: string, state: NavigationState, action: Navig
 }
 
 /**
- * A push this navigator carries out itself: one of its own screens asks
- * for a route it registers. Any other push (a route it does not know, or
- * one asked by a screen of a stack nested in it) is resolved like a
- * navigate request, so that it opens where a navigate request would.
- */
-function ownPush(state: NavigationState, action: NavigationAction): boolean {
-  const name = routeNameOf(action);
-  if (name === undefined || !(state.routeNames as string[]).includes(name)) return false;
-  return action.source === undefined || state.routes.some((route) => route.key === action.source);
-}
-
-/**
  * The router of a navigator inside a container, for `UNSTABLE_router`.
  * Navigate requests are the container's affair: an inner navigator passes
  * them up untouched, and the container's root navigator resolves them over
  * the whole container state with `resolveNavigate`. A push goes on the
  * caller's own stack when that stack registers the route; a push of a route
- * that the caller's stack does not register is resolved as a navigate
- * request (it would otherwise open nothing). Every other action keeps the
+ * that the caller's stack does not register opens nothing (it is logged)
+ * and never reaches a stack around it or another tab. Every other action
+ * keeps the
  * navigator's own handling, except a step back from a screen that has
  * already left, which changes nothing. A stack starts with the fixed key
  * of its first entry (`firstEntryKey`).
@@ -68,8 +58,15 @@ export function containerRouter(navigator: string, isContainerRoot: boolean, tab
     getStateForAction(state: State, action: Action, options) {
       // Answered as handled, so that it goes to no navigator around this one either.
       if (fromLeftScreen(navigator, state, action, table)) return state;
-      const resolvedHere = isNavigate(action) || (action.type === 'PUSH' && !ownPush(state, action));
-      if (!resolvedHere) return original.getStateForAction(state, action, options);
+      if (action.type === 'PUSH') {
+        const name = routeNameOf(action);
+        if (name !== undefined && (state.routeNames as string[]).includes(name)) {
+          return original.getStateForAction(state, action, options);
+        }
+        log.info(`${navigator} does not register ${name ?? 'the route'} pushed here: nothing opens`);
+        return state;
+      }
+      if (!isNavigate(action)) return original.getStateForAction(state, action, options);
       if (!isContainerRoot) return null;
       const payload = (action.payload ?? {}) as { name?: string; params?: object };
       if (typeof payload.name !== 'string') return null;

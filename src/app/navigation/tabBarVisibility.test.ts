@@ -48,6 +48,14 @@ test.each([
   ['ProfileTab', 'Profile[ProfileView,UserEventFilter,SelectEvent]', false],
   ['ProfileTab', 'Profile[ProfileView,ChatJoinView,MomentChat]', false],
   ['ProfileTab', 'Profile[ProfileView,SelectEvent,TagSelect]', false],
+  ['ProfileTab', 'Profile[ProfileView,MomentChat,ChatMomentStoryView]', false],
+  ['ProfileTab', 'Profile[ProfileView,EventChatView,ChatEventStoryView]', false],
+  ['ProfileTab', 'Profile[ProfileView,EventChatView,ChatEventStoryView,EventView]', true],
+  // The Home tab's added satellites hide the bar like every route of its outer stack.
+  ['HomeView', 'Home[HomeView],PersonSearch,OtherProfileView', false],
+  ['HomeView', 'Home[HomeView],FriendFilter,FriendMomentFilterView,MomentView,CommentView', false],
+  // The Chat tab's shows it like the other routes of its inner stack.
+  ['ChatTab', 'Chat[ChatView,EventView,EventCommentView]', true],
 ])('%s with %s: shown %s', (tab, stackText, shown) => {
   expect(isTabBarVisible(tab, tabStack(stackText))).toBe(shown);
 });

@@ -58,7 +58,7 @@ export function isTabBarVisible(tab: string, tabStack: NavState | undefined): bo
       return true;
     case 'ProfileTab':
       if (T === 'DrawerMenuView') return false;
-      return !names(inner).some((name) => PROFILE_HIDING_ROUTES.has(name));
+      return !(names(inner).some((name) => PROFILE_HIDING_ROUTES.has(name)) || storyOnTop(inner));
     default:
       return true;
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { log } from '../../lib/log';
 import { session } from '../../services/session';
 import { first } from '../../test/at';
 import { expectConsole } from '../../test/consoleGuard';
@@ -42,6 +43,208 @@ async function openFrom(first: ScreenRoute, route: 'Filter' | 'ChatMomentStoryVi
 
 /** The navigation object a probe was drawn with, read once the screen is open. */
 const ownNavigation = (route: ScreenRoute) => () => probed(route).navigation;
+
+type How = 'navigate' | 'push';
+type Step = readonly [route: string, how: How, params?: object];
+
+let lastOpened = 'HomeView';
+
+/** Opens `route` through the navigation of the screen opened last (the tab's first screen at the start). */
+async function openStep(route: string, how: How, params?: object) {
+  const navigation = probed(lastOpened as ScreenRoute).navigation as unknown as Record<
+    How,
+    (n: string, p?: object) => void
+  >;
+  act(() => navigation[how](route, params));
+  await screen.findByTestId(`screen-${route}`);
+  lastOpened = route;
+}
+
+interface StateTree {
+  index?: number;
+  routes: { name: string; state?: StateTree }[];
+}
+
+/** "-": a stack still at its first screen, which the tab bar's state does not spell out. */
+function show(state: StateTree | undefined): string {
+  if (!state) return '-';
+  return state.routes.map((entry) => (entry.state ? `${entry.name}[${show(entry.state)}]` : entry.name)).join(',');
+}
+
+/** Each tab's stack, read from the tab bar's own state ("-" for a tab never opened). */
+function allStacks(): Record<string, string> {
+  let navigation = probed(lastOpened as ScreenRoute).navigation as unknown as {
+    getParent(): unknown;
+    getState(): StateTree;
+  };
+  for (let parent = navigation.getParent(); parent; parent = navigation.getParent()) {
+    navigation = parent as typeof navigation;
+  }
+  const tabs = navigation.getState();
+  const out: Record<string, string> = {};
+  for (const tab of tabs.routes) if (tab.name !== 'CreateMomentView') out[tab.name] = show(tab.state);
+  return out;
+}
+
+const moment = { momentId: 3 };
+const event = { eventId: 8 };
+const user = { userId: 4, userName: 'ben' };
+
+interface OpeningCase {
+  title: string;
+  tab: 'HomeView' | 'MapView' | 'ChatTab' | 'ProfileTab';
+  /** Opened on the Home tab before `tab` is selected. */
+  before?: Step[];
+  path: Step[];
+  open: Step;
+  selected: string;
+  stacks: Record<string, string>;
+}
+
+const firstScreenOf = { MapView: 'MapView', ChatTab: 'ChatView', ProfileTab: 'ProfileView' } as const;
+
+const notOpened = { ChatTab: '-', ProfileTab: '-' };
+
+/** Each satellite opens in the opener's own tab and Back returns to the opener. */
+const openingCases: OpeningCase[] = [
+  {
+    title: 'Map: an event’s edit form opens its invitee picker on the Map tab',
+    tab: 'MapView',
+    path: [
+      ['EventView', 'navigate', event],
+      ['EventEditView', 'navigate', event],
+    ],
+    open: ['SelectInvitees', 'navigate', { ListOfFriends: [], selectedFriends: [] }],
+    selected: 'MapView',
+    stacks: { HomeView: '-', MapView: 'MapView,EventView,EventEditView,SelectInvitees', ...notOpened },
+  },
+  {
+    title: 'Map: a moment’s edit form opens its friend picker on the Map tab',
+    tab: 'MapView',
+    path: [
+      ['MomentView', 'navigate', moment],
+      ['EditMomentView', 'navigate', moment],
+    ],
+    open: ['SelectFriendsView', 'navigate', { ListOfFriends: [] }],
+    selected: 'MapView',
+    stacks: {
+      HomeView: '-',
+      MapView: 'MapView,MomentView,EditMomentView,SelectFriendsView',
+      ...notOpened,
+    },
+  },
+  {
+    title: 'Map: an owner’s profile from the moment screen opens on the Map tab; the Home tab keeps its open form',
+    tab: 'MapView',
+    before: [
+      ['OtherProfileView', 'push', user],
+      ['EditMomentView', 'navigate', moment],
+    ],
+    path: [['MomentView', 'navigate', moment]],
+    open: ['OtherProfileView', 'push', user],
+    selected: 'MapView',
+    stacks: {
+      HomeView: 'Home[HomeView,OtherProfileView,EditMomentView]',
+      MapView: 'MapView,MomentView,OtherProfileView',
+      ...notOpened,
+    },
+  },
+  {
+    title: 'Map: a liker’s profile opens on the Map tab',
+    tab: 'MapView',
+    path: [
+      ['MomentView', 'navigate', moment],
+      ['MomentLikeView', 'navigate', moment],
+    ],
+    open: ['OtherProfileView', 'push', user],
+    selected: 'MapView',
+    stacks: { HomeView: '-', MapView: 'MapView,MomentView,MomentLikeView,OtherProfileView', ...notOpened },
+  },
+  {
+    title: 'Map: an event’s likes open on the Map tab and a liker’s profile above them',
+    tab: 'MapView',
+    path: [
+      ['EventView', 'navigate', event],
+      ['EventLikeView', 'navigate', event],
+    ],
+    open: ['OtherProfileView', 'push', user],
+    selected: 'MapView',
+    stacks: { HomeView: '-', MapView: 'MapView,EventView,EventLikeView,OtherProfileView', ...notOpened },
+  },
+  {
+    title: 'Chat: an event’s edit form opens its group picker on the Chat tab',
+    tab: 'ChatTab',
+    path: [
+      ['EventView', 'navigate', event],
+      ['EventEditView', 'navigate', event],
+    ],
+    open: ['SelectGroupView', 'navigate', { ListOfGroups: [] }],
+    selected: 'ChatTab',
+    stacks: {
+      HomeView: '-',
+      MapView: '-',
+      ChatTab: 'Chat[ChatView,EventView,EventEditView,SelectGroupView]',
+      ProfileTab: '-',
+    },
+  },
+  {
+    title: 'Home: the friend filter’s moment opens its comments above the results',
+    tab: 'HomeView',
+    path: [
+      ['FriendFilter', 'navigate'],
+      ['FriendMomentFilterView', 'navigate', { filterObj: {} }],
+      ['MomentView', 'push', moment],
+    ],
+    open: ['CommentView', 'navigate', moment],
+    selected: 'HomeView',
+    stacks: {
+      HomeView: 'Home,FriendFilter,FriendMomentFilterView,MomentView,CommentView',
+      MapView: '-',
+      ...notOpened,
+    },
+  },
+  {
+    title: 'Home: the friend filter’s moment opens its likes above the results',
+    tab: 'HomeView',
+    path: [
+      ['FriendFilter', 'navigate'],
+      ['FriendMomentFilterView', 'navigate', { filterObj: {} }],
+      ['MomentView', 'push', moment],
+    ],
+    open: ['MomentLikeView', 'navigate', moment],
+    selected: 'HomeView',
+    stacks: {
+      HomeView: 'Home,FriendFilter,FriendMomentFilterView,MomentView,MomentLikeView',
+      MapView: '-',
+      ...notOpened,
+    },
+  },
+  {
+    title: 'Home: a user found by the person search opens above the results',
+    tab: 'HomeView',
+    path: [['PersonSearch', 'navigate']],
+    open: ['OtherProfileView', 'navigate', user],
+    selected: 'HomeView',
+    stacks: { HomeView: 'Home,PersonSearch,OtherProfileView', MapView: '-', ...notOpened },
+  },
+  {
+    title: 'Profile: a place chat’s picture story opens on the Profile tab',
+    tab: 'ProfileTab',
+    path: [['MomentChat', 'navigate', { chatId: 5 }]],
+    open: ['ChatMomentStoryView', 'navigate', { chatId: 5 }],
+    selected: 'ProfileTab',
+    stacks: {
+      HomeView: '-',
+      MapView: '-',
+      ChatTab: '-',
+      ProfileTab: 'Profile[ProfileView,MomentChat,ChatMomentStoryView]',
+    },
+  },
+];
+
+beforeEach(() => {
+  lastOpened = 'HomeView';
+});
 
 describe('the tab bar', () => {
   test('starts on the Home tab with every tab at its first screen', () => {
@@ -93,44 +296,46 @@ describe('the tab bar', () => {
     expect(mountsOf('HomeView')).toBe(1);
   });
 
-  const profile = { userId: 4, userName: 'ben' };
-  test.each([
-    ['the Map tab’s moment screen to a profile', 'MapView', ['MomentView'], 'OtherProfileView', profile, 'HomeView'],
-    [
-      'the Map tab’s likes to a profile',
-      'MapView',
-      ['MomentView', 'MomentLikeView'],
-      'OtherProfileView',
-      profile,
-      'HomeView',
-    ],
-    [
-      'the Home tab’s outer moment screen to its comments',
-      'HomeView',
-      ['PersonSearch', 'MomentView'],
-      'CommentView',
-      { momentId: 3 },
-      'HomeView',
-    ],
-  ] as const)(
-    'a push from %s, a route its stack does not register, opens as a navigate request would',
-    async (_title, tab, path, target, params, landsOn) => {
-      renderMain();
+  test.each(openingCases)('$title', async ({ tab, before, path, open, selected, stacks }) => {
+    renderMain();
+    for (const [step, how, params] of before ?? []) await openStep(step, how, params);
+    if (tab !== 'HomeView') {
       pressTab(tab);
-      let caller: string = tab;
-      await screen.findByTestId(`screen-${caller}`);
-      for (const step of path) {
-        act(() => probed(caller as 'MapView').navigation.navigate(step as 'MomentView', { momentId: 3 }));
-        await screen.findByTestId(`screen-${step}`);
-        caller = step;
-      }
-      const push = probed(caller as 'MomentView').navigation.push as (name: string, params: object) => void;
-      act(() => push(target, params));
-      expect(await screen.findByTestId(`screen-${target}`)).toBeOnTheScreen();
-      expect(probed(target).route.params).toEqual(params);
-      expect(tabButton(landsOn)).toBeSelected();
-    },
-  );
+      lastOpened = firstScreenOf[tab];
+      await screen.findByTestId(`screen-${lastOpened}`);
+    }
+    for (const [step, how, params] of path) await openStep(step, how, params);
+    const [target, how, params] = open;
+    const caller = lastOpened;
+    await openStep(target, how, params);
+    expect(tabButton(selected)).toBeSelected();
+    expect(allStacks()).toEqual(stacks);
+    act(() => probed(target as ScreenRoute).navigation.goBack());
+    expect(await screen.findByTestId(`screen-${caller}`)).toBeOnTheScreen();
+    expect(tabButton(selected)).toBeSelected();
+  });
+
+  test('a push of a route the caller’s stack lacks opens nothing and changes no other tab', async () => {
+    const info = jest.spyOn(log, 'info');
+    renderMain();
+    await openStep('OtherProfileView', 'push', { userId: 4 });
+    pressTab('MapView');
+    lastOpened = 'MapView';
+    await screen.findByTestId('screen-MapView');
+    await openStep('MomentView', 'navigate', { momentId: 3 });
+    const push = probed('MomentView').navigation.push as (name: string) => void;
+    act(() => push('FriendFilter'));
+    expect(screen.queryByTestId('screen-FriendFilter')).toBeNull();
+    expect(info).toHaveBeenCalledWith('MapTabStack does not register FriendFilter pushed here: nothing opens');
+    info.mockRestore();
+    expect(tabButton('MapView')).toBeSelected();
+    expect(allStacks()).toEqual({
+      HomeView: 'Home[HomeView,OtherProfileView]',
+      MapView: 'MapView,MomentView',
+      ChatTab: '-',
+      ProfileTab: '-',
+    });
+  });
 
   test('a push of a route the caller’s stack registers adds an entry on that stack', async () => {
     renderMain();

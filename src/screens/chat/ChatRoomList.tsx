@@ -28,13 +28,7 @@ export function ChatRoomList({ room, onPressAvatar, placeholder, sendIcon }: Cha
       onLoadEarlier={room.onLoadEarlier}
       placeholder={placeholder}
       sendIcon={sendIcon}
-      load={{
-        status: history.status,
-        error: history.error,
-        isEmpty: history.status === 'loaded' && messages.length === 0,
-        data: messages,
-        reload: room.reload,
-      }}
+      load={{ ...history, reload: room.reload }}
       emptyText={NO_MESSAGES_TEXT}
     />
   );

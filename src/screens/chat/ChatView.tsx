@@ -8,6 +8,7 @@ import { useMenu } from '../../components/menu';
 import { chooseFrom, type Menu } from '../../components/menuItems';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import { failureText } from '../../services/ApiError';
 import { ChatService } from '../../services/ChatService';
 import { session } from '../../services/session';
@@ -33,6 +34,9 @@ const NOTIFICATION_MENU: Menu<'notificationOff'> = {
 };
 
 const threadList = (answer: unknown) => listAnswer<ChatThread>(answer);
+/** A reload keeps the records of unchanged threads: only the rows of changed ones draw again. */
+const keepThreads = (held: ChatThread[] | undefined, answer: ChatThread[]) =>
+  keepUnchanged(held, answer, (thread) => thread.threadId);
 
 function leave(call: LeaveCall) {
   if (call.operation === 'leavePrivateChat') return ChatService.leavePrivateChat(call.threadId, call.otherUserId);
@@ -55,7 +59,7 @@ interface Section {
  */
 export function ChatView({ navigation, SignalRHub }: Props) {
   const showMenu = useMenu();
-  const all = useLoad(() => ChatService.getAllChatThreads().then(threadList), []);
+  const all = useLoad(() => ChatService.getAllChatThreads().then(threadList), [], { keep: keepThreads });
   const [isFilter, setIsFilter] = useState(false);
   const [filterObj, setFilterObj] = useState<ChatFilterChoice | null>(null);
   const [filterDate, setFilterDate] = useState(() => new Date());
@@ -67,9 +71,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const filterChats = useLoad(
     () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)).then(threadList),
     [filterObj],
-    {
-      enabled: isFilter && filterObj !== null,
-    },
+    { enabled: isFilter && filterObj !== null, keep: keepThreads },
   );
 
   // The threads split by the time their answer came.
@@ -253,10 +255,10 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           refreshControl={
             <RefreshControl refreshing={all.refreshing} onRefresh={onRefresh} tintColor={colors.accent} />
           }
-          ListEmptyComponent={<LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />}
+          ListEmptyComponent={<LoadNotice load={all} emptyText={NO_CHATS_TEXT} refreshable />}
           ListHeaderComponent={
             all.status === 'failed' && sections.length > 0 ? (
-              <LoadNotice load={all} emptyText={NO_CHATS_TEXT} pullToRetry />
+              <LoadNotice load={all} emptyText={NO_CHATS_TEXT} refreshable />
             ) : null
           }
           contentContainerStyle={styles.grow}

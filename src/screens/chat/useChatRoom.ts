@@ -7,7 +7,14 @@ import { BAD_ANSWER_TEXT, failureText } from '../../services/ApiError';
 import { hubPhase } from '../../services/hub';
 import { useHubHandler } from '../../services/useHubHandler';
 import { useHubReconnected } from '../../services/useHubReconnected';
-import type { ChatListMessage, ChatMessage, LiveChatPayload, SignalRHubConnection } from '../../model';
+import type {
+  ChatListMessage,
+  ChatMessage,
+  LiveChatPayload,
+  LoadState,
+  LoadStatus,
+  SignalRHubConnection,
+} from '../../model';
 import { belongsHere, type LiveScope } from './belongsHere';
 import { addLive, fromHistory, fromLive, mergeMessages, readLivePayload, type LiveSender } from './chatMessages';
 
@@ -26,15 +33,16 @@ export interface ChatRoomKit {
   sender: (payload: LiveChatPayload) => LiveSender;
 }
 
-export interface HistoryState {
-  /** `loading` until a newest page came; `failed` when none came and the last ask failed. */
-  status: 'loading' | 'failed' | 'loaded';
+/** How far the newest page came: `failed` only while no page came and the last ask failed. */
+interface NewestPage {
+  status: LoadStatus;
   error: string | null;
 }
 
 export interface ChatRoom {
   messages: readonly ChatListMessage[];
-  history: HistoryState;
+  /** The history as the list's notice shows it: its `data` are the messages held. */
+  history: LoadState<readonly ChatListMessage[]>;
   /** Asks for the newest page again (the failure's "Try again"). */
   reload: () => void;
   loadEarlier: boolean;
@@ -67,7 +75,10 @@ function putBack(typed: string, current: string): string {
  */
 export function useChatRoom(kit: ChatRoomKit): ChatRoom {
   const [messages, setMessages] = useState<readonly ChatListMessage[]>([]);
-  const [history, setHistory] = useState<HistoryState>({ status: 'loading', error: null });
+  const [newest, setNewest] = useState<NewestPage>({ status: 'loading', error: null });
+  // The first page is asked at mount.
+  const [asking, setAsking] = useState(true);
+  const inFlight = useRef(0);
   const [loadEarlier, setLoadEarlier] = useState(false);
   const [isLoadingEarlier, setIsLoadingEarlier] = useState(false);
   const [text, setText] = useState('');
@@ -88,10 +99,16 @@ export function useChatRoom(kit: ChatRoomKit): ChatRoom {
     setMessages((held) => addLive(held, shown));
   });
 
-  const loadNewest = () => {
+  // The ask itself; `asking` is already on for the first one, at mount.
+  const sendNewest = () => {
+    inFlight.current += 1;
     latest.current
       .loadPage(0)
       .then(readPage)
+      .finally(() => {
+        inFlight.current -= 1;
+        if (alive.current && inFlight.current === 0) setAsking(false);
+      })
       .then(
         (page) => {
           if (!alive.current) return;
@@ -102,14 +119,19 @@ export function useChatRoom(kit: ChatRoomKit): ChatRoom {
             dataRangeIndex.current = page.length;
             setLoadEarlier(page.length >= PAGE_SIZE);
           }
-          setHistory({ status: 'loaded', error: null });
+          setNewest({ status: 'loaded', error: null });
         },
         (error: unknown) => {
           if (!alive.current) return;
           log.info(`the newest chat page failed: ${describeError(error)}`);
-          if (!firstPageIn.current) setHistory({ status: 'failed', error: failureText(error) });
+          if (!firstPageIn.current) setNewest({ status: 'failed', error: failureText(error) });
         },
       );
+  };
+
+  const loadNewest = () => {
+    setAsking(true);
+    sendNewest();
   };
 
   useHubReconnected(kit.SignalRHub, loadNewest);
@@ -117,7 +139,7 @@ export function useChatRoom(kit: ChatRoomKit): ChatRoom {
   // After the hub handler's effect: the handler is in place before the first page is asked.
   useEffect(() => {
     alive.current = true;
-    loadNewest();
+    sendNewest();
     return () => {
       alive.current = false;
     };
@@ -173,6 +195,13 @@ export function useChatRoom(kit: ChatRoomKit): ChatRoom {
       // A send while the last one is under way is not made: its text goes back to the composer.
       if (ran === undefined && alive.current) setText((current) => putBack(typed, current));
     });
+  };
+
+  const history: LoadState<readonly ChatListMessage[]> = {
+    ...newest,
+    data: messages,
+    pending: asking,
+    isEmpty: newest.status === 'loaded' && messages.length === 0,
   };
 
   return {

@@ -60,21 +60,38 @@ test.each([
   await screenSettled();
 });
 
-describe('in the Map tab, whose stack has no other profile', () => {
+describe('in the Map tab’s own stack', () => {
   fakeTransitionClock();
   beforeEach(() => clearProbes());
 
-  test('another user’s row opens their profile in a tab whose stack has it', async () => {
+  /** The Map tab's stack as its screens' own navigation reports it. */
+  const mapStack = () =>
+    probed('OtherProfileView')
+      .navigation.getState()
+      .routes.map((entry) => entry.name);
+
+  // A row first goes back up to three screens (never past the first), then pushes the profile on the same stack.
+  test.each([
+    ['three deep', [], ['MapView', 'OtherProfileView']],
+    ['four deep', ['MomentView'], ['MapView', 'OtherProfileView']],
+    ['five deep', ['MomentView', 'CommentView'], ['MapView', 'MomentView', 'OtherProfileView']],
+  ] as const)('likes %s: another user’s row opens their profile on the Map tab', async (_depth, between, after) => {
     api.answer(LIKES, ok([likeItem(8, 'ben')]));
     renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);
     pressTab('MapView');
     await screen.findByTestId('screen-MapView');
-    act(() => probed('MapView').navigation.navigate('EventView', { eventId: 42 }));
-    await screen.findByTestId('screen-EventView');
+    let caller = 'MapView';
+    for (const route of [...between, 'EventView']) {
+      const push = probed(caller as 'MapView').navigation.push as (name: string, params: object) => void;
+      act(() => push(route, { momentId: 3, eventId: 42 }));
+      await screen.findByTestId(`screen-${route}`);
+      caller = route;
+    }
     act(() => probed('EventView').navigation.navigate('EventLikeView', { eventId: 42 }));
     fireEvent.press(await screen.findByTestId('like-name-8'));
     expect(await screen.findByTestId('screen-OtherProfileView')).toBeOnTheScreen();
     expect(probed('OtherProfileView').route.params).toEqual({ userId: 8, userName: 'ben' });
-    expect(tabButton('MapView')).not.toBeSelected();
+    expect(tabButton('MapView')).toBeSelected();
+    expect(mapStack()).toEqual(after);
   });
 });

@@ -153,7 +153,14 @@ describe('start', () => {
     expect(params.friendsLoad.get().error).toBe('Friends are resting');
     serve();
     act(() => params.friendsLoad.retry());
-    await waitFor(() => expect(params.friendsLoad.get()).toEqual({ status: 'loaded', data: [friend(1)], error: null }));
+    await waitFor(() =>
+      expect(params.friendsLoad.get()).toMatchObject({
+        status: 'loaded',
+        data: [friend(1)],
+        error: null,
+        pending: false,
+      }),
+    );
   });
 
   test('the tag search of a settle sends the place and both times as UTC', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { loadFeed } from '../../lib/loadFeed';
+import { answered, asking, failed, NOT_ASKED } from '../../lib/loadState';
 
 import type { LoadFeed, MapEvent } from '../../model';
 import { SelectEvent } from './SelectEvent';
@@ -76,11 +77,11 @@ test.each([
 describe("the opener's candidate search", () => {
   test('still under way: a spinner, not "No Events to Show"; the answer that comes is the list handed back', () => {
     const search = loadFeed<MapEvent[]>();
-    search.publish({ status: 'loading', data: undefined, error: null });
+    search.publish(asking(NOT_ASKED));
     const { getEventReturnData } = open([], [quiz], search);
     expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
     expect(screen.queryByText('No Events to Show')).toBeNull();
-    act(() => search.publish({ status: 'loaded', data: [concert, market], error: null }));
+    act(() => search.publish(answered([concert, market])));
     fireEvent.press(row(6));
     fireEvent.press(screen.getByTestId('picker-done'));
     expect(getEventReturnData).toHaveBeenCalledWith([quiz, market], [concert, market]);
@@ -88,9 +89,9 @@ describe("the opener's candidate search", () => {
 
   test('failed: its failure text with "Try again", which asks the opener again', () => {
     const search = loadFeed<MapEvent[]>();
-    const retry = jest.fn(() => search.publish({ status: 'loading', data: undefined, error: null }));
+    const retry = jest.fn(() => search.publish(asking(search.get())));
     search.setRetry(retry);
-    search.publish({ status: 'failed', data: undefined, error: 'Could not reach the server.' });
+    search.publish(failed(NOT_ASKED, 'Could not reach the server.'));
     open([], [], search);
     expect(screen.getByText('Could not reach the server.')).toBeOnTheScreen();
     expect(screen.queryByText('No Events to Show')).toBeNull();
@@ -101,7 +102,7 @@ describe("the opener's candidate search", () => {
 
   test('loaded with no events: "No Events to Show"', () => {
     const search = loadFeed<MapEvent[]>();
-    search.publish({ status: 'loaded', data: [], error: null });
+    search.publish(answered([]));
     open([], [], search);
     expect(screen.getByText('No Events to Show')).toBeOnTheScreen();
   });

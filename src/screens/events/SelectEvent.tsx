@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
-import { FeedNotice, feedPending } from '../../components/FeedNotice';
+import { FeedNotice, feedAnswered, feedPending } from '../../components/FeedNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
 import { useFeed } from '../../components/useFeed';
@@ -33,8 +33,8 @@ export function SelectEvent({ navigation, route }: SelectEventProps) {
   const [ListOfEvents, setListOfEvents] = useState<MapEvent[]>(() => [...route.params.ListOfEvents]);
   const [selectedEvents, setSelectedEvents] = useState<MapEvent[]>(() => [...route.params.selectedEvents]);
   const search = useFeed(route.params.eventSearch);
-  const [awaiting, setAwaiting] = useState(() => search.status === 'loading' || search.status === 'failed');
-  if (awaiting && search.status === 'loaded') {
+  const [awaiting, setAwaiting] = useState(() => feedPending(search));
+  if (awaiting && feedAnswered(search)) {
     setAwaiting(false);
     if (search.data) setListOfEvents([...search.data]);
   }

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { loadFeed } from '../../lib/loadFeed';
+import { answered, asking, failed, NOT_ASKED } from '../../lib/loadState';
 import type { LoadFeed, UserSummary } from '../../model';
-import { at } from '../../test/at';
 import { expectConsole } from '../../test/consoleGuard';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer, type ReceivedRequest, type Reply } from '../../test/testServer';
@@ -77,15 +77,24 @@ describe('the list and the choice', () => {
     expect(screen.getByRole('checkbox', { name: 'user2' })).toBeChecked();
   });
 
-  test('unticking the first of three keeps the others in order; ticking it again puts it at the end', () => {
+  test.each([
+    ['unticking the first of three keeps the others in order', ['picker-row-1'], [user(2), user(3)]],
+    ['ticking it again puts it at the end', ['picker-row-1', 'picker-row-1'], [user(2), user(3), user(1)]],
+  ])('%s', (_case, presses, handedBack) => {
     const { returnData, navigation } = open([user(1), user(2), user(3)], [user(1), user(2), user(3)]);
+    for (const row of presses) fireEvent.press(screen.getByTestId(row));
+    fireEvent.press(screen.getByTestId('picker-done'));
+    expect(returnData.mock.calls).toEqual([[handedBack, [user(1), user(2), user(3)]]]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  test('Done hands the choice back once per opening: a second press while the screen closes hands nothing more', () => {
+    const { returnData } = open([user(1), user(2)], []);
     fireEvent.press(screen.getByTestId('picker-row-1'));
     fireEvent.press(screen.getByTestId('picker-done'));
-    expect(at(returnData.mock.calls, 0)[0]).toEqual([user(2), user(3)]);
-    fireEvent.press(screen.getByTestId('picker-row-1'));
+    fireEvent.press(screen.getByTestId('picker-row-2'));
     fireEvent.press(screen.getByTestId('picker-done'));
-    expect(at(returnData.mock.calls, 1)[0]).toEqual([user(2), user(3), user(1)]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(2);
+    expect(returnData.mock.calls).toEqual([[[user(1)], [user(1), user(2)]]]);
   });
 
   test('a tick draws its own row again, and no other', () => {
@@ -203,11 +212,11 @@ describe('the user search', () => {
 describe("the form's load of the friends", () => {
   test('still under way: a spinner, not "No Friends to Show"; friends that come join the candidates first', () => {
     const friends = loadFeed<UserSummary[]>();
-    friends.publish({ status: 'loading', data: undefined, error: null });
+    friends.publish(asking(NOT_ASKED));
     const { returnData } = open([], [], friends);
     expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
     expect(screen.queryByText('No Friends to Show')).toBeNull();
-    act(() => friends.publish({ status: 'loaded', data: [user(1), user(2)], error: null }));
+    act(() => friends.publish(answered([user(1), user(2)])));
     expect(shownNames()).toEqual(['picker-row-1', 'picker-row-2']);
     fireEvent.press(screen.getByText('user2'));
     fireEvent.press(screen.getByLabelText('Done'));
@@ -216,9 +225,9 @@ describe("the form's load of the friends", () => {
 
   test('failed: its failure text with "Try again", which asks the form again', () => {
     const friends = loadFeed<UserSummary[]>();
-    const retry = jest.fn(() => friends.publish({ status: 'loading', data: undefined, error: null }));
+    const retry = jest.fn(() => friends.publish(asking(friends.get())));
     friends.setRetry(retry);
-    friends.publish({ status: 'failed', data: undefined, error: 'Could not reach the server.' });
+    friends.publish(failed(NOT_ASKED, 'Could not reach the server.'));
     open([], [], friends);
     expect(screen.getByText('Could not reach the server.')).toBeOnTheScreen();
     expect(screen.queryByText('No Friends to Show')).toBeNull();
@@ -229,7 +238,7 @@ describe("the form's load of the friends", () => {
 
   test('loaded with no friends: "No Friends to Show"', () => {
     const friends = loadFeed<UserSummary[]>();
-    friends.publish({ status: 'loaded', data: [], error: null });
+    friends.publish(answered([]));
     open([], [], friends);
     expect(screen.getByText('No Friends to Show')).toBeOnTheScreen();
   });

@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
-import { FeedNotice, feedPending } from '../../components/FeedNotice';
+import { FeedNotice, feedAnswered, feedPending } from '../../components/FeedNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow } from '../../components/PickerRow';
 import { useFeed } from '../../components/useFeed';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { delayedCall, type DelayedCall } from '../../lib/delayedCall';
 import { log } from '../../lib/log';
 import { EventService } from '../../services/EventService';
@@ -43,8 +44,8 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
   const [text, setText] = useState('');
 
   const friends = useFeed(params.friendsLoad);
-  const [awaiting, setAwaiting] = useState(() => friends.status === 'loading' || friends.status === 'failed');
-  if (awaiting && friends.status === 'loaded') {
+  const [awaiting, setAwaiting] = useState(() => feedPending(friends));
+  if (awaiting && feedAnswered(friends)) {
     const arrived = friends.data ?? [];
     setAwaiting(false);
     setListOfFriends((list) => addCandidates(arrived, list));
@@ -83,10 +84,12 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
     [],
   );
 
-  const done = () => {
-    params.returnData(selectedFriends, ListOfFriends);
-    navigation.goBack();
-  };
+  // "Done" hands the choice back once per opening.
+  const handBack = useHandBackOnce<Parameters<typeof params.returnData>>(
+    (choice) => params.returnData(...choice),
+    () => navigation.goBack(),
+  );
+  const done = () => handBack([selectedFriends, ListOfFriends]);
 
   return (
     <View style={styles.screen}>

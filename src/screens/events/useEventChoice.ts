@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import type { AppRoutes } from '../../app/routes';
 import { latestOnly } from '../../lib/latestOnly';
 import { loadFeed } from '../../lib/loadFeed';
+import { answered, asking, failed } from '../../lib/loadState';
 import { log } from '../../lib/log';
 import type { MapEvent, MapEventQuery } from '../../model';
 import { failureText } from '../../services/ApiError';
@@ -36,17 +37,17 @@ export function useEventChoice(initial: readonly MapEvent[]): EventChoice {
     if (query === null) return;
     const isLatest = candidates.next();
     eventSearch.setRetry(() => getEvents(query));
-    eventSearch.publish({ ...eventSearch.get(), status: 'loading' });
+    eventSearch.publish(asking(eventSearch.get()));
     EventService.getMapEvents(query).then(
       (found) => {
         if (!isLatest()) return;
         const list = Array.isArray(found) ? found : undefined;
         if (list) setListOfEvents(list);
-        eventSearch.publish({ status: 'loaded', data: list, error: null });
+        eventSearch.publish(list ? answered(list) : { ...answered([]), data: undefined });
       },
       (error: unknown) => {
         log.warn('event candidates failed', error);
-        if (isLatest()) eventSearch.publish({ ...eventSearch.get(), status: 'failed', error: failureText(error) });
+        if (isLatest()) eventSearch.publish(failed(eventSearch.get(), failureText(error)));
       },
     );
   };

@@ -81,13 +81,13 @@ describe('the results', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('The filter is resting.');
   });
 
-  test('the back arrow goes back once, also when pressed again while the screen closes', async () => {
+  // A second press while the screen closes is the navigators' affair (see stepBackOnce.test.tsx).
+  test('the back arrow goes back', async () => {
     api.answer(FILTER, ok([]));
     renderResults();
     await screen.findByText('No moments match this filter.');
     const goBack = jest.spyOn(navigation as AppNavigation<'FriendMomentFilterView'>, 'goBack');
     goBack.mockImplementation(() => undefined);
-    fireEvent.press(screen.getByTestId('header-back'));
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });

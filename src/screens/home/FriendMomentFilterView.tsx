@@ -5,7 +5,6 @@ import type { ScreenProps } from '../../app/routes';
 import { HeaderBackArrow } from '../../components/HeaderBackArrow';
 import { LoadNotice } from '../../components/LoadNotice';
 import { showToast } from '../../components/toast';
-import { useGoBackOnce } from '../../components/useGoBackOnce';
 import { useLoad } from '../../components/useLoad';
 import type { FriendFilterHit, Id } from '../../model';
 import { HomeService } from '../../services/HomeService';
@@ -65,16 +64,13 @@ export function FriendMomentFilterView({ navigation, route }: ScreenProps<'Frien
   const { width } = useWindowDimensions();
   const { columns, cellWidth } = gridColumns(width);
   const load = useLoad(() => HomeService.friendfilter(filterObj), [filterObj]);
-  // Back once: a second press while the screen closes would close the filter under it too.
-  const goBack = useGoBackOnce(navigation);
-
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Filtered Moments',
       headerStyle: { backgroundColor: colors.white },
-      headerLeft: () => <HeaderBackArrow onPress={goBack} />,
+      headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} />,
     });
-  }, [navigation, goBack]);
+  }, [navigation]);
 
   // The failure is told in a toast as well as in place of the grid.
   const { error } = load;

@@ -49,7 +49,7 @@ export const HomeMomentView = memo(function HomeMomentView({ momentId, navigatio
   if (!moment) {
     return (
       <View style={[styles.card, styles.waiting]} testID={`home-moment-${String(momentId)}`}>
-        <LoadNotice load={load} emptyText="" pullToRetry={false} />
+        <LoadNotice load={load} emptyText="" />
       </View>
     );
   }

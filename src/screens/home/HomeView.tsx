@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { LoadNotice } from '../../components/LoadNotice';
@@ -93,7 +93,6 @@ export function HomeView({ navigation }: ScreenProps<'HomeView'>) {
   );
 
   const friendRecentMomentsData = Array.isArray(feed.data) ? feed.data : [];
-  const pullToRetry = Platform.OS !== 'web';
   return (
     <FlatList
       style={styles.screen}
@@ -111,16 +110,14 @@ export function HomeView({ navigation }: ScreenProps<'HomeView'>) {
             onPress={() => navigation.navigate('MapView')}
           />
           <NearbyChatsStrip shown={nearby.shown} onOpen={openChat} />
-          {friendRecentMomentsData.length > 0 ? (
-            <LoadNotice load={feed} emptyText="" pullToRetry={pullToRetry} />
-          ) : null}
+          {friendRecentMomentsData.length > 0 ? <LoadNotice load={feed} emptyText="" refreshable /> : null}
         </View>
       }
       ListEmptyComponent={
         <LoadNotice
           load={feed}
           emptyText="Your friends have shared no moments lately."
-          pullToRetry={pullToRetry}
+          refreshable
           style={styles.notice}
         />
       }

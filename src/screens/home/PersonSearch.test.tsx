@@ -152,6 +152,31 @@ describe('the answers', () => {
     if (shownBefore) expect(screen.getByText(shownBefore)).toBeOnTheScreen();
   });
 
+  test('nothing is shown before the first search; one under way with no rows shows the spinner', async () => {
+    const held = heldAnswer(ok([user(1, 'ana')]));
+    serveSearches((text) => (text === 'a' ? held.answer : ok([])));
+    renderSearch();
+    expect(screen.queryByTestId('load-loading')).toBeNull();
+    type('a');
+    expect(await screen.findByTestId('load-loading')).toBeOnTheScreen();
+    held.release();
+    expect(await screen.findByText('ana')).toBeOnTheScreen();
+    expect(screen.queryByTestId('load-loading')).toBeNull();
+  });
+
+  test('"Try again" under a failed search asks for the same text once more', async () => {
+    let refusing = true;
+    serveSearches(() => () => (refusing ? refused('Search is resting.', 500) : ok([user(1, 'ana')])));
+    renderSearch();
+    type('zz');
+    expect(await screen.findByText('Search is resting.')).toBeOnTheScreen();
+    refusing = false;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('ana')).toBeOnTheScreen();
+    expect(searches()).toEqual(['zz', 'zz']);
+    expect(screen.queryByText('Search is resting.')).toBeNull();
+  });
+
   test('an answer with nobody for a typed text says so', async () => {
     serveSearches(() => ok([]));
     renderSearch();

@@ -1,41 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { HeaderBackArrow } from '../../components/HeaderBackArrow';
+import { LoadNotice } from '../../components/LoadNotice';
+import { useLoad } from '../../components/useLoad';
 import { delayedCall } from '../../lib/delayedCall';
-import { latestOnly } from '../../lib/latestOnly';
 import type { UserSummary } from '../../model';
-import { failureText } from '../../services/ApiError';
 import { HomeService } from '../../services/HomeService';
 import { colors, fontSizes, spacing } from '../../theme';
 
 /** A search waits this long after the last change of the text. */
 export const SEARCH_DELAY_MS = 500;
 
-interface SearchState {
-  /** The users of the latest answer. */
-  users: UserSummary[];
-  /** The text whose answer `users` holds; null before the first answer. */
-  answeredText: string | null;
-  /** A search is on its way. */
-  pending: boolean;
-  /** The failure text of the latest search; null once one succeeded. */
-  error: string | null;
+/** A search the wait let through: a new one at every pass, also for the same text. */
+interface Asked {
+  text: string;
 }
 
-const START: SearchState = { users: [], answeredText: null, pending: false, error: null };
+const NO_USERS: UserSummary[] = [];
 
 const UserRow = memo(function UserRow({ user, onOpen }: { user: UserSummary; onOpen: (user: UserSummary) => void }) {
   return (
@@ -72,33 +56,15 @@ function keyOf(user: UserSummary): string {
  */
 export function PersonSearch({ navigation }: ScreenProps<'PersonSearch'>) {
   const [text, setText] = useState('');
-  const [search, setSearch] = useState<SearchState>(START);
-  const [series] = useState(latestOnly);
+  const [asked, setAsked] = useState<Asked | null>(null);
+  const search = useLoad(() => HomeService.searchUser(asked?.text ?? ''), [asked], {
+    enabled: asked !== null,
+    // "No users found." answers a typed text; an emptied field shows what its answer holds.
+    isEmpty: (found) => found.length === 0 && asked?.text !== '',
+  });
 
-  const [wait] = useState(() =>
-    delayedCall(SEARCH_DELAY_MS, (value: string) => {
-      const isLatest = series.next();
-      setSearch((held) => ({ ...held, pending: true }));
-      HomeService.searchUser(value).then(
-        (found) => {
-          if (isLatest()) {
-            setSearch({ users: Array.isArray(found) ? found : [], answeredText: value, pending: false, error: null });
-          }
-        },
-        (error: unknown) => {
-          if (isLatest()) setSearch((held) => ({ ...held, pending: false, error: failureText(error) }));
-        },
-      );
-    }),
-  );
-
-  useEffect(
-    () => () => {
-      wait.cancel();
-      series.cancel();
-    },
-    [wait, series],
-  );
+  const [wait] = useState(() => delayedCall(SEARCH_DELAY_MS, (value: string) => setAsked({ text: value })));
+  useEffect(() => () => wait.cancel(), [wait]);
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -123,19 +89,15 @@ export function PersonSearch({ navigation }: ScreenProps<'PersonSearch'>) {
     [openUser],
   );
 
-  const { users, answeredText, pending, error } = search;
-  let notice = null;
-  if (users.length === 0 && pending) {
-    notice = <ActivityIndicator style={styles.notice} color={colors.accent} accessibilityLabel="Loading" />;
-  } else if (error !== null) {
-    notice = (
-      <Text style={users.length > 0 ? styles.failureLine : [styles.notice, styles.failure]} accessibilityRole="alert">
-        {error}
-      </Text>
+  const users = search.data ?? NO_USERS;
+  // A search under way with no rows shown is a spinner, also after an earlier answer or failure.
+  const notice =
+    asked === null ? null : (
+      <LoadNotice
+        load={users.length === 0 && search.pending ? { ...search, status: 'loading' } : search}
+        emptyText="No users found."
+      />
     );
-  } else if (users.length === 0 && answeredText !== null && answeredText !== '') {
-    notice = <Text style={[styles.notice, styles.empty]}>No users found.</Text>;
-  }
 
   return (
     <View style={styles.screen}>
@@ -152,9 +114,10 @@ export function PersonSearch({ navigation }: ScreenProps<'PersonSearch'>) {
           testID="person-search"
         />
       </View>
-      {notice}
       <FlatList
         data={users}
+        ListHeaderComponent={users.length > 0 ? notice : null}
+        ListEmptyComponent={notice}
         keyExtractor={keyOf}
         renderItem={renderItem}
         keyboardShouldPersistTaps="handled"
@@ -182,8 +145,4 @@ const styles = StyleSheet.create({
   names: { marginLeft: spacing.m, flexShrink: 1 },
   userName: { fontSize: fontSizes.large, color: colors.text, fontWeight: 'bold' },
   fullName: { fontSize: fontSizes.small, color: colors.muted },
-  notice: { marginTop: spacing.xl, alignSelf: 'center' },
-  failure: { fontSize: fontSizes.large, color: colors.danger, textAlign: 'center', paddingHorizontal: spacing.l },
-  failureLine: { fontSize: fontSizes.small, color: colors.danger, paddingHorizontal: spacing.m },
-  empty: { fontSize: fontSizes.large, color: colors.muted },
 });

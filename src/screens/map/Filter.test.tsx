@@ -188,7 +188,7 @@ describe('the moment page', () => {
 
     failing = false;
     act(() => tagSearch?.retry());
-    expect(tagSearch?.get().status).toBe('loading');
+    expect(tagSearch?.get().pending).toBe(true);
     await waitFor(() => expect(tagSearch?.get()).toMatchObject({ status: 'loaded', data: [river, history] }));
   });
 
@@ -220,16 +220,20 @@ describe('the moment page', () => {
   });
 });
 
+// A second step back while the screen closes is the navigators' affair (see stepBackOnce.test.tsx).
 test.each([
-  ['the close icon, twice', -1, () => screen.getByTestId('filter-close'), 0],
-  ['Apply, then the close icon', -1, () => page('Moment').getByTestId('filter-apply'), 1],
-  ['Reset on the event page, then the close icon', 1, () => page('Event').getByTestId('filter-reset'), 1],
-])('%s: the screen goes back once', (_case, activeTab, firstPress, handBacks) => {
-  const { applyFilters, navigation } = open(activeTab);
-  fireEvent.press(firstPress());
-  fireEvent.press(screen.getByTestId('filter-close'));
-  expect(applyFilters).toHaveBeenCalledTimes(handBacks);
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  ['Apply on the moment page, then Reset on the event page', 'Moment', 'filter-apply', 'Event', 'filter-reset', 0],
+  ['Reset on the event page, then Apply on the moment page', 'Event', 'filter-reset', 'Moment', 'filter-apply', -1],
+  ['Apply on the event page, then Apply on the moment page', 'Event', 'filter-apply', 'Moment', 'filter-apply', 1],
+] as const)('%s: one hand-back per opening, the first', (_case, firstPage, first, secondPage, second, activeTab) => {
+  const { applyFilters } = open();
+  // The user switches pages between the presses, as the screen is still shown while it closes.
+  fireEvent.press(screen.getByTestId(`filter-tab-${firstPage}`));
+  fireEvent.press(page(firstPage).getByTestId(first));
+  fireEvent.press(screen.getByTestId(`filter-tab-${secondPage}`));
+  fireEvent.press(page(secondPage).getByTestId(second));
+  expect(applyFilters).toHaveBeenCalledTimes(1);
+  expect(applyFilters.mock.calls[0]?.[0]).toMatchObject({ activeTab });
 });
 
 describe('the event page', () => {
@@ -304,7 +308,7 @@ describe('the event page', () => {
 
     failing = false;
     act(() => eventSearch?.retry());
-    expect(eventSearch?.get().status).toBe('loading');
+    expect(eventSearch?.get().pending).toBe(true);
     await waitFor(() => expect(eventSearch?.get()).toMatchObject({ status: 'loaded', data: [concert, market] }));
     expect(candidateSearches()).toHaveLength(2);
   });

@@ -1,9 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { FilterScreen } from '../../components/FilterParts';
-import { useGoBackOnce } from '../../components/useGoBackOnce';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { colors, fontSizes, spacing } from '../../theme';
 import { EventFilter } from './EventFilter';
 import { MapFilter } from './MapFilter';
@@ -14,17 +14,19 @@ type Page = 'Moment' | 'Event';
  * The map filter: the "Moment" and "Event" pages behind locked tabs (a
  * tap on a heading switches; there is no swiping). Both pages are there
  * from the opening, so both start loading at once. The close icon hands
- * nothing back. The screen goes back once, whichever of the close icon,
- * Apply and Reset is pressed first.
+ * nothing back. One choice is handed back per opening, whichever page's
+ * Apply or Reset is pressed first; a step back through the screen once it
+ * has left changes nothing (the navigators drop it).
  */
 export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
   const [page, setPage] = useState<Page>(() =>
     route.params.activeTab === -1 || route.params.activeTab === 0 ? 'Moment' : 'Event',
   );
-  const goBack = useGoBackOnce(navigation);
-  const pageNavigation = useMemo(() => ({ navigate: navigation.navigate, goBack }), [navigation, goBack]);
+  // Each page closes the screen after its hand-back; only the first of them reaches the map.
+  const applyOnce = useHandBackOnce(route.params.applyFilters, () => undefined);
+  const pageRoute = { params: { ...route.params, applyFilters: applyOnce } };
   return (
-    <FilterScreen title="Filter" onClose={goBack}>
+    <FilterScreen title="Filter" onClose={() => navigation.goBack()}>
       <View style={styles.tabs} accessibilityRole="tablist">
         {(['Moment', 'Event'] as const).map((heading) => (
           <Pressable
@@ -40,10 +42,10 @@ export function Filter({ navigation, route }: ScreenProps<'Filter'>) {
         ))}
       </View>
       <View style={[styles.page, page !== 'Moment' && styles.hidden]} testID="filter-page-Moment">
-        <MapFilter navigation={pageNavigation} route={route} />
+        <MapFilter navigation={navigation} route={pageRoute} />
       </View>
       <View style={[styles.page, page !== 'Event' && styles.hidden]} testID="filter-page-Event">
-        <EventFilter navigation={pageNavigation} route={route} />
+        <EventFilter navigation={navigation} route={pageRoute} />
       </View>
     </FilterScreen>
   );

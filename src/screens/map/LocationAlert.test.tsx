@@ -265,12 +265,3 @@ test('the back arrow goes back without saving', async () => {
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
   expect(saved()).toEqual([]);
 });
-
-test('a second press on the back arrow while the screen closes does not go back again', async () => {
-  serve();
-  const { navigation } = open();
-  await screen.findByTestId('alert-map');
-  fireEvent.press(screen.getByTestId('alert-back'));
-  fireEvent.press(screen.getByTestId('alert-back'));
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
-});

@@ -13,7 +13,6 @@ import { RoundMapButton } from '../../components/RoundMapButton';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { usePlacePicker, type PlaceStart } from '../../components/usePlacePicker';
-import { useGoBackOnce } from '../../components/useGoBackOnce';
 import { useSubmit } from '../../components/useSubmit';
 import { vandrelMapStyle } from '../../components/vandrelMapStyle';
 import { placeRegion } from '../../lib/placeSearch';
@@ -52,7 +51,6 @@ export function LocationAlert({ navigation }: ScreenProps<'LocationAlert'>) {
   const [lastPlace, setLastPlace] = useState<PlaceStart | null>(null);
   const [devicePosition, setDevicePosition] = useState<PlaceStart | null>(null);
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  const goBack = useGoBackOnce(navigation);
 
   useEffect(
     () =>
@@ -91,7 +89,7 @@ export function LocationAlert({ navigation }: ScreenProps<'LocationAlert'>) {
     <BrandGradient style={[styles.screen, { paddingTop: topInset }]}>
       <View style={styles.header}>
         <Pressable
-          onPress={goBack}
+          onPress={() => navigation.goBack()}
           accessibilityRole="button"
           accessibilityLabel="Back"
           hitSlop={8}

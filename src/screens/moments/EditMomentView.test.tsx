@@ -198,7 +198,12 @@ describe('the loaded form', () => {
     expect(tagSearch?.get().status).toBe('loading');
     search.release();
     await waitFor(() =>
-      expect(tagSearch?.get()).toEqual({ status: 'loaded', data: [sunny, tag(3, 'river')], error: null }),
+      expect(tagSearch?.get()).toMatchObject({
+        status: 'loaded',
+        data: [sunny, tag(3, 'river')],
+        error: null,
+        pending: false,
+      }),
     );
     await letAnswersArrive();
   });

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LoadNotice } from '../../components/LoadNotice';
 import { PickerHeader } from '../../components/PickerHeader';
 import { PickerRow, type PickerRowProps } from '../../components/PickerRow';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import { useLoad } from '../../components/useLoad';
 import { isSelectedById, toggleById } from './pickerSelection';
 import type { Id } from '../../model';
@@ -42,6 +43,8 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
     return Array.isArray(answer) ? answer : [];
   }, [loader]);
   const candidates = list.data ?? [];
+  // "Done" hands the choice back once per opening.
+  const handBack = useHandBackOnce(onDone, goBack);
   // One toggle for every row, so a tick draws only its own row.
   const toggle = useCallback((record: T) => setSelected((current) => toggleById(current, record, idOf)), [idOf]);
 
@@ -50,10 +53,7 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
       <PickerHeader
         title={title}
         onBack={goBack}
-        onDone={() => {
-          onDone(selected);
-          goBack();
-        }}
+        onDone={() => handBack(selected)}
         done={<Text style={styles.done}>Done</Text>}
         doneLabel="Done"
       />

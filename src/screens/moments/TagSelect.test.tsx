@@ -7,6 +7,7 @@ import { useMemo, useState } from 'react';
 import { Button, StyleSheet, Text, View } from 'react-native';
 
 import { loadFeed } from '../../lib/loadFeed';
+import { answered, asking, failed, NOT_ASKED } from '../../lib/loadState';
 import { TagSelect, type TagSelectParams, type TagSelectProps } from './TagSelect';
 import type { TagItem } from './tagSelectLogic';
 
@@ -201,12 +202,35 @@ describe('inside a real stack', () => {
     expect(received).toHaveBeenCalledWith([beach], [beach, bar], [beach, bar]);
     expect(screen.queryByTestId('tag-chip-beach')).toBeNull();
   });
+
+  test.each([
+    ['the header tick twice', ['tag-select-done', 'tag-select-done']],
+    ['the header tick and the published Save', ['tag-select-done', 'handleSave']],
+  ])('%s in one frame hand back once and close the picker only', (_case, presses) => {
+    jest.useFakeTimers();
+    const received = jest.fn();
+    render(<App received={received} />);
+    fireEvent.press(screen.getByText('open tags'));
+    act(() => jest.runAllTimers());
+    const saveParam = () => (screen.UNSAFE_getByType(TagSelect).props as { route: { params: TagSelectParams } }).route;
+    const { handleSave } = saveParam().params;
+    expect(handleSave).toBeInstanceOf(Function);
+    act(() => {
+      for (const press of presses) {
+        if (press === 'handleSave') handleSave?.();
+        else fireEvent.press(screen.getByTestId(press));
+      }
+    });
+    act(() => jest.runAllTimers());
+    expect(received).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('open tags')).toBeOnTheScreen();
+  });
 });
 
 describe("the opener's tag search", () => {
   const searching = () => {
     const feed = loadFeed<TagItem[]>();
-    feed.publish({ status: 'loading', data: undefined, error: null });
+    feed.publish(asking(NOT_ASKED));
     return feed;
   };
 
@@ -216,7 +240,7 @@ describe("the opener's tag search", () => {
     expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByPlaceholderText('Search tag'), 'Jazz!');
     fireEvent.press(addButton());
-    act(() => tagSearch.publish({ status: 'loaded', data: [beach, bar], error: null }));
+    act(() => tagSearch.publish(answered([beach, bar])));
     expect(screen.queryByTestId('load-loading')).toBeNull();
     expect(shownNames()).toEqual(['beach', 'bar', 'jazz']);
     fireEvent.press(screen.getByTestId('tag-select-done'));
@@ -227,21 +251,21 @@ describe("the opener's tag search", () => {
 
   test('failed: its failure text, and "Try again" asks the opener again', () => {
     const tagSearch = loadFeed<TagItem[]>();
-    const retry = jest.fn(() => tagSearch.publish({ status: 'loading', data: undefined, error: null }));
+    const retry = jest.fn(() => tagSearch.publish(asking(tagSearch.get())));
     tagSearch.setRetry(retry);
-    tagSearch.publish({ status: 'failed', data: undefined, error: 'Could not reach the server.' });
+    tagSearch.publish(failed(NOT_ASKED, 'Could not reach the server.'));
     open({ selectedTags: [], TagList: [], OriginalTagList: [], tagSearch });
     expect(screen.getByText('Could not reach the server.')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Try again'));
     expect(retry).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('load-loading')).toBeOnTheScreen();
-    act(() => tagSearch.publish({ status: 'loaded', data: [sea], error: null }));
+    act(() => tagSearch.publish(answered([sea])));
     expect(shownNames()).toEqual(['sea']);
   });
 
   test('loaded with no tags, or never run: no chips and no notice', () => {
     const tagSearch = loadFeed<TagItem[]>();
-    tagSearch.publish({ status: 'loaded', data: [], error: null });
+    tagSearch.publish(answered([]));
     open({ selectedTags: [], TagList: [], OriginalTagList: [], tagSearch });
     expect(screen.queryAllByTestId(/^tag-chip-/)).toHaveLength(0);
     expect(screen.queryByTestId('load-loading')).toBeNull();
@@ -251,10 +275,10 @@ describe("the opener's tag search", () => {
 
   test('an answer that comes after the picker opened with the lists of its time does not replace them', () => {
     const tagSearch = loadFeed<TagItem[]>();
-    tagSearch.publish({ status: 'loaded', data: [beach, bar, sea], error: null });
+    tagSearch.publish(answered([beach, bar, sea]));
     open({ tagSearch });
-    act(() => tagSearch.publish({ status: 'loading', data: [beach, bar, sea], error: null }));
-    act(() => tagSearch.publish({ status: 'loaded', data: [sunset], error: null }));
+    act(() => tagSearch.publish(asking(answered([beach, bar, sea]))));
+    act(() => tagSearch.publish(answered([sunset])));
     expect(shownNames()).toEqual(['beach', 'bar', 'sea']);
   });
 });

@@ -5,8 +5,9 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { FeedNotice, feedPending } from '../../components/FeedNotice';
+import { FeedNotice, feedAnswered, feedPending } from '../../components/FeedNotice';
 import { useFeed } from '../../components/useFeed';
+import { useHandBackOnce } from '../../components/useHandBackOnce';
 import type { LoadFeed } from '../../model';
 import {
   addNewTag,
@@ -76,8 +77,8 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
   // Opened while the opener's search was under way or had failed: its answer is taken in when it comes.
   const search = useFeed(params.tagSearch);
   const [handedIn] = useState(() => [...(params.OriginalTagList ?? [])]);
-  const [awaiting, setAwaiting] = useState(() => search.status === 'loading' || search.status === 'failed');
-  if (awaiting && search.status === 'loaded') {
+  const [awaiting, setAwaiting] = useState(() => feedPending(search));
+  if (awaiting && feedAnswered(search)) {
     const answer = search.data ?? [];
     setAwaiting(false);
     setReceived([...answer]);
@@ -93,10 +94,14 @@ export function TagSelect({ navigation, route }: TagSelectProps) {
   useLayoutEffect(() => {
     handedBack.current = received;
   });
+  // "Save" hands the tags back once per opening, however often it is pressed while the screen closes.
+  const saveOnce = useHandBackOnce<Parameters<typeof handBack>>(
+    (choice) => handBack(...choice),
+    () => navigation.goBack(),
+  );
   const [handleSave] = useState(() => () => {
     const { selectedTagsList, OriginalTagList } = latest.current;
-    handBack(selectedTagsList, handedBack.current, OriginalTagList);
-    navigation.goBack();
+    saveOnce([selectedTagsList, handedBack.current, OriginalTagList]);
   });
 
   useLayoutEffect(() => {

@@ -119,6 +119,19 @@ describe.each([friends, groups] as PickerCase<unknown>[])('$name', (picker) => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
+  test('Done hands back once per opening: a second press while the screen closes hands nothing more', async () => {
+    answer(doubleEncoded([picker.make(1), picker.make(2)]));
+    const handBack = jest.fn();
+    const { goBack } = picker.open([], handBack);
+    await screen.findByTestId('picker-row-1');
+    fireEvent.press(row(1));
+    fireEvent.press(screen.getByText('Done'));
+    fireEvent.press(row(2));
+    fireEvent.press(screen.getByText('Done'));
+    expect(handBack.mock.calls).toEqual([[[picker.make(1)]]]);
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+
   test('unticking and ticking again moves the entry to the end; the check box toggles like the row', async () => {
     answer(doubleEncoded([picker.make(1), picker.make(2)]));
     const handBack = jest.fn();

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
@@ -8,6 +7,7 @@ import { chooseFrom } from '../../components/menuItems';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { useSubmit } from '../../components/useSubmit';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import { sameId } from '../../lib/sameId';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { AccountManagementService } from '../../services/AccountManagementService';
@@ -16,7 +16,8 @@ import { FriendShipService } from '../../services/FriendShipService';
 import { session } from '../../services/session';
 import type { ScreenProps } from '../../app/routes';
 import type { UserSummary } from '../../model';
-import { colors, fontSizes, spacing } from '../../theme';
+import { colors } from '../../theme';
+import { FriendRow } from './FriendRow';
 
 type Props = ScreenProps<'FriendsListView'>;
 
@@ -24,6 +25,10 @@ export interface FriendsListViewProps {
   navigation: Pick<Props['navigation'], 'push'>;
   route: { params: Props['route']['params'] };
 }
+
+/** A reload keeps the records of unchanged friends: only changed rows draw again. */
+const keepFriends = (held: UserSummary[] | undefined, answer: UserSummary[]) =>
+  keepUnchanged(held, answer, (friend) => friend.userProfileId);
 
 export const NO_FRIENDS_TEXT = 'No friends to show.';
 
@@ -37,7 +42,7 @@ export function FriendsListView({ navigation, route }: FriendsListViewProps) {
   const [isOwnList] = useState(() => sameId(userId, session.LoggedInUserId));
   const showMenu = useMenu();
 
-  const friends = useLoad(() => FriendShipService.getfriendlist(userId), [userId]);
+  const friends = useLoad(() => FriendShipService.getfriendlist(userId), [userId], { keep: keepFriends });
   const { setData, reload } = friends;
 
   const goToProfile = useCallback(
@@ -96,71 +101,17 @@ export function FriendsListView({ navigation, route }: FriendsListViewProps) {
       refreshControl={<RefreshControl refreshing={friends.refreshing} onRefresh={friends.refresh} />}
       ListHeaderComponent={
         friends.status === 'failed' && rows.length > 0 ? (
-          <LoadNotice load={friends} emptyText={NO_FRIENDS_TEXT} pullToRetry />
+          <LoadNotice load={friends} emptyText={NO_FRIENDS_TEXT} refreshable />
         ) : null
       }
-      ListEmptyComponent={<LoadNotice load={friends} emptyText={NO_FRIENDS_TEXT} pullToRetry />}
+      ListEmptyComponent={<LoadNotice load={friends} emptyText={NO_FRIENDS_TEXT} refreshable />}
       contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
       testID="friends-list"
     />
   );
 }
 
-interface FriendRowProps {
-  friend: UserSummary;
-  onOpen: (friend: UserSummary) => void;
-  /** Only the own list has the menu. */
-  onMenu?: (friend: UserSummary) => Promise<void>;
-}
-
-const FriendRow = memo(function FriendRow({ friend, onOpen, onMenu }: FriendRowProps) {
-  const id = String(friend.userProfileId);
-  return (
-    <View style={styles.row} testID={`friend-${id}`}>
-      <Pressable onPress={() => onOpen(friend)} accessibilityRole="button" accessibilityLabel={friend.userName}>
-        <Image
-          source={friend.profilePictureSrc ? { uri: friend.profilePictureSrc } : undefined}
-          style={styles.picture}
-        />
-      </Pressable>
-      <Pressable
-        onPress={() => onOpen(friend)}
-        style={styles.names}
-        accessibilityRole="button"
-        testID={`friend-open-${id}`}
-      >
-        <Text style={styles.userName}>{friend.userName}</Text>
-        <Text style={styles.fullName}>{friend.fullName}</Text>
-      </Pressable>
-      {onMenu ? (
-        <Pressable
-          onPress={() => void onMenu(friend)}
-          style={styles.menu}
-          accessibilityRole="button"
-          accessibilityLabel={`More for ${friend.userName}`}
-          testID={`friend-menu-${id}`}
-        >
-          <Ionicons name="ellipsis-vertical" size={22} color="#8c00ff" />
-        </Pressable>
-      ) : null}
-    </View>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   emptyContent: { flexGrow: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  picture: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.placeholder },
-  names: { flex: 1, marginLeft: spacing.m },
-  userName: { fontSize: fontSizes.body, color: colors.text },
-  fullName: { fontSize: fontSizes.small, color: colors.muted },
-  menu: { padding: spacing.s },
 });

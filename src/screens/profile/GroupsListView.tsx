@@ -70,11 +70,11 @@ export function GroupsListView({ navigation, route }: GroupsListViewProps) {
             <Ionicons name="chevron-forward" size={22} color={colors.muted} />
           </Pressable>
           {groupData.status === 'failed' && rows.length > 0 ? (
-            <LoadNotice load={groupData} emptyText={NO_GROUPS_TEXT} pullToRetry />
+            <LoadNotice load={groupData} emptyText={NO_GROUPS_TEXT} refreshable />
           ) : null}
         </>
       }
-      ListEmptyComponent={<LoadNotice load={groupData} emptyText={NO_GROUPS_TEXT} pullToRetry />}
+      ListEmptyComponent={<LoadNotice load={groupData} emptyText={NO_GROUPS_TEXT} refreshable />}
       testID="groups-list"
     />
   );

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useLayoutEffect } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import Swipeable from 'react-native-gesture-handler/Swipeable';
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { BackArrow } from '../../components/BackArrow';
 import { LoadNotice } from '../../components/LoadNotice';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { useSubmit } from '../../components/useSubmit';
-import { RelativeTimeFormat } from '../../lib/formats';
+import { keepUnchanged } from '../../lib/keepUnchanged';
 import { sameId } from '../../lib/sameId';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { failureText } from '../../services/ApiError';
@@ -17,6 +16,7 @@ import { useHubHandler } from '../../services/useHubHandler';
 import type { ScreenProps } from '../../app/routes';
 import type { NotificationItem } from '../../model';
 import { colors, fontSizes, spacing } from '../../theme';
+import { NotificationRow } from './NotificationRow';
 import { notificationTarget, type NotificationTarget } from './notificationRoute';
 
 type Props = ScreenProps<'NotificationsView'>;
@@ -26,10 +26,11 @@ export interface NotificationsViewProps {
   SignalRHub: Props['SignalRHub'];
 }
 
-export const DELETE_FAILED_TEXT = 'The notification could not be deleted. Please try again.';
+/** A reload keeps the records of unchanged notifications: only new or changed rows draw. */
+const keepNotifications = (held: NotificationItem[] | undefined, answer: NotificationItem[]) =>
+  keepUnchanged(held, answer, (item) => item.NotificationId);
 
-/** How far a row opens to uncover its delete button. */
-const DELETE_WIDTH = 75;
+export const DELETE_FAILED_TEXT = 'The notification could not be deleted. Please try again.';
 
 /**
  * The signed-in user's notifications, newest as the server orders them:
@@ -39,7 +40,7 @@ const DELETE_WIDTH = 75;
  * newest answer replaces them.
  */
 export function NotificationsView({ navigation, SignalRHub }: NotificationsViewProps) {
-  const notifications = useLoad(() => NotificationService.getnotificationlist(), []);
+  const notifications = useLoad(() => NotificationService.getnotificationlist(), [], { keep: keepNotifications });
   useHubHandler(SignalRHub, 'NewNotification', () => notifications.reload());
 
   const clearAll = useSubmit(async () => {
@@ -106,7 +107,7 @@ export function NotificationsView({ navigation, SignalRHub }: NotificationsViewP
         refreshControl={<RefreshControl refreshing={notifications.refreshing} onRefresh={notifications.refresh} />}
         ListHeaderComponent={
           notifications.status === 'failed' && rows.length > 0 ? (
-            <LoadNotice load={notifications} emptyText="" pullToRetry />
+            <LoadNotice load={notifications} emptyText="" refreshable />
           ) : null
         }
         ListEmptyComponent={<EmptyNotice load={notifications} />}
@@ -126,7 +127,7 @@ function EmptyNotice({ load }: { load: Parameters<typeof LoadNotice>[0]['load'] 
       </View>
     );
   }
-  return <LoadNotice load={load} emptyText="No notifications!" pullToRetry />;
+  return <LoadNotice load={load} emptyText="No notifications!" refreshable />;
 }
 
 /** Opens a notification's target inside the Profile tab's stack. */
@@ -143,47 +144,6 @@ function openTarget(navigation: NotificationsViewProps['navigation'], target: No
   }
 }
 
-interface RowProps {
-  item: NotificationItem;
-  onOpen: (item: NotificationItem) => void;
-  onDelete: (item: NotificationItem) => Promise<void>;
-}
-
-const NotificationRow = memo(function NotificationRow({ item, onOpen, onDelete }: RowProps) {
-  const id = String(item.NotificationId);
-  return (
-    <Swipeable
-      friction={2}
-      rightThreshold={DELETE_WIDTH / 2}
-      overshootRight={false}
-      renderRightActions={() => (
-        <Pressable
-          onPress={() => void onDelete(item)}
-          style={styles.delete}
-          accessibilityRole="button"
-          accessibilityLabel="Delete"
-          testID={`notification-delete-${id}`}
-        >
-          <Ionicons name="trash" size={24} color={colors.white} />
-        </Pressable>
-      )}
-    >
-      <View style={styles.row} testID={`notification-${id}`}>
-        <Image source={item.Avatar ? { uri: item.Avatar } : undefined} style={styles.avatar} resizeMode="contain" />
-        <Pressable
-          onPress={() => onOpen(item)}
-          style={styles.texts}
-          accessibilityRole="button"
-          testID={`notification-open-${id}`}
-        >
-          <Text style={styles.message}>{item.NotificationMessage}</Text>
-          <Text style={styles.age}>{RelativeTimeFormat(item.NotifyTime)}</Text>
-        </Pressable>
-      </View>
-    </Swipeable>
-  );
-});
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   clearAll: { paddingHorizontal: 12, paddingVertical: 6 },
@@ -191,19 +151,4 @@ const styles = StyleSheet.create({
   emptyContent: { flexGrow: 1 },
   empty: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   emptyText: { marginTop: spacing.m, fontSize: fontSizes.heading, color: colors.text },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 55,
-    paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  avatar: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: colors.placeholder },
-  texts: { flex: 1, marginLeft: spacing.m },
-  message: { fontSize: fontSizes.body, color: colors.text },
-  age: { marginTop: 2, fontSize: fontSizes.small, color: colors.inactive },
-  delete: { width: DELETE_WIDTH, height: 55, alignItems: 'center', justifyContent: 'center', backgroundColor: 'red' },
 });

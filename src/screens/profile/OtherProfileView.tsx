@@ -199,9 +199,9 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
 
       <Text style={styles.status}>{shown?.profileStatus ?? 'profileStatus'}</Text>
       {!loaded ? (
-        <RecordLoadNotice load={profile} pullToRetry />
+        <RecordLoadNotice load={profile} refreshable />
       ) : profile.status === 'failed' ? (
-        <LoadNotice load={profile} emptyText="" pullToRetry style={styles.notice} />
+        <LoadNotice load={profile} emptyText="" refreshable style={styles.notice} />
       ) : null}
 
       <Text style={styles.title}>Shared Moments</Text>
@@ -216,7 +216,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
           testID="shared-moments"
         />
       ) : moments.status === 'failed' ? (
-        <LoadNotice load={moments} emptyText="" pullToRetry style={styles.notice} />
+        <LoadNotice load={moments} emptyText="" refreshable style={styles.notice} />
       ) : null}
     </ScrollView>
   );

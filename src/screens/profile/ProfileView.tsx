@@ -171,7 +171,7 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
       </View>
       <Text style={styles.status}>{shown?.profileStatus ?? 'profileStatus'}</Text>
       {profile.status !== 'loaded' ? (
-        <LoadNotice load={profile} emptyText="" pullToRetry style={styles.notice} />
+        <LoadNotice load={profile} emptyText="" refreshable style={styles.notice} />
       ) : null}
 
       <View style={styles.titleRow}>

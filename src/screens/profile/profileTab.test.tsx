@@ -22,6 +22,7 @@ jest.mock('../../app/navigators/screenRegistry', () => {
 });
 
 const ME = 7;
+
 const api = withProfileServer({ userId: ME });
 
 beforeEach(() => {
@@ -33,19 +34,23 @@ beforeEach(() => {
   api.answer('event/getuserevents/', { json: [] });
 });
 
+// The screen pushes the own profile over itself; a stack that does not register it opens nothing.
 test.each([
   ['the Home tab', 'HomeView', 'HomeView'],
   ['the Chat tab', 'ChatTab', 'ChatView'],
 ])(
-  'the own id opened in %s, whose stack has no own profile, shows the Profile tab',
+  'the own id opened in %s, whose stack has no own profile: the profile shows there and the tab stays',
   settled(async (_tab, tab, first) => {
     renderWithProviders(<MainStack logout={jest.fn()} SignalRHub={null} />);
     pressTab(tab);
     await screen.findByTestId(`screen-${first}`);
-    act(() => probed(first as 'HomeView').navigation.navigate('OtherProfileView', { userId: ME, userName: 'ana' }));
-    expect(await screen.findByTestId('profile-view')).toBeOnTheScreen();
-    await waitFor(() => expect(tabButton('ProfileTab')).toBeSelected());
+    const opener = probed(first as 'HomeView').navigation;
+    act(() => opener.navigate('OtherProfileView', { userId: ME, userName: 'ana' }));
+    expect(await screen.findByTestId('other-profile')).toBeOnTheScreen();
     await settle();
+    expect(opener.getState().routes.map((entry) => entry.name)).toEqual([first, 'OtherProfileView']);
+    expect(screen.queryByTestId('profile-view')).toBeNull();
+    expect(tabButton(tab)).toBeSelected();
   }),
 );
 

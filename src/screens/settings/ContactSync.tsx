@@ -87,7 +87,7 @@ export function ContactSync({ navigation }: ContactSyncProps) {
             colors={[colors.accent]}
           />
         }
-        ListEmptyComponent={<LoadNotice load={contacts} emptyText={NO_CONTACTS_TEXT} pullToRetry onGradient />}
+        ListEmptyComponent={<LoadNotice load={contacts} emptyText={NO_CONTACTS_TEXT} refreshable onGradient />}
       />
     </SettingsPage>
   );
