@@ -5,6 +5,7 @@ import { FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native
 import type { ScreenProps } from '../../app/routes';
 import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
+import { chooseFrom, type Menu } from '../../components/menuItems';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { keepUnchanged } from '../../lib/keepUnchanged';
@@ -23,7 +24,13 @@ type Props = ScreenProps<'ChatView'>;
 export const NO_CHATS_TEXT = 'No chats yet.';
 export const NO_FILTERED_CHATS_TEXT = 'No chats found for the filter values.';
 
-const NOTIFICATION_MENU = { title: 'Chat', options: ['Turn Off Notification', 'Cancel'], cancelButtonIndex: 1 };
+const NOTIFICATION_MENU: Menu<'notificationOff'> = {
+  title: 'Chat',
+  items: [
+    { label: 'Turn Off Notification', action: 'notificationOff' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
+};
 
 /** A reload keeps the records of unchanged threads: only the rows of changed ones draw again. */
 const keepThreads = (held: ChatThread[] | undefined, answer: ChatThread[]) =>
@@ -153,8 +160,8 @@ export function ChatView({ navigation, SignalRHub }: Props) {
 
   const info = useCallback(
     async (thread: ChatThread) => {
-      const chosen = await showMenu(NOTIFICATION_MENU);
-      if (chosen !== 0) return;
+      const chosen = await chooseFrom(showMenu, NOTIFICATION_MENU);
+      if (chosen !== 'notificationOff') return;
       try {
         const answer = await ChatService.notificationOff(thread.threadId, session.LoggedInUserId, thread);
         showToast(answer?.message ?? '');
