@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { keepUnchanged } from '../lib/keepUnchanged';
 import { sameId } from '../lib/sameId';
@@ -8,7 +8,9 @@ import { failureText } from '../services/ApiError';
 import { CommentInputBar } from './CommentInputBar';
 import { CommentRow } from './CommentRow';
 import { LoadNotice } from './LoadNotice';
-import { useMenuThen, type MenuSpec } from './menu';
+import { useMenuThen } from './menu';
+import { KeyboardForm } from './KeyboardForm';
+import { chooseThen, type Menu } from './menuItems';
 import { showToast } from './toast';
 import { useLoad } from './useLoad';
 import { colors } from '../theme';
@@ -36,11 +38,12 @@ const keepComments = (held: CommentItem[] | undefined, answer: CommentItem[]) =>
   keepUnchanged(held, answer, (comment) => comment.commentId);
 
 /** The sheet a row's report button opens. */
-const COMMENT_REPORT_SHEET: MenuSpec = {
+const COMMENT_REPORT_SHEET: Menu<'report'> = {
   title: 'Comment',
-  options: ['Report Moment', 'Cancel'],
-  destructiveButtonIndex: 0,
-  cancelButtonIndex: 1,
+  items: [
+    { label: 'Report Moment', role: 'destructive', action: 'report' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
 };
 
 /**
@@ -85,8 +88,7 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
 
   const reportComment = useCallback(
     (commentId: Id) => {
-      showMenuThen(COMMENT_REPORT_SHEET, (index) => {
-        if (index !== 0) return;
+      chooseThen(showMenuThen, COMMENT_REPORT_SHEET, () => {
         report(commentId).then(
           (answer) => showToast(answer?.message ?? ''),
           (error: unknown) => showToast(failureText(error)),
@@ -102,12 +104,7 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
   );
 
   return (
-    <KeyboardAvoidingView
-      style={styles.screen}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      enabled={Platform.OS === 'ios'}
-      keyboardVerticalOffset={keyboardOffset}
-    >
+    <KeyboardForm style={styles.screen} enabled={Platform.OS === 'ios'} keyboardVerticalOffset={keyboardOffset}>
       <FlatList
         ref={list}
         style={styles.list}
@@ -128,7 +125,7 @@ export function CommentThread({ operations, keyboardOffset = 0 }: CommentThreadP
       <View style={styles.bar}>
         <CommentInputBar onSubmit={submitComment} />
       </View>
-    </KeyboardAvoidingView>
+    </KeyboardForm>
   );
 }
 

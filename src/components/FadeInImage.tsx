@@ -40,7 +40,7 @@ export function FadeInImage({ uri, fadeMs, size, cornerRadius = 0, style, testID
       </View>
       {loaded ? null : (
         <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
-          <ActivityIndicator color={colors.muted} />
+          <ActivityIndicator color={colors.muted} accessibilityLabel="Loading" />
         </View>
       )}
     </View>

@@ -33,7 +33,7 @@ export function LoadingOverlay({ visible, text }: LoadingOverlayProps) {
 export function LoadingLayer({ text }: { text: string }) {
   return (
     <View style={styles.layer} testID="loading-overlay">
-      <ActivityIndicator size="large" color={colors.white} />
+      <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading" />
       <Text style={styles.text}>{text}</Text>
     </View>
   );

@@ -2,6 +2,7 @@ import { imagePicker, type ImagePicker } from '../platform/imagePicker';
 import { log } from '../lib/log';
 import { cameraFileName, type PickedPicture } from '../lib/pictures';
 import type { MenuSpec } from './menu';
+import { chooseFrom, type Menu } from './menuItems';
 
 /** The most new pictures one form holds. */
 export const PICTURE_LIMIT = 50;
@@ -13,10 +14,15 @@ export const PICTURE_LIMIT_TEXT = 'You can only add 50 images.!';
 
 export const CAMERA_SIZE = { width: 300, height: 400 } as const;
 
-const SHEET: MenuSpec = {
+type PictureSource = 'gallery' | 'camera';
+
+const SHEET: Menu<PictureSource> = {
   title: 'Select Photo',
-  options: ['Choose from Camera Roll', 'Take Picture', 'Cancel'],
-  cancelButtonIndex: 2,
+  items: [
+    { label: 'Choose from Camera Roll', action: 'gallery' },
+    { label: 'Take Picture', action: 'camera' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
 };
 
 /** A toast as this step asks for it; the caller shows it with the app's toast. */
@@ -40,9 +46,9 @@ export interface AddImagesDeps {
 
 type PictureListUpdate = (update: (list: PickedPicture[]) => PickedPicture[]) => void;
 
-async function pick(index: number | undefined, room: number, deps: AddImagesDeps): Promise<PickedPicture[]> {
+async function pick(source: PictureSource | undefined, room: number, deps: AddImagesDeps): Promise<PickedPicture[]> {
   const picker = deps.picker ?? imagePicker;
-  if (index === 0) {
+  if (source === 'gallery') {
     const picked = await picker.openGallery({
       maxFiles: room,
       showsSelectedCount: true,
@@ -50,7 +56,7 @@ async function pick(index: number | undefined, room: number, deps: AddImagesDeps
     });
     return picked.slice(0, room);
   }
-  if (index === 1) {
+  if (source === 'camera') {
     const shot = await picker.openCamera(CAMERA_SIZE);
     return shot ? [{ ...shot, filename: cameraFileName(deps.now?.() ?? new Date()) }] : [];
   }
@@ -75,10 +81,10 @@ export async function addImages(
     deps.showToast({ text: PICTURE_LIMIT_TEXT, position: 'top', duration: 3000 });
     return [];
   }
-  const index = await deps.showMenu(SHEET);
+  const source = await chooseFrom(deps.showMenu, SHEET);
   let added: PickedPicture[];
   try {
-    added = await pick(index, PICTURE_LIMIT - held.length, deps);
+    added = await pick(source, PICTURE_LIMIT - held.length, deps);
   } catch (error) {
     log.warn('picking pictures failed', error);
     return [];

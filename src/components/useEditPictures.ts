@@ -19,9 +19,7 @@ export interface EditPictures {
 /** The picture strip of an edit form: the pictures added in it before the record's stored ones. */
 export function useEditPictures(stored: StoredPhoto[] | undefined): EditPictures {
   const pictures = useFormPictures();
-  const [databaseImagesData, setDatabaseImagesData] = useState<StoredPhoto[]>(() =>
-    Array.isArray(stored) ? stored : [],
-  );
+  const [databaseImagesData, setDatabaseImagesData] = useState<StoredPhoto[]>(() => stored ?? []);
   const [deletedImages, setDeletedImages] = useState<Id[]>([]);
   const newPaths = pictures.selectedImagesData.map((picture) => picture.path);
 

@@ -5,7 +5,7 @@ import { loadFeed } from '../lib/loadFeed';
 import { answered, asking, failed } from '../lib/loadState';
 import { log } from '../lib/log';
 import { chosenFirst } from '../lib/tagLists';
-import { BAD_ANSWER_TEXT, failureText } from '../services/ApiError';
+import { failureText } from '../services/ApiError';
 import { MomentService } from '../services/MomentService';
 import type { LoadFeed, TagItem, TagSearchQuery } from '../model';
 
@@ -57,10 +57,6 @@ export function useFilterTags(initial: readonly TagItem[]): FilterTags {
       MomentService.getTags(query).then(
         (found) => {
           if (!isLatest()) return;
-          if (!Array.isArray(found)) {
-            failedWith(BAD_ANSWER_TEXT);
-            return;
-          }
           const lists = chosenFirst(chosen, found);
           setTagList(lists);
           setOriginalTagList(lists);

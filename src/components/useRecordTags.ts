@@ -39,7 +39,7 @@ export function useRecordTags(
     [keepTagLists],
   );
   return {
-    selectedTags: chosenTags ?? (Array.isArray(load.data) ? load.data : []),
+    selectedTags: chosenTags ?? load.data ?? [],
     tagsKnown: chosenTags !== null || load.status === 'loaded',
     load,
     loadFailed: chosenTags === null && load.status === 'failed',

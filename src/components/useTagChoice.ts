@@ -58,10 +58,9 @@ export function useTagChoice(): TagChoice {
       MomentService.getTags(query).then(
         (tags) => {
           if (!alive.current || !isLatest()) return;
-          const found = Array.isArray(tags) ? tags : [];
-          setTagList(found);
-          setOriginalTagList(found);
-          tagSearch.publish(answered(found));
+          setTagList(tags);
+          setOriginalTagList(tags);
+          tagSearch.publish(answered(tags));
         },
         (error: unknown) => {
           log.warn('tag search failed', error);

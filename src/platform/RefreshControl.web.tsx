@@ -44,7 +44,7 @@ export function RefreshControl({
           style={styles.button}
         >
           {refreshing ? (
-            <ActivityIndicator size="small" color={color} />
+            <ActivityIndicator size="small" color={color} accessibilityLabel="Loading" />
           ) : (
             <Text style={[styles.text, { color }]}>Refresh</Text>
           )}

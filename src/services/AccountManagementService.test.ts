@@ -37,7 +37,10 @@ describe('contract', () => {
     name: 'Ana',
     lastname: 'Costa',
   };
-  const rows: ContractRow[] = [
+  const matches = [
+    { isVandrelUser: true, ProfilePicture: 'a.png', GivenName: 'Ana', LastName: 'Costa', Username: 'ana' },
+  ];
+  const rows: (ContractRow & { answer?: unknown })[] = [
     {
       name: 'blockUser',
       call: () => AccountManagementService.blockUser('u 1/2'),
@@ -70,12 +73,14 @@ describe('contract', () => {
       method: 'POST',
       path: 'account/contactsync/',
       json: [contact],
+      answer: matches,
     },
   ];
 
-  test.each(rows)('$name sends $method $path with the bearer', async ({ call, method, path, json }) => {
+  test.each(rows)('$name sends $method $path with the bearer', async ({ call, method, path, json, answer }) => {
     setAuthToken('abc');
-    await expect(call()).resolves.toEqual({ message: 'done' });
+    if (answer) api.server.respond(doubleEncoded(answer));
+    await expect(call()).resolves.toEqual(answer ?? { message: 'done' });
     const request = api.server.last();
     expect(seen(request)).toEqual({ method, path, json });
     expect(request.headers.authorization).toBe('Bearer abc');

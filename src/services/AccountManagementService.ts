@@ -1,3 +1,4 @@
+import { answers } from './answers';
 import { settings } from '../config';
 import { log } from '../lib/log';
 import { credentialStore } from '../platform/credentials';
@@ -151,23 +152,51 @@ export const AccountManagementService = {
   },
 
   async blockUser(userId: Id): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: apiPath('account/blockuser/', userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('account/blockuser/', userId),
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 
   async unblockUser(userId: Id): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: apiPath('account/unblockuser/', userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('account/unblockuser/', userId),
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 
   reportBug(request: BugReportRequest): Promise<ServerMessage> {
-    return apiRequest({ method: 'POST', path: 'account/reportbug/', config: authHeader, json: request });
+    return apiRequest({
+      method: 'POST',
+      path: 'account/reportbug/',
+      config: authHeader,
+      json: request,
+      shape: answers.serverMessage,
+    });
   },
 
   editStatus(request: StatusRequest): Promise<ServerMessage> {
-    return apiRequest({ method: 'POST', path: 'account/editstatus/', config: authHeader, json: request });
+    return apiRequest({
+      method: 'POST',
+      path: 'account/editstatus/',
+      config: authHeader,
+      json: request,
+      shape: answers.serverMessage,
+    });
   },
 
   syncContact(list: ContactEntry[]): Promise<ContactMatch[]> {
-    return apiRequest({ method: 'POST', path: 'account/contactsync/', config: authHeader, json: list });
+    return apiRequest({
+      method: 'POST',
+      path: 'account/contactsync/',
+      config: authHeader,
+      json: list,
+      shape: answers.contactMatches,
+    });
   },
 };
 

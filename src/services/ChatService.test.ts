@@ -1,4 +1,4 @@
-import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '../test/serviceContract';
+import { expectRefused, expectRow, expectServerMessage, SAMPLE_LIST, type ServiceRow } from '../test/serviceContract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { ChatService } from './ChatService';
 import { clearAuthToken, setAuthToken } from './http';
@@ -23,24 +23,28 @@ const text = 'Line one\n"quoted" — 你好 / ¿sí?';
 const operations: ServiceRow[] = [
   {
     name: 'getAllChatThreads',
+    answer: SAMPLE_LIST,
     call: () => ChatService.getAllChatThreads(),
     method: 'GET',
     path: 'chat/getallchatthreads',
   },
   {
     name: 'getlastfewchats',
+    answer: SAMPLE_LIST,
     call: () => ChatService.getlastfewchats(11, 50),
     method: 'GET',
     path: 'chat/getlastfewchats/11/50',
   },
   {
     name: 'getlastfewlocationchats',
+    answer: SAMPLE_LIST,
     call: () => ChatService.getlastfewlocationchats(21, 0),
     method: 'GET',
     path: 'chat/getlastfewlocationchats/21/0',
   },
   {
     name: 'getlastfeweventchats',
+    answer: SAMPLE_LIST,
     call: () => ChatService.getlastfeweventchats(31, 0),
     method: 'GET',
     path: 'chat/getlastfeweventchats/31/0',
@@ -77,6 +81,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getChatPictures',
+    answer: SAMPLE_LIST,
     call: () => ChatService.getChatPictures(21),
     method: 'GET',
     path: 'chat/getchatpictures/21',
@@ -109,6 +114,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getFilteredChats',
+    answer: SAMPLE_LIST,
     call: () => ChatService.getFilteredChats(filter),
     method: 'POST',
     path: 'chat/chatfilter/',
@@ -149,6 +155,7 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'getFilteredChats without a switch state',
+    answer: SAMPLE_LIST,
     call: () => ChatService.getFilteredChats(filterWithoutSwitch),
     method: 'POST',
     path: 'chat/chatfilter/',
@@ -156,6 +163,7 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'getlastfewchats of a text thread id',
+    answer: SAMPLE_LIST,
     call: () => ChatService.getlastfewchats('a b/c', 100),
     method: 'GET',
     path: 'chat/getlastfewchats/a%20b%2Fc/100',

@@ -1,3 +1,4 @@
+import { answers } from './answers';
 import { apiPath } from './apiPath';
 import { apiRequest, authHeader } from './http';
 import type {
@@ -21,12 +22,22 @@ export function notificationOffPath(thread: Pick<ChatThread, 'chatAction'>): str
 
 export const ChatService = {
   async getAllChatThreads(): Promise<ChatThread[]> {
-    return apiRequest({ method: 'GET', path: 'chat/getallchatthreads', config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: 'chat/getallchatthreads',
+      config: authHeader,
+      shape: answers.chatThreads,
+    });
   },
 
   /** One page of a private chat; `offset` counts messages back from the newest. */
   async getlastfewchats(threadId: Id, offset: number): Promise<ChatMessage[]> {
-    return apiRequest({ method: 'GET', path: apiPath('chat/getlastfewchats/', threadId, offset), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/getlastfewchats/', threadId, offset),
+      config: authHeader,
+      shape: answers.chatMessages,
+    });
   },
 
   /** One page of a place chat. */
@@ -35,6 +46,7 @@ export const ChatService = {
       method: 'GET',
       path: apiPath('chat/getlastfewlocationchats/', chatId, offset),
       config: authHeader,
+      shape: answers.chatMessages,
     });
   },
 
@@ -44,6 +56,7 @@ export const ChatService = {
       method: 'GET',
       path: apiPath('chat/getlastfeweventchats/', chatId, offset),
       config: authHeader,
+      shape: answers.chatMessages,
     });
   },
 
@@ -77,19 +90,39 @@ export const ChatService = {
 
   /** Opens (or finds) the private thread with a user. */
   async createChatThread(userId: Id): Promise<ThreadCreateResult> {
-    return apiRequest({ method: 'GET', path: apiPath('chat/createchatthread/', userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/createchatthread/', userId),
+      config: authHeader,
+      shape: answers.threadCreateResult,
+    });
   },
 
   async getChatPictures(chatId: Id): Promise<ChatPicture[]> {
-    return apiRequest({ method: 'GET', path: apiPath('chat/getchatpictures/', chatId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/getchatpictures/', chatId),
+      config: authHeader,
+      shape: answers.chatPictures,
+    });
   },
 
   async leaveChat(threadId: Id, userId: Id): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: apiPath('chat/leaveChat/', threadId, userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/leaveChat/', threadId, userId),
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 
   async leaveEventChat(threadId: Id, userId: Id): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: apiPath('chat/leaveeventchat/', threadId, userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/leaveeventchat/', threadId, userId),
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 
   /** Only the thread's `chatAction` is read: event chats have their own path. */
@@ -98,6 +131,7 @@ export const ChatService = {
       method: 'GET',
       path: apiPath(notificationOffPath(thread), threadId, userId),
       config: authHeader,
+      shape: answers.serverMessage,
     });
   },
 
@@ -106,25 +140,47 @@ export const ChatService = {
       method: 'GET',
       path: apiPath('chat/leaveprivatechat/', threadId, otherUserId),
       config: authHeader,
+      shape: answers.serverMessage,
     });
   },
 
   /** The place and time of a place chat. */
   async getChatData(chatId: Id): Promise<ChatLocationData> {
-    return apiRequest({ method: 'GET', path: apiPath('chat/getChatData/', chatId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/getChatData/', chatId),
+      config: authHeader,
+      shape: answers.chatLocationData,
+    });
   },
 
   /** The place and time of an event chat. */
   async getChatEventData(chatId: Id): Promise<ChatLocationData> {
-    return apiRequest({ method: 'GET', path: apiPath('chat/getEventChatData/', chatId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/getEventChatData/', chatId),
+      config: authHeader,
+      shape: answers.chatLocationData,
+    });
   },
 
   async getFilteredChats(query: ChatFilterQuery): Promise<ChatThread[]> {
-    return apiRequest({ method: 'POST', path: 'chat/chatfilter/', config: authHeader, json: query });
+    return apiRequest({
+      method: 'POST',
+      path: 'chat/chatfilter/',
+      config: authHeader,
+      json: query,
+      shape: answers.chatThreads,
+    });
   },
 
   async reportChatUser(userId: Id, chatId: Id): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: apiPath('chat/reportchatuser/', userId, chatId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('chat/reportchatuser/', userId, chatId),
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 
   async reportEventChatUser(userId: Id, chatId: Id): Promise<ServerMessage> {
@@ -132,10 +188,16 @@ export const ChatService = {
       method: 'GET',
       path: apiPath('chat/reporteventchatuser/', userId, chatId),
       config: authHeader,
+      shape: answers.serverMessage,
     });
   },
 
   async blockEventChatUser(userId: Id, eventId: Id): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: apiPath('event/blockeventuser/', userId, eventId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('event/blockeventuser/', userId, eventId),
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 };

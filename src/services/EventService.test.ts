@@ -1,4 +1,11 @@
-import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '../test/serviceContract';
+import {
+  expectRefused,
+  expectRow,
+  expectServerMessage,
+  SAMPLE_ANSWER,
+  SAMPLE_LIST,
+  type ServiceRow,
+} from '../test/serviceContract';
 import { withApiServer } from '../test/testServer';
 import { EventService } from './EventService';
 import { clearAuthToken, setAuthToken } from './http';
@@ -66,10 +73,23 @@ const operations: ServiceRow[] = [
     headerSet: 'form',
     parts: [picturePart, { name: 'eventbody', value: JSON.stringify(createPayload) }],
   },
-  { name: 'getusers', call: () => EventService.getusers('ana'), method: 'GET', path: 'event/searchuser/ana' },
-  { name: 'getevents', call: () => EventService.getevents(), method: 'GET', path: 'event/getuserevents/' },
+  {
+    name: 'getusers',
+    answer: SAMPLE_LIST,
+    call: () => EventService.getusers('ana'),
+    method: 'GET',
+    path: 'event/searchuser/ana',
+  },
+  {
+    name: 'getevents',
+    answer: SAMPLE_LIST,
+    call: () => EventService.getevents(),
+    method: 'GET',
+    path: 'event/getuserevents/',
+  },
   {
     name: 'geteventData',
+    answer: { ...SAMPLE_ANSWER, photos: ['a.jpg'], rawPhotos: [4, '5'], tags: [] },
     call: () => EventService.geteventData(8, 'view'),
     method: 'GET',
     path: 'event/geteventdata/8/view',
@@ -83,6 +103,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getMapEvents',
+    answer: SAMPLE_LIST,
     call: () => EventService.getMapEvents(mapQuery),
     method: 'POST',
     path: 'event/getmapevents',
@@ -97,6 +118,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getEventComments',
+    answer: SAMPLE_LIST,
     call: () => EventService.getEventComments(8),
     method: 'GET',
     path: 'event/geteventcomments/8',
@@ -107,15 +129,23 @@ const operations: ServiceRow[] = [
     method: 'GET',
     path: 'event/reporteventcomment/50',
   },
-  { name: 'getEventTags', call: () => EventService.getEventTags(8), method: 'GET', path: 'event/geteventtags/8' },
+  {
+    name: 'getEventTags',
+    answer: SAMPLE_LIST,
+    call: () => EventService.getEventTags(8),
+    method: 'GET',
+    path: 'event/geteventtags/8',
+  },
   {
     name: 'getEventLikeData',
+    answer: SAMPLE_LIST,
     call: () => EventService.getEventLikeData(8),
     method: 'GET',
     path: 'event/geteventlikedata/8',
   },
   {
     name: 'getEventPhotos',
+    answer: SAMPLE_LIST,
     call: () => EventService.getEventPhotos(8),
     method: 'GET',
     path: 'event/geteventphotos/8',
@@ -171,18 +201,21 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'getusers with non-Latin letters',
+    answer: SAMPLE_LIST,
     call: () => EventService.getusers('Зоя Ли'),
     method: 'GET',
     path: 'event/searchuser/%D0%97%D0%BE%D1%8F%20%D0%9B%D0%B8',
   },
   {
     name: 'getusers with the empty text',
+    answer: SAMPLE_LIST,
     call: () => EventService.getusers(''),
     method: 'GET',
     path: 'event/searchuser/',
   },
   {
     name: 'getMapEvents without a place',
+    answer: SAMPLE_LIST,
     call: () => EventService.getMapEvents(queryWithoutPlace),
     method: 'POST',
     path: 'event/getmapevents',
@@ -190,6 +223,7 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'geteventData in edit mode',
+    answer: { ...SAMPLE_ANSWER, tags: ['a', 3], photos: [{ photoId: 1, path: 'p.jpg' }], userWhiteList: [] },
     call: () => EventService.geteventData('8', 'edit'),
     method: 'GET',
     path: 'event/geteventdata/8/edit',

@@ -1,4 +1,4 @@
-import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '../test/serviceContract';
+import { expectRefused, expectRow, expectServerMessage, SAMPLE_LIST, type ServiceRow } from '../test/serviceContract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { FriendShipService } from './FriendShipService';
 import { clearAuthToken, setAuthToken } from './http';
@@ -11,6 +11,7 @@ afterAll(() => clearAuthToken());
 const operations: ServiceRow[] = [
   {
     name: 'getfriendlist',
+    answer: SAMPLE_LIST,
     call: () => FriendShipService.getfriendlist(7),
     method: 'GET',
     path: 'friendship/getfriendlist/7',
@@ -41,6 +42,7 @@ const operations: ServiceRow[] = [
 const specialCases: ServiceRow[] = [
   {
     name: 'getfriendlist of a text id that needs encoding',
+    answer: SAMPLE_LIST,
     call: () => FriendShipService.getfriendlist('a/b c'),
     method: 'GET',
     path: 'friendship/getfriendlist/a%2Fb%20c',

@@ -1,3 +1,4 @@
+import { answers } from './answers';
 import { apiPath } from './apiPath';
 import { apiRequest, authHeader } from './http';
 import type { Id, ServerMessage, UserSummary } from '../model';
@@ -5,15 +6,30 @@ import type { Id, ServerMessage, UserSummary } from '../model';
 export const FriendShipService = {
   /** That user's friends; an empty list when there are none. */
   async getfriendlist(userId: Id): Promise<UserSummary[]> {
-    return apiRequest({ method: 'GET', path: apiPath('friendship/getfriendlist/', userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('friendship/getfriendlist/', userId),
+      config: authHeader,
+      shape: answers.userSummaries,
+    });
   },
 
   async unFriend(userId: Id): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: apiPath('friendship/removefriend/', userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('friendship/removefriend/', userId),
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 
   async sendFriendRequest(userId: Id): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: apiPath('friendship/sendfriendrequest/', userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('friendship/sendfriendrequest/', userId),
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 
   /** `userId` is the user who asked. */

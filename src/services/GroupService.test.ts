@@ -1,4 +1,4 @@
-import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '../test/serviceContract';
+import { expectRefused, expectRow, expectServerMessage, SAMPLE_LIST, type ServiceRow } from '../test/serviceContract';
 import { withApiServer } from '../test/testServer';
 import { GroupService } from './GroupService';
 import { clearAuthToken, setAuthToken } from './http';
@@ -11,7 +11,13 @@ afterAll(() => clearAuthToken());
 const icon = { uri: '/tmp/none/crop.jpg', type: 'image/jpeg', name: 'crop.jpg', size: 3 };
 
 const operations: ServiceRow[] = [
-  { name: 'getAllGroups', call: () => GroupService.getAllGroups(7), method: 'GET', path: 'group/getgrouplist/7' },
+  {
+    name: 'getAllGroups',
+    answer: SAMPLE_LIST,
+    call: () => GroupService.getAllGroups(7),
+    method: 'GET',
+    path: 'group/getgrouplist/7',
+  },
   {
     name: 'createGroup',
     call: () => GroupService.createGroup({ Name: 'Hikers', Description: 'Sundays', MemberIds: [3, '4'] }),
@@ -19,7 +25,13 @@ const operations: ServiceRow[] = [
     path: 'group/creategroup',
     json: { Name: 'Hikers', Description: 'Sundays', MemberIds: [3, '4'] },
   },
-  { name: 'getGroupData', call: () => GroupService.getGroupData(15), method: 'GET', path: 'group/getgroupdata/15' },
+  {
+    name: 'getGroupData',
+    answer: { Name: 'Hikers', members: [{ memberId: 1 }] },
+    call: () => GroupService.getGroupData(15),
+    method: 'GET',
+    path: 'group/getgroupdata/15',
+  },
   {
     name: 'changeGroupPicture',
     unread: true,
@@ -51,6 +63,7 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'getGroupData of a text id that needs encoding',
+    answer: { Name: 'g', members: [] },
     call: () => GroupService.getGroupData('g 1&2'),
     method: 'GET',
     path: 'group/getgroupdata/g%201%262',

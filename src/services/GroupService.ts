@@ -1,3 +1,4 @@
+import { answers } from './answers';
 import { plainNumber } from '../lib/plainNumber';
 import { apiPath } from './apiPath';
 import { filePart, textPart } from './formParts';
@@ -28,15 +29,31 @@ function groupIconParts(form: GroupIconForm): FormPart[] {
 
 export const GroupService = {
   async getAllGroups(userId: Id): Promise<GroupItem[]> {
-    return apiRequest({ method: 'GET', path: apiPath('group/getgrouplist/', userId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('group/getgrouplist/', userId),
+      config: authHeader,
+      shape: answers.groups,
+    });
   },
 
   async createGroup(body: GroupCreatePayload): Promise<GroupCreateResult> {
-    return apiRequest({ method: 'POST', path: 'group/creategroup', config: authHeader, json: body });
+    return apiRequest({
+      method: 'POST',
+      path: 'group/creategroup',
+      config: authHeader,
+      json: body,
+      shape: answers.groupCreateResult,
+    });
   },
 
   async getGroupData(groupId: Id): Promise<GroupDetail> {
-    return apiRequest({ method: 'GET', path: apiPath('group/getgroupdata/', groupId), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: apiPath('group/getgroupdata/', groupId),
+      config: authHeader,
+      shape: answers.groupDetail,
+    });
   },
 
   /** Goes out with the JSON header set; the form body brings its own multipart type. */
@@ -51,6 +68,12 @@ export const GroupService = {
   },
 
   async editGroup(body: GroupEditPayload): Promise<ServerMessage> {
-    return apiRequest({ method: 'POST', path: 'group/editGroup', config: authHeader, json: body });
+    return apiRequest({
+      method: 'POST',
+      path: 'group/editGroup',
+      config: authHeader,
+      json: body,
+      shape: answers.serverMessage,
+    });
   },
 };

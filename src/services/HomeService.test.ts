@@ -1,4 +1,4 @@
-import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '../test/serviceContract';
+import { expectRefused, expectRow, expectServerMessage, SAMPLE_LIST, type ServiceRow } from '../test/serviceContract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { HomeService, isEmptyNearby } from './HomeService';
 import { clearAuthToken, setAuthToken } from './http';
@@ -22,19 +22,28 @@ const query: FriendFilterQuery = {
 const operations: ServiceRow[] = [
   {
     name: 'getrecentfriendsmoment',
+    answer: SAMPLE_LIST,
     call: () => HomeService.getrecentfriendsmoment(),
     method: 'GET',
     path: 'home/getfriendmoments/',
   },
-  { name: 'searchUser', call: () => HomeService.searchUser('ana'), method: 'GET', path: 'home/searchuser/ana' },
+  {
+    name: 'searchUser',
+    answer: SAMPLE_LIST,
+    call: () => HomeService.searchUser('ana'),
+    method: 'GET',
+    path: 'home/searchuser/ana',
+  },
   {
     name: 'getNearbyChats',
+    answer: SAMPLE_LIST,
     call: () => HomeService.getNearbyChats(51.5, 0.12, 1),
     method: 'GET',
     path: 'home/getnearbychats/51.5/0.12/1',
   },
   {
     name: 'friendfilter',
+    answer: [{ momentId: 1, photos: ['a.jpg'] }],
     call: () => HomeService.friendfilter(query),
     method: 'POST',
     path: 'home/friendfilter/',
@@ -45,30 +54,35 @@ const operations: ServiceRow[] = [
 const specialCases: ServiceRow[] = [
   {
     name: 'searchUser with spaces and non-Latin letters',
+    answer: SAMPLE_LIST,
     call: () => HomeService.searchUser('José 李 /x'),
     method: 'GET',
     path: 'home/searchuser/Jos%C3%A9%20%E6%9D%8E%20%2Fx',
   },
   {
     name: 'searchUser with the field emptied again',
+    answer: SAMPLE_LIST,
     call: () => HomeService.searchUser(''),
     method: 'GET',
     path: 'home/searchuser/',
   },
   {
     name: 'getNearbyChats south of the equator and west of Greenwich',
+    answer: { image: 'none.png' },
     call: () => HomeService.getNearbyChats(-33.8688, -70.6693, 1),
     method: 'GET',
     path: 'home/getnearbychats/-33.8688/-70.6693/1',
   },
   {
     name: 'getNearbyChats next to zero, in plain decimals',
+    answer: SAMPLE_LIST,
     call: () => HomeService.getNearbyChats(1e-7, -5e-7, 0.5),
     method: 'GET',
     path: 'home/getnearbychats/0.0000001/-0.0000005/0.5',
   },
   {
     name: 'friendfilter after a reset, with filterTags null',
+    answer: [{ momentId: 2, photos: [] }],
     call: () => HomeService.friendfilter({ ...query, filterTags: null, filterKeywords: '' }),
     method: 'POST',
     path: 'home/friendfilter/',

@@ -1,3 +1,4 @@
+import { answers } from './answers';
 import { apiPath, searchPath } from './apiPath';
 import { apiRequest, authHeader } from './http';
 import type { EmptyNearby, FriendFilterHit, FriendFilterQuery, HomeFeedItem, NearbyChat, UserSummary } from '../model';
@@ -12,12 +13,17 @@ export function isEmptyNearby(answer: NearbyAnswer): answer is EmptyNearby {
 export const HomeService = {
   /** Friends' recent moments. */
   async getrecentfriendsmoment(): Promise<HomeFeedItem[]> {
-    return apiRequest({ method: 'GET', path: 'home/getfriendmoments/', config: authHeader });
+    return apiRequest({ method: 'GET', path: 'home/getfriendmoments/', config: authHeader, shape: answers.homeFeed });
   },
 
   /** A field emptied again searches with the empty text. */
   async searchUser(text: string): Promise<UserSummary[]> {
-    return apiRequest({ method: 'GET', path: searchPath('home/searchuser/', text), config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: searchPath('home/searchuser/', text),
+      config: authHeader,
+      shape: answers.userSummaries,
+    });
   },
 
   /** The chats near a point, or the empty-nearby record; the Home tab passes the distance 1. */
@@ -26,10 +32,17 @@ export const HomeService = {
       method: 'GET',
       path: apiPath('home/getnearbychats/', latitude, longitude, distance),
       config: authHeader,
+      shape: answers.nearby,
     });
   },
 
   async friendfilter(query: FriendFilterQuery): Promise<FriendFilterHit[]> {
-    return apiRequest({ method: 'POST', path: 'home/friendfilter/', config: authHeader, json: query });
+    return apiRequest({
+      method: 'POST',
+      path: 'home/friendfilter/',
+      config: authHeader,
+      json: query,
+      shape: answers.friendFilterHits,
+    });
   },
 };

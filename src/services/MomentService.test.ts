@@ -1,4 +1,11 @@
-import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '../test/serviceContract';
+import {
+  expectRefused,
+  expectRow,
+  expectServerMessage,
+  SAMPLE_ANSWER,
+  SAMPLE_LIST,
+  type ServiceRow,
+} from '../test/serviceContract';
 import { doubleEncoded, plainJson, withApiServer } from '../test/testServer';
 import { BAD_ANSWER_TEXT, NO_ANSWER_TEXT } from './ApiError';
 import { clearAuthToken, setAuthToken } from './http';
@@ -90,6 +97,7 @@ const nearby = {
 const operations: ServiceRow[] = [
   {
     name: 'createMoment',
+    answer: { ...SAMPLE_ANSWER, ListOfChats: [nearby] },
     call: () => MomentService.createMoment({ images: pictures, moment: createPayload }),
     method: 'POST',
     path: 'moment/createmoment',
@@ -102,12 +110,14 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getmoments',
+    answer: SAMPLE_LIST,
     call: () => MomentService.getmoments(7, 'recent'),
     method: 'GET',
     path: 'moment/getmoments/7/recent',
   },
   {
     name: 'getmomentData',
+    answer: { ...SAMPLE_ANSWER, tags: ['a', 3], photos: [{ photoId: 1, path: 'p.jpg' }], userWhiteList: [] },
     call: () => MomentService.getmomentData(12, 'edit'),
     method: 'GET',
     path: 'moment/getmomentData/12/edit',
@@ -128,6 +138,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getMomentComments',
+    answer: SAMPLE_LIST,
     call: () => MomentService.getMomentComments(12),
     method: 'GET',
     path: 'moment/getmomentcomments/12',
@@ -146,6 +157,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getMapMoments',
+    answer: SAMPLE_LIST,
     call: () => MomentService.getMapMoments(mapQuery),
     method: 'POST',
     path: 'moment/getmapmoments',
@@ -153,12 +165,14 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getMomentPhotos',
+    answer: { ...SAMPLE_ANSWER, momentPhotos: [{ photoId: 1, content: 'c.jpg' }] },
     call: () => MomentService.getMomentPhotos(12),
     method: 'GET',
     path: 'moment/getmomentphotos/12',
   },
   {
     name: 'getMomentLikeData',
+    answer: SAMPLE_LIST,
     call: () => MomentService.getMomentLikeData(12),
     method: 'GET',
     path: 'moment/getmomentlikedata/12',
@@ -197,6 +211,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getTags',
+    answer: SAMPLE_LIST,
     call: () => MomentService.getTags(tagQuery),
     method: 'POST',
     path: 'moment/tagsearch/',
@@ -204,11 +219,18 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'getMomentTags',
+    answer: SAMPLE_LIST,
     call: () => MomentService.getMomentTags(12),
     method: 'GET',
     path: 'moment/getmomenttags/12',
   },
-  { name: 'getUserTags', call: () => MomentService.getUserTags(), method: 'GET', path: 'moment/getusertags' },
+  {
+    name: 'getUserTags',
+    answer: SAMPLE_LIST,
+    call: () => MomentService.getUserTags(),
+    method: 'GET',
+    path: 'moment/getusertags',
+  },
   {
     name: 'getLocationAlert',
     call: () => MomentService.getLocationAlert(),
@@ -228,6 +250,7 @@ const operations: ServiceRow[] = [
   },
   {
     name: 'joinchat',
+    answer: { ...SAMPLE_ANSWER, chats: [5, 'x'] },
     call: () => MomentService.joinchat({ selectedChats: [nearby], placeId: 'ChIJ-1', momentId: 12 }),
     method: 'POST',
     path: 'moment/joinchat/',
@@ -253,12 +276,14 @@ const specialCases: ServiceRow[] = [
   },
   {
     name: 'getmoments of an id that needs encoding',
+    answer: SAMPLE_LIST,
     call: () => MomentService.getmoments('ab/c d?é', 'all'),
     method: 'GET',
     path: 'moment/getmoments/ab%2Fc%20d%3F%C3%A9/all',
   },
   {
     name: 'getmomentData in view mode of a large numeric id',
+    answer: { ...SAMPLE_ANSWER, photos: ['a.jpg'], tags: [] },
     call: () => MomentService.getmomentData(1e21, 'view'),
     method: 'GET',
     path: 'moment/getmomentData/1000000000000000000000/view',

@@ -15,12 +15,22 @@ beforeEach(() => {
 afterAll(() => clearAuthToken());
 
 describe('contract', () => {
-  test.each([
-    ['getnotificationlist', () => NotificationService.getnotificationlist(), 'notification/getallnotifications/'],
-    ['clearAllNotifications', () => NotificationService.clearAllNotifications(), 'notification/clearallnotifications/'],
-  ])('%s sends GET %s with the bearer and yields the decoded answer', async (_name, call, path) => {
-    api.server.respond(doubleEncoded([{ NotificationId: 1 }]));
-    await expect(call()).resolves.toEqual([{ NotificationId: 1 }]);
+  test.each<[string, () => Promise<unknown>, string, unknown]>([
+    [
+      'getnotificationlist',
+      () => NotificationService.getnotificationlist(),
+      'notification/getallnotifications/',
+      [{ NotificationId: 1 }],
+    ],
+    [
+      'clearAllNotifications',
+      () => NotificationService.clearAllNotifications(),
+      'notification/clearallnotifications/',
+      { message: 'cleared' },
+    ],
+  ])('%s sends GET %s with the bearer and yields the decoded answer', async (_name, call, path, answer) => {
+    api.server.respond(doubleEncoded(answer));
+    await expect(call()).resolves.toEqual(answer);
     expect(seen(api.server.last())).toEqual({ method: 'GET', path, json: undefined });
     expect(api.server.last().headers.authorization).toBe('Bearer bearer-1');
   });

@@ -1,3 +1,4 @@
+import { answers } from './answers';
 import { describeError, log } from '../lib/log';
 import { push, type DeviceToken } from '../platform/push';
 import { apiPath } from './apiPath';
@@ -55,7 +56,12 @@ export const NotificationService = {
   },
 
   getnotificationlist(): Promise<NotificationItem[]> {
-    return apiRequest({ method: 'GET', path: 'notification/getallnotifications/', config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: 'notification/getallnotifications/',
+      config: authHeader,
+      shape: answers.notifications,
+    });
   },
 
   /**
@@ -79,6 +85,11 @@ export const NotificationService = {
   },
 
   clearAllNotifications(): Promise<ServerMessage> {
-    return apiRequest({ method: 'GET', path: 'notification/clearallnotifications/', config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: 'notification/clearallnotifications/',
+      config: authHeader,
+      shape: answers.serverMessage,
+    });
   },
 };

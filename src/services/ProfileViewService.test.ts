@@ -1,4 +1,4 @@
-import { expectRefused, expectRow, expectServerMessage, type ServiceRow } from '../test/serviceContract';
+import { expectRefused, expectRow, expectServerMessage, SAMPLE_LIST, type ServiceRow } from '../test/serviceContract';
 import { doubleEncoded, withApiServer } from '../test/testServer';
 import { clearAuthToken, setAuthToken } from './http';
 import { ProfileViewService } from './ProfileViewService';
@@ -29,6 +29,7 @@ const operations: ServiceRow[] = [
   { name: 'reportUser', call: () => ProfileViewService.reportUser(9), method: 'GET', path: 'profile/reportuser/9' },
   {
     name: 'userFilter',
+    answer: SAMPLE_LIST,
     call: () => ProfileViewService.userFilter(filter),
     method: 'POST',
     path: 'profile/userfilter/',

@@ -11,7 +11,7 @@ const api = withApiServer();
 beforeEach(() => setAuthToken('s-1'));
 afterAll(() => clearAuthToken());
 
-const rows: ContractRow[] = [
+const rows: (ContractRow & { answer?: unknown })[] = [
   {
     name: 'editprofile',
     call: () => SettingService.editprofile({ FirstName: 'A', LastName: 'B', Username: 'ab', PhoneNumber: '1' }),
@@ -32,12 +32,14 @@ const rows: ContractRow[] = [
     call: () => SettingService.getBlockList(),
     method: 'GET',
     path: 'account/getallblockedusers',
+    answer: [{ BlockedUserId: 3, Username: 'bo', Avatar: 'b.png' }],
   },
 ];
 
-test.each(rows)('$name sends $method $path with the bearer', async ({ call, method, path, json }) => {
-  api.server.respond(doubleEncoded({ message: 'fine', username: 'ab' }));
-  await expect(call()).resolves.toEqual({ message: 'fine', username: 'ab' });
+test.each(rows)('$name sends $method $path with the bearer', async ({ call, method, path, json, answer }) => {
+  const sent = answer ?? { message: 'fine', username: 'ab' };
+  api.server.respond(doubleEncoded(sent));
+  await expect(call()).resolves.toEqual(sent);
   expect(seen(api.server.last())).toEqual({ method, path, json });
   expect(api.server.last().headers.authorization).toBe('Bearer s-1');
 });

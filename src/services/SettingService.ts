@@ -1,3 +1,4 @@
+import { answers } from './answers';
 import { Platform } from 'react-native';
 
 import { apiPath } from './apiPath';
@@ -15,11 +16,17 @@ import type {
 
 export const SettingService = {
   editprofile(request: ProfileEditRequest): Promise<ProfileEditResult> {
-    return apiRequest({ method: 'POST', path: 'account/editprofile', config: authHeader, json: request });
+    return apiRequest({
+      method: 'POST',
+      path: 'account/editprofile',
+      config: authHeader,
+      json: request,
+      shape: answers.profileEditResult,
+    });
   },
 
   getuserinfo(): Promise<AccountInfo> {
-    return apiRequest({ method: 'GET', path: 'account/getuserinfo', config: authHeader });
+    return apiRequest({ method: 'GET', path: 'account/getuserinfo', config: authHeader, shape: answers.accountInfo });
   },
 
   changepassword(username: string, currentPassword: string, newPassword: string): Promise<ServerMessage> {
@@ -28,7 +35,13 @@ export const SettingService = {
       current_password: currentPassword,
       new_password: newPassword,
     };
-    return apiRequest({ method: 'PUT', path: 'account/changePassword', config: authHeader, json: body });
+    return apiRequest({
+      method: 'PUT',
+      path: 'account/changePassword',
+      config: authHeader,
+      json: body,
+      shape: answers.serverMessage,
+    });
   },
 
   /** The profile picture upload: one file part `image`. */
@@ -43,7 +56,12 @@ export const SettingService = {
   },
 
   getBlockList(): Promise<BlockedUserItem[]> {
-    return apiRequest({ method: 'GET', path: 'account/getallblockedusers', config: authHeader });
+    return apiRequest({
+      method: 'GET',
+      path: 'account/getallblockedusers',
+      config: authHeader,
+      shape: answers.blockedUsers,
+    });
   },
 
   unblockAll(): Promise<void> {
@@ -70,6 +88,7 @@ export const SettingService = {
       config: authHeader,
       json: request,
       answer: 'optional',
+      shape: answers.serverMessage,
     });
   },
 };

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { settings } from '../config';
 import { decodeOnce, decodeTwice } from '../lib/decodeAnswer';
+import { WrongShape, type Shape } from '../lib/shape';
 import { toFormData } from '../platform/formData';
 import { ApiError, BAD_ANSWER_TEXT, NO_ANSWER_TEXT, TIMEOUT_TEXT, UNSENDABLE_TEXT } from './ApiError';
 import type { FormPart } from '../model';
@@ -72,7 +73,7 @@ export const UPLOAD_TIMEOUT_MS = 300_000;
  */
 export type AnswerDecoding = 'twice' | 'once' | 'none' | 'optional';
 
-export interface ApiCall {
+export interface ApiCall<T = unknown> {
   method: 'GET' | 'POST' | 'PUT';
   /** Relative to `VandrelServer`, or an absolute URL. */
   path: string;
@@ -85,6 +86,12 @@ export interface ApiCall {
   form?: FormPart[];
   /** How the answer body is decoded; 'twice' unless told otherwise. */
   answer?: AnswerDecoding;
+  /**
+   * The shape a decoded success answer must have. An answer of another
+   * shape fails the call as one that does not decode. Unused with 'none',
+   * and with 'optional' when the body is empty.
+   */
+  shape?: Shape<T>;
   timeoutMs?: number;
 }
 
@@ -154,7 +161,17 @@ export interface Answered<T> {
   value: T;
 }
 
-async function exchange<T>(call: ApiCall): Promise<Answered<T>> {
+function shaped<T>(shape: Shape<T> | undefined, value: unknown, status: number): T {
+  if (!shape) return value as T;
+  try {
+    return shape(value);
+  } catch (error) {
+    if (error instanceof WrongShape) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, status);
+    throw error;
+  }
+}
+
+async function exchange<T>(call: ApiCall<T>): Promise<Answered<T>> {
   const mode = call.answer ?? 'twice';
   const response = await send(call);
   const { status } = response;
@@ -163,14 +180,14 @@ async function exchange<T>(call: ApiCall): Promise<Answered<T>> {
     if (mode === 'optional' && response.data === '') return { status, value: undefined as T };
     const decoded = decode(mode, response.data);
     if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, status);
-    return { status, value: decoded.value as T };
+    return { status, value: shaped(call.shape, decoded.value, status) };
   }
   const decoded = decode(mode === 'once' ? 'once' : 'twice', response.data);
   if (!decoded.ok) throw new ApiError('bad-answer', BAD_ANSWER_TEXT, status);
   throw new ApiError('server', messageOf(decoded.value) ?? BAD_ANSWER_TEXT, status, decoded.value);
 }
 
-async function requestOnce<T>(call: ApiCall): Promise<T> {
+async function requestOnce<T>(call: ApiCall<T>): Promise<T> {
   return (await exchange<T>(call)).value;
 }
 
@@ -179,7 +196,7 @@ async function requestOnce<T>(call: ApiCall): Promise<T> {
  * answer's status beside its value; fails as `apiRequest` does. For the
  * token request, whose success answer may still hold no token.
  */
-export function apiAnswer<T>(call: ApiCall): Promise<Answered<T>> {
+export function apiAnswer<T>(call: ApiCall<T>): Promise<Answered<T>> {
   return exchange<T>(call);
 }
 
@@ -188,7 +205,7 @@ function bearerOf(config: RequestConfig | undefined): string {
   return typeof value === 'string' && value.startsWith('Bearer ') ? value.slice('Bearer '.length) : '';
 }
 
-function withBearer(call: ApiCall, bearer: string): ApiCall {
+function withBearer<T>(call: ApiCall<T>, bearer: string): ApiCall<T> {
   return { ...call, config: { headers: { ...call.config?.headers, Authorization: `Bearer ${bearer}` } } };
 }
 
@@ -196,14 +213,14 @@ function withBearer(call: ApiCall, bearer: string): ApiCall {
  * The one way to the backend. Sends the call and resolves with the decoded
  * answer; rejects with an ApiError whose message is the server's `message`,
  * or a fixed text when there is no answer, no message, or a body that does
- * not decode.
+ * not decode or not to the call's shape.
  *
  * A signed-in call whose bearer the backend refuses waits for a new token
  * (one request for every caller refused at once, see sessionRenewal.ts)
  * and is sent once more with it; when there is none it fails as refused.
  * Only the token request refusing the stored credentials ends the session.
  */
-export async function apiRequest<T>(call: ApiCall): Promise<T> {
+export async function apiRequest<T>(call: ApiCall<T>): Promise<T> {
   const epoch = sessionEpoch();
   const bearer = bearerOf(call.config);
   try {

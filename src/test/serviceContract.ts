@@ -10,10 +10,17 @@ export interface ServiceRow extends ContractRow {
   headerSet?: 'json' | 'form';
   /** No caller reads the answer: an empty success body completes the call, with nothing. */
   unread?: boolean;
+  /** What the server answers and the call must resolve with; `SAMPLE_ANSWER` by default. */
+  answer?: unknown;
 }
 
 /** What the server answers in contract rows; the call must resolve with exactly this. */
 export const SAMPLE_ANSWER = { message: 'done', list: [{ id: 1, name: 'Ünï "q"' }] };
+/** What the server answers in contract rows of list calls. */
+export const SAMPLE_LIST = [
+  { id: 1, name: 'Ünï "q"' },
+  { id: 2, name: 'two', tags: [] },
+];
 
 /**
  * Runs one row: the server sees the verb, path, body and headers of the row,
@@ -25,8 +32,9 @@ export async function expectRow(server: TestServer, row: ServiceRow, token: stri
     server.respond({ status: 200, body: '' });
     await expect(row.call()).resolves.toBeUndefined();
   } else {
-    server.respond(doubleEncoded(SAMPLE_ANSWER));
-    await expect(row.call()).resolves.toEqual(SAMPLE_ANSWER);
+    const answer = 'answer' in row ? row.answer : SAMPLE_ANSWER;
+    server.respond(doubleEncoded(answer));
+    await expect(row.call()).resolves.toEqual(answer);
   }
   expect(server.requests).toHaveLength(1);
   const request = server.last();

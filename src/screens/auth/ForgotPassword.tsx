@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { BrandGradient } from '../../components/BrandGradient';
 import { showToast } from '../../components/toast';
 import { useSubmit } from '../../components/useSubmit';
@@ -36,7 +37,7 @@ export function ForgotPassword({ navigation }: AuthScreenProps) {
 
   return (
     <BrandGradient style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardForm style={styles.screen}>
         <AuthHeader title="Forgot Password" onBack={() => navigation.goBack()} />
         <View style={styles.body}>
           <IconField
@@ -48,7 +49,7 @@ export function ForgotPassword({ navigation }: AuthScreenProps) {
           />
           <WideButton title="Change Password" onPress={() => void save.run()} style={styles.button} />
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardForm>
     </BrandGradient>
   );
 }

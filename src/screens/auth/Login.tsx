@@ -4,7 +4,6 @@ import {
   Dimensions,
   type ImageSourcePropType,
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { BrandGradient } from '../../components/BrandGradient';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { parseResetLink } from '../../lib/resetLink';
 import { links } from '../../platform/links';
 import { AccountManagementService } from '../../services/AccountManagementService';
@@ -78,7 +78,7 @@ export function Login({ navigation, setLoginState }: LoginProps) {
   }, [navigation]);
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardForm style={styles.screen}>
       <BrandGradient style={styles.brand}>
         <Animated.Image
           source={logo}
@@ -99,7 +99,7 @@ export function Login({ navigation, setLoginState }: LoginProps) {
       >
         <LoginForm navigation={navigation} setLoginState={setLoginState} />
       </LinearGradient>
-    </KeyboardAvoidingView>
+    </KeyboardForm>
   );
 }
 

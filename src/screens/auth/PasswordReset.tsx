@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { BrandGradient } from '../../components/BrandGradient';
 import { CodeInput } from '../../components/CodeInput';
 import { showToast } from '../../components/toast';
@@ -55,7 +56,7 @@ export function PasswordReset({ navigation, route }: AuthScreenProps<PasswordRes
 
   return (
     <BrandGradient style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardForm style={styles.screen}>
         <AuthHeader title="Reset Password" onBack={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Enter Password Rest Code</Text>
@@ -88,7 +89,7 @@ export function PasswordReset({ navigation, route }: AuthScreenProps<PasswordRes
           ) : null}
           <WideButton title="Change Password" onPress={() => void save.run()} style={styles.button} />
         </ScrollView>
-      </KeyboardAvoidingView>
+      </KeyboardForm>
     </BrandGradient>
   );
 }

@@ -1,5 +1,6 @@
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { BrandGradient } from '../../components/BrandGradient';
 import { AuthHeader } from './AuthHeader';
 import type { AuthScreenProps } from './navigationProps';
@@ -9,10 +10,10 @@ import { SignUpForm } from './SignUpForm';
 export function SignUp({ navigation }: AuthScreenProps) {
   return (
     <BrandGradient style={styles.screen}>
-      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardForm style={styles.screen}>
         <AuthHeader title="Sign Up" onBack={() => navigation.goBack()} />
         <SignUpForm navigation={navigation} />
-      </KeyboardAvoidingView>
+      </KeyboardForm>
     </BrandGradient>
   );
 }

@@ -3,14 +3,13 @@ import { useLoad } from '../../components/useLoad';
 import type { EventPhoto } from '../../model';
 import { EventService } from '../../services/EventService';
 import { ChatStory, type ChatStorySlide } from './ChatStory';
-import { listAnswer } from './listAnswer';
 
 export const NO_EVENT_PICTURES_TEXT = 'This event has no pictures yet.';
 
 /** The pictures of an event chat's event as a story: each slide names who posted it and opens the event. */
 export function ChatEventStoryView({ navigation, route }: ScreenProps<'ChatEventStoryView'>) {
   const { eventId } = route.params;
-  const eventPhotos = useLoad(() => EventService.getEventPhotos(eventId).then(listAnswer<EventPhoto>), [eventId]);
+  const eventPhotos = useLoad(() => EventService.getEventPhotos(eventId), [eventId]);
   const slide: ChatStorySlide<EventPhoto> = {
     keyOf: (photo, index) => `${String(photo.photoId)}-${index}`,
     pictureOf: (photo) => photo.picture,

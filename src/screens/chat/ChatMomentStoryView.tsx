@@ -6,7 +6,6 @@ import { useLoad } from '../../components/useLoad';
 import type { ChatPicture } from '../../model';
 import { ChatService } from '../../services/ChatService';
 import { ChatStory, type ChatStorySlide } from './ChatStory';
-import { listAnswer } from './listAnswer';
 
 export const NO_PICTURES_TEXT = 'No pictures available to show';
 
@@ -17,7 +16,7 @@ export const NO_PICTURES_TEXT = 'No pictures available to show';
  */
 export function ChatMomentStoryView({ navigation, route }: ScreenProps<'ChatMomentStoryView'>) {
   const { chatId } = route.params;
-  const pictureData = useLoad(() => ChatService.getChatPictures(chatId).then(listAnswer<ChatPicture>), [chatId]);
+  const pictureData = useLoad(() => ChatService.getChatPictures(chatId), [chatId]);
   const closed = useRef(false);
 
   useEffect(() => {

@@ -51,7 +51,7 @@ function CloseButton({ onClose }: { onClose: () => void }) {
 export function ChatStory<T>({ load, slide, onClose, emptyText, testID }: ChatStoryProps<T>) {
   const insets = useSafeAreaInsets();
   useHiddenStatusBar();
-  const entries = Array.isArray(load.data) ? load.data : [];
+  const entries = load.data ?? [];
 
   if (load.status !== 'loaded' || entries.length === 0) {
     return (

@@ -5,6 +5,7 @@ import { FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native
 import type { ScreenProps } from '../../app/routes';
 import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
+import { chooseFrom, type Menu } from '../../components/menuItems';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { keepUnchanged } from '../../lib/keepUnchanged';
@@ -15,7 +16,6 @@ import { useHubHandler } from '../../services/useHubHandler';
 import type { ChatFilterChoice, ChatFilterParams, ChatThread, Id, OffsetPair } from '../../model';
 import { colors } from '../../theme';
 import { ChatThreadRow } from './ChatThreadRow';
-import { listAnswer } from './listAnswer';
 import { chatFilterQuery, chatOpening, firstOfEachName, leaveCall, splitThreads, type LeaveCall } from './chatThreads';
 import { RefreshControl } from '../../platform/RefreshControl';
 
@@ -24,9 +24,14 @@ type Props = ScreenProps<'ChatView'>;
 export const NO_CHATS_TEXT = 'No chats yet.';
 export const NO_FILTERED_CHATS_TEXT = 'No chats found for the filter values.';
 
-const NOTIFICATION_MENU = { title: 'Chat', options: ['Turn Off Notification', 'Cancel'], cancelButtonIndex: 1 };
+const NOTIFICATION_MENU: Menu<'notificationOff'> = {
+  title: 'Chat',
+  items: [
+    { label: 'Turn Off Notification', action: 'notificationOff' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
+};
 
-const threadList = (answer: unknown) => listAnswer<ChatThread>(answer);
 /** A reload keeps the records of unchanged threads: only the rows of changed ones draw again. */
 const keepThreads = (held: ChatThread[] | undefined, answer: ChatThread[]) =>
   keepUnchanged(held, answer, (thread) => thread.threadId);
@@ -52,7 +57,7 @@ interface Section {
  */
 export function ChatView({ navigation, SignalRHub }: Props) {
   const showMenu = useMenu();
-  const all = useLoad(() => ChatService.getAllChatThreads().then(threadList), [], { keep: keepThreads });
+  const all = useLoad(() => ChatService.getAllChatThreads(), [], { keep: keepThreads });
   const [isFilter, setIsFilter] = useState(false);
   const [filterObj, setFilterObj] = useState<ChatFilterChoice | null>(null);
   const [filterDate, setFilterDate] = useState(() => new Date());
@@ -62,14 +67,14 @@ export function ChatView({ navigation, SignalRHub }: Props) {
   const [selected, setSelected] = useState<Id | null>(null);
   const [selectedEvent, setSelectedEvent] = useState<Id | null>(null);
   const filterChats = useLoad(
-    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)).then(threadList),
+    () => ChatService.getFilteredChats(chatFilterQuery(filterObj as ChatFilterChoice)),
     [filterObj],
     { enabled: isFilter && filterObj !== null, keep: keepThreads },
   );
 
   // The threads split by the time their answer came.
   const { chatData, locationChats, eventChats } = useMemo(() => {
-    const threads = Array.isArray(all.data) ? all.data : [];
+    const threads = all.data ?? [];
     return {
       chatData: splitThreads(threads, new Date()),
       locationChats: firstOfEachName(threads, 'location_group_message'),
@@ -155,8 +160,8 @@ export function ChatView({ navigation, SignalRHub }: Props) {
 
   const info = useCallback(
     async (thread: ChatThread) => {
-      const chosen = await showMenu(NOTIFICATION_MENU);
-      if (chosen !== 0) return;
+      const chosen = await chooseFrom(showMenu, NOTIFICATION_MENU);
+      if (chosen !== 'notificationOff') return;
       try {
         const answer = await ChatService.notificationOff(thread.threadId, session.LoggedInUserId, thread);
         showToast(answer?.message ?? '');
@@ -211,7 +216,7 @@ export function ChatView({ navigation, SignalRHub }: Props) {
           ],
     [chatData],
   );
-  const filteredThreads = Array.isArray(filterChats.data) ? filterChats.data : [];
+  const filteredThreads = filterChats.data ?? [];
 
   return (
     <View style={styles.screen}>

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { useMenu } from '../../components/menu';
+import { chooseFrom } from '../../components/menuItems';
 import { openDirections } from '../../components/openDirections';
 import { showToast } from '../../components/toast';
 import { describeError, log } from '../../lib/log';
@@ -85,10 +86,10 @@ function EventRoom({ chatId, chatName, chatAvatar, chatMemberCount, eventId, Sig
   const onMember = async (user: { _id: string; name?: string }) => {
     // The menu of the moment it opens: a block is offered once the event's data said so.
     const owner = isOwner;
-    const chosen = await showMenu(memberMenu(owner));
-    if (chosen === 0) navigation.navigate('OtherProfileView', { userId: user._id, userName: user.name });
-    if (chosen === 1) await reportMember(() => ChatService.reportEventChatUser(user._id, chatId));
-    if (chosen === 2 && owner) await reportMember(() => ChatService.blockEventChatUser(user._id, eventId));
+    const chosen = await chooseFrom(showMenu, memberMenu(owner));
+    if (chosen === 'profile') navigation.navigate('OtherProfileView', { userId: user._id, userName: user.name });
+    if (chosen === 'report') await reportMember(() => ChatService.reportEventChatUser(user._id, chatId));
+    if (chosen === 'block') await reportMember(() => ChatService.blockEventChatUser(user._id, eventId));
   };
 
   return (

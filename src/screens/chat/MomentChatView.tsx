@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
 import { useMenu } from '../../components/menu';
+import { chooseFrom } from '../../components/menuItems';
 import { openDirections } from '../../components/openDirections';
 import { describeError, log } from '../../lib/log';
 import { requestMapFocus } from '../../lib/mapFocus';
@@ -12,7 +13,7 @@ import { colors } from '../../theme';
 import { idText } from './chatMessages';
 import { ChatRoomList } from './ChatRoomList';
 import { ChatTopBar } from './ChatTopBar';
-import { GO_TO_MAPS, GO_TO_MY_MOMENT, memberMenu, placeMenu, reportMember } from './memberMenu';
+import { memberMenu, placeMenu, reportMember } from './memberMenu';
 import { useChatRoom } from './useChatRoom';
 
 type Props = ScreenProps<'MomentChat'>;
@@ -59,22 +60,20 @@ function PlaceRoom({ chatId, chatName, chatAvatar, chatMemberCount, SignalRHub, 
       const { moment } = place;
       // No moment id (or the backend's 0 for none) would open an empty moment screen.
       const hasMoment = moment !== undefined && moment !== null && String(moment) !== '' && String(moment) !== '0';
-      const menu = placeMenu(hasMoment);
-      const index = await showMenu(menu);
-      const chosen = index === undefined ? undefined : menu.options[index];
-      if (chosen === GO_TO_MY_MOMENT && hasMoment) {
+      const chosen = await chooseFrom(showMenu, placeMenu(hasMoment));
+      if (chosen === 'moment' && hasMoment) {
         navigation.navigate('MomentView', { momentId: moment });
         return;
       }
-      if (chosen !== GO_TO_MAPS) return;
+      if (chosen !== 'maps') return;
     }
     requestMapFocus(navigation, 'myEvent', place);
   };
 
   const onMember = async (user: { _id: string; name?: string }) => {
-    const chosen = await showMenu(memberMenu(false));
-    if (chosen === 0) navigation.navigate('OtherProfileView', { userId: user._id, userName: user.name });
-    if (chosen === 1) await reportMember(() => ChatService.reportChatUser(user._id, chatId));
+    const chosen = await chooseFrom(showMenu, memberMenu(false));
+    if (chosen === 'profile') navigation.navigate('OtherProfileView', { userId: user._id, userName: user.name });
+    if (chosen === 'report') await reportMember(() => ChatService.reportChatUser(user._id, chatId));
   };
 
   return (

@@ -1,35 +1,29 @@
-import type { MenuSpec } from '../../components/menu';
+import type { Menu } from '../../components/menuItems';
 import { showToast } from '../../components/toast';
 import { failureText } from '../../services/ApiError';
 import type { ServerMessage } from '../../model';
 
 export const MEMBER_MENU_TITLE = 'Select an Option';
 
-export const GO_TO_MY_MOMENT = 'Go to my Moment';
-export const GO_TO_MAPS = 'Go to Maps';
-
 /** The place chat's place button, for a member of the chat; the user's moment only when the chat names one. */
-export function placeMenu(hasMoment: boolean): MenuSpec {
-  return hasMoment
-    ? { title: MEMBER_MENU_TITLE, options: [GO_TO_MY_MOMENT, GO_TO_MAPS, 'Cancel'], cancelButtonIndex: 2 }
-    : { title: MEMBER_MENU_TITLE, options: [GO_TO_MAPS, 'Cancel'], cancelButtonIndex: 1 };
+export function placeMenu(hasMoment: boolean): Menu<'moment' | 'maps'> {
+  const maps = { label: 'Go to Maps', action: 'maps' } as const;
+  const cancel = { label: 'Cancel', role: 'cancel' } as const;
+  return {
+    title: MEMBER_MENU_TITLE,
+    items: hasMoment ? [{ label: 'Go to my Moment', action: 'moment' }, maps, cancel] : [maps, cancel],
+  };
 }
 
 /** The member menu of a group chat; the event's owner may also block. */
-export function memberMenu(isOwner: boolean): MenuSpec {
-  return isOwner
-    ? {
-        title: MEMBER_MENU_TITLE,
-        options: ['Go to Profile', 'Report Inappropriate Activity', 'Block User', 'Cancel'],
-        cancelButtonIndex: 3,
-        destructiveButtonIndex: 1,
-      }
-    : {
-        title: MEMBER_MENU_TITLE,
-        options: ['Go to Profile', 'Report Inappropriate Activity', 'Cancel'],
-        cancelButtonIndex: 2,
-        destructiveButtonIndex: 1,
-      };
+export function memberMenu(isOwner: boolean): Menu<'profile' | 'report' | 'block'> {
+  const profile = { label: 'Go to Profile', action: 'profile' } as const;
+  const report = { label: 'Report Inappropriate Activity', role: 'destructive', action: 'report' } as const;
+  const cancel = { label: 'Cancel', role: 'cancel' } as const;
+  return {
+    title: MEMBER_MENU_TITLE,
+    items: isOwner ? [profile, report, { label: 'Block User', action: 'block' }, cancel] : [profile, report, cancel],
+  };
 }
 
 /** A report or block of a member: the answer's message, or the failure text, as a toast. */

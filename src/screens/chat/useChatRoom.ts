@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showToast } from '../../components/toast';
 import { useSubmit } from '../../components/useSubmit';
 import { describeError, log } from '../../lib/log';
-import { BAD_ANSWER_TEXT, failureText } from '../../services/ApiError';
+import { failureText } from '../../services/ApiError';
 import { hubPhase } from '../../services/hub';
 import { useHubHandler } from '../../services/useHubHandler';
 import { useHubReconnected } from '../../services/useHubReconnected';
@@ -54,11 +54,6 @@ export interface ChatRoom {
   onSend: (text: string) => void;
 }
 
-function readPage(page: unknown): ChatMessage[] {
-  if (!Array.isArray(page)) throw new Error(BAD_ANSWER_TEXT);
-  return page as ChatMessage[];
-}
-
 function putBack(typed: string, current: string): string {
   return current === '' ? typed : `${typed}\n${current}`;
 }
@@ -104,7 +99,6 @@ export function useChatRoom(kit: ChatRoomKit): ChatRoom {
     inFlight.current += 1;
     latest.current
       .loadPage(0)
-      .then(readPage)
       .finally(() => {
         inFlight.current -= 1;
         if (alive.current && inFlight.current === 0) setAsking(false);
@@ -153,7 +147,6 @@ export function useChatRoom(kit: ChatRoomKit): ChatRoom {
     const offset = dataRangeIndex.current;
     latest.current
       .loadPage(offset)
-      .then(readPage)
       .then(
         (page) => {
           if (!alive.current) return;

@@ -59,7 +59,7 @@ export function EventEditForm({ record, eventId, navigation, getEventData }: Eve
     description: record.description ?? null,
     publicFlag: record.publicFlag === true,
     photoFlag: record.isUserPhotos === true,
-    selectedFriends: Array.isArray(record.userWhiteList) ? record.userWhiteList : [],
+    selectedFriends: record.userWhiteList,
   });
   const { dateObj, dateObj2, setListOfFriends, setShowAlert, setSpinner } = form;
   const strip = useEditPictures(record.photos);

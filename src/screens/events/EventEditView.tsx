@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { ScreenProps } from '../../app/routes';
 import { useCancelHeader } from '../../components/HeaderCancel';
-import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import { RecordEditScreen } from '../../components/RecordScreen';
 import { useRecordLoad } from '../../components/useRecordLoad';
 import { EventService } from '../../services/EventService';
-import { colors } from '../../theme';
 import { EventEditForm } from './EventEditForm';
 
 /**
@@ -24,24 +21,11 @@ export function EventEditView({ navigation, route }: ScreenProps<'EventEditView'
   );
   useCancelHeader(navigation);
 
-  if (!loaded) {
-    return (
-      <View style={styles.screen}>
-        <RecordLoadNotice load={load} />
-      </View>
-    );
-  }
   return (
-    <EventEditForm
-      key={String(eventId)}
-      record={loaded}
-      eventId={eventId}
-      navigation={navigation}
-      getEventData={getEventData}
-    />
+    <RecordEditScreen load={load} record={loaded} idOf={(record) => record.eventId}>
+      {(record) => (
+        <EventEditForm record={record} eventId={eventId} navigation={navigation} getEventData={getEventData} />
+      )}
+    </RecordEditScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

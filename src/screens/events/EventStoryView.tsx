@@ -82,7 +82,7 @@ export function EventStoryView({ navigation, route }: ScreenProps<'EventStoryVie
   const insets = useSafeAreaInsets();
   useHiddenStatusBar();
   const story = useLoad(() => EventService.getEventPhotos(eventId), [eventId]);
-  const eventPhotos = Array.isArray(story.data) ? story.data : [];
+  const eventPhotos = story.data ?? [];
 
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
   const onMoreInfo = useCallback(

@@ -1,12 +1,11 @@
-import { useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation, MainStackNavigation, ScreenProps } from '../../app/routes';
 import { ConfirmDialog } from '../../components/ConfirmDialog';
 import { useBackArrowHeader } from '../../components/HeaderBackArrow';
-import { LoadNotice } from '../../components/LoadNotice';
 import { PictureCarousel } from '../../components/PictureCarousel';
-import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import { RecordScreen } from '../../components/RecordScreen';
 import type { Load } from '../../components/useLoad';
 import { useRecordLoad } from '../../components/useRecordLoad';
 import type { EventDetail } from '../../model';
@@ -17,7 +16,6 @@ import { EventActionIcons, EventHeaderRow } from './EventParts';
 import { slideWithin } from './eventPictures';
 import { useAnnouncement } from './useAnnouncement';
 import { useEventActions } from './useEventActions';
-import { RefreshControl, type RefreshControlProps } from '../../platform/RefreshControl';
 
 /** The carousel's pictures leave this much of the window's width around them. */
 const PICTURE_MARGIN = 80;
@@ -45,43 +43,26 @@ export function EventView({ navigation, route, modalNavigation }: ScreenProps<'E
   );
   useBackArrowHeader(navigation);
 
-  const refresh = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />;
-  if (!event) {
-    return (
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.grow}
-        refreshControl={refresh}
-        testID="event-view"
-      >
-        <RecordLoadNotice load={load} refreshable />
-      </ScrollView>
-    );
-  }
   return (
-    <EventBody
-      // Another event starts with its own carousel position, like and dialog.
-      key={String(event.eventId)}
-      event={event}
-      load={load}
-      refresh={refresh}
-      navigation={navigation}
-      modalNavigation={modalNavigation}
-    />
+    <RecordScreen load={load} record={event} idOf={eventIdOf} style={styles.screen} testID="event-view">
+      {(loaded) => <EventBody event={loaded} load={load} navigation={navigation} modalNavigation={modalNavigation} />}
+    </RecordScreen>
   );
 }
+
+const eventIdOf = (event: EventDetail) => event.eventId;
 
 interface EventBodyProps {
   event: EventDetail;
   load: Load<EventDetail>;
-  refresh: ReactElement<RefreshControlProps>;
   navigation: AppNavigation<'EventView'>;
   modalNavigation: MainStackNavigation<'stackmain'>;
 }
 
-function EventBody({ event, load, refresh, navigation, modalNavigation }: EventBodyProps) {
+/** The loaded event; another event starts with its own carousel position, like and dialog. */
+function EventBody({ event, load, navigation, modalNavigation }: EventBodyProps) {
   const { width } = useWindowDimensions();
-  const photos = Array.isArray(event.photos) ? event.photos : [];
+  const { photos } = event;
   const [activeSlide, setActiveSlide] = useState(0);
   // After a load the position stays on the list: past its end it is the last picture.
   const slide = slideWithin(activeSlide, photos.length);
@@ -99,8 +80,7 @@ function EventBody({ event, load, refresh, navigation, modalNavigation }: EventB
   const { like } = actions;
 
   return (
-    <ScrollView style={styles.screen} refreshControl={refresh} testID="event-view">
-      <LoadNotice load={load} emptyText="" refreshable />
+    <>
       <EventHeaderRow event={event} actions={actions} />
       <PictureCarousel
         photos={photos}
@@ -112,7 +92,7 @@ function EventBody({ event, load, refresh, navigation, modalNavigation }: EventB
         testID="event-carousel"
       />
       <EventActionIcons actions={actions} />
-      <TagStrip tags={Array.isArray(event.tags) ? event.tags : []} testID="event-tags" />
+      <TagStrip tags={event.tags} testID="event-tags" />
       <Pressable onPress={actions.openLikes} accessibilityRole="button" testID="event-likes-link">
         <Text style={styles.likes} testID="event-likes">{`${like.count} likes`}</Text>
       </Pressable>
@@ -132,13 +112,12 @@ function EventBody({ event, load, refresh, navigation, modalNavigation }: EventB
         onConfirm={announcement.send}
         testID="announcement"
       />
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenGround },
-  grow: { flexGrow: 1 },
   likes: { paddingHorizontal: spacing.m, paddingVertical: spacing.xs, fontSize: fontSizes.body, color: colors.muted },
   description: {
     paddingHorizontal: spacing.m,

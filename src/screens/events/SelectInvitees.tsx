@@ -61,7 +61,7 @@ export function SelectInvitees({ navigation, route }: SelectInviteesProps) {
       // Answers may overlap: each adds what it found when it comes, unless the picker has closed.
       EventService.getusers(wanted).then(
         (found) => {
-          if (open && Array.isArray(found)) setListOfFriends((list) => addCandidates(list, found));
+          if (open) setListOfFriends((list) => addCandidates(list, found));
         },
         (error: unknown) => log.warn('the invitee search failed', error),
       );

@@ -7,8 +7,7 @@ export function slideWithin(slide: number, count: number): number {
 }
 
 /** The id of the picture at a carousel position, or null when there is none there. */
-export function pictureAt(rawPhotos: readonly Id[] | null | undefined, slide: number): Id | null {
-  if (!Array.isArray(rawPhotos)) return null;
+export function pictureAt(rawPhotos: readonly Id[], slide: number): Id | null {
   const id: Id | undefined = rawPhotos[slide];
   return id === undefined || id === null || id === '' ? null : id;
 }

@@ -1,4 +1,4 @@
-import type { MenuSpec } from '../../components/menu';
+import type { Menu } from '../../components/menuItems';
 import type { Id } from '../../model';
 import type { ShareContent } from '../../platform/share';
 
@@ -7,37 +7,31 @@ export { REPORT_SHEET } from '../moments/momentSheets';
 /** What each option of the "Event" sheet does; the sheet's texts differ for the organiser. */
 export type EventSheetAction = 'share' | 'cancelEvent' | 'reportEvent' | 'removePicture' | 'reportPicture' | 'announce';
 
-export interface EventSheet extends MenuSpec {
-  /** The action of each option but "Cancel", by its index. */
-  actions: readonly (EventSheetAction | null)[];
-}
-
 /** The organiser's sheet. */
-const ORGANISER_EVENT_SHEET: EventSheet = {
+const ORGANISER_EVENT_SHEET: Menu<EventSheetAction> = {
   title: 'Event',
-  options: ['Share', 'Cancel Event', 'Remove this picture', 'Announcement', 'Cancel'],
-  actions: ['share', 'cancelEvent', 'removePicture', 'announce', null],
-  cancelButtonIndex: 4,
-  destructiveButtonIndex: 1,
+  items: [
+    { label: 'Share', action: 'share' },
+    { label: 'Cancel Event', role: 'destructive', action: 'cancelEvent' },
+    { label: 'Remove this picture', action: 'removePicture' },
+    { label: 'Announcement', action: 'announce' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
 };
 
 /** Everyone else's sheet. */
-const OTHER_EVENT_SHEET: EventSheet = {
+const OTHER_EVENT_SHEET: Menu<EventSheetAction> = {
   title: 'Event',
-  options: ['Share', 'Report Event', 'Report this picture', 'Cancel'],
-  actions: ['share', 'reportEvent', 'reportPicture', null],
-  cancelButtonIndex: 3,
-  destructiveButtonIndex: 1,
+  items: [
+    { label: 'Share', action: 'share' },
+    { label: 'Report Event', role: 'destructive', action: 'reportEvent' },
+    { label: 'Report this picture', action: 'reportPicture' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
 };
 
-export function eventSheet(isOwner: boolean): EventSheet {
+export function eventSheet(isOwner: boolean): Menu<EventSheetAction> {
   return isOwner ? ORGANISER_EVENT_SHEET : OTHER_EVENT_SHEET;
-}
-
-/** The action of the option chosen in a sheet; null for "Cancel", a dismissal or an index it lacks. */
-export function chosenAction(sheet: EventSheet, index: number | undefined): EventSheetAction | null {
-  if (index === undefined || index === sheet.cancelButtonIndex) return null;
-  return sheet.actions[index] ?? null;
 }
 
 /** The app link of an event. */

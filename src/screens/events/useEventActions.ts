@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 
 import type { AppNavigation, ChatNavigation, MainStackNavigation } from '../../app/routes';
 import { useMenuThen } from '../../components/menu';
+import { chooseThen } from '../../components/menuItems';
 import { openDirections } from '../../components/openDirections';
 import { shareLink } from '../../components/shareLink';
 import { showToast } from '../../components/toast';
@@ -13,7 +14,7 @@ import { popUpTo } from '../../lib/stackSteps';
 import type { EventDetail, Id, ServerMessage } from '../../model';
 import { failureText } from '../../services/ApiError';
 import { EventService } from '../../services/EventService';
-import { chosenAction, eventShareContent, eventSheet, REPORT_SHEET } from './eventSheets';
+import { eventShareContent, eventSheet, REPORT_SHEET } from './eventSheets';
 import { pictureAt } from './eventPictures';
 import { tabNavigationOf } from './tabNavigation';
 
@@ -102,10 +103,7 @@ export function useEventActions({
   };
 
   const reportEvent = (record: EventDetail) =>
-    showMenuThen(REPORT_SHEET, (index) => {
-      if (index === undefined || index === REPORT_SHEET.cancelButtonIndex) return;
-      const reason = REPORT_SHEET.options[index];
-      if (reason === undefined) return;
+    chooseThen(showMenuThen, REPORT_SHEET, (reason) => {
       EventService.reportEvent(record.eventId, reason).then(toastAnswer, toastFailure);
     });
 
@@ -113,9 +111,8 @@ export function useEventActions({
     // The sheet acts on the record and the picture shown when it was opened.
     const record = event;
     const pictureId = pictureAt(record.rawPhotos, slide);
-    const sheet = eventSheet(record.isOwner === true);
-    showMenuThen(sheet, (index) => {
-      switch (chosenAction(sheet, index)) {
+    chooseThen(showMenuThen, eventSheet(record.isOwner === true), (action) => {
+      switch (action) {
         case 'share':
           void shareLink(eventShareContent(record.eventId));
           break;
@@ -134,8 +131,6 @@ export function useEventActions({
           break;
         case 'announce':
           openAnnouncement();
-          break;
-        case null:
           break;
       }
     });

@@ -41,9 +41,8 @@ export function useEventChoice(initial: readonly MapEvent[]): EventChoice {
     EventService.getMapEvents(query).then(
       (found) => {
         if (!isLatest()) return;
-        const list = Array.isArray(found) ? found : undefined;
-        if (list) setListOfEvents(list);
-        eventSearch.publish(list ? answered(list) : { ...answered([]), data: undefined });
+        setListOfEvents(found);
+        eventSearch.publish(answered(found));
       },
       (error: unknown) => {
         log.warn('event candidates failed', error);

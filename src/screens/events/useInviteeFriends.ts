@@ -18,8 +18,7 @@ import type { EventForm } from './useEventForm';
 export function useInviteeFriends(setListOfFriends: EventForm['setListOfFriends']): LoadFeed<UserSummary[]> {
   const friends = useLoadFeed(async () => {
     try {
-      const list = await FriendShipService.getfriendlist(session.LoggedInUserId);
-      return Array.isArray(list) ? list : [];
+      return await FriendShipService.getfriendlist(session.LoggedInUserId);
     } catch (error) {
       log.warn('loading the friends to invite failed', error);
       throw error;

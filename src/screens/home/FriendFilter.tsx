@@ -22,7 +22,7 @@ export function FriendFilter({ navigation }: ScreenProps<'FriendFilter'>) {
   // The user's own tags fill both of the picker's lists; a failed load leaves them empty.
   const userTags = useLoad(() => MomentService.getUserTags(), []);
   const [picked, setPicked] = useState<{ TagList: TagItem[]; OriginalTagList: TagItem[] } | null>(null);
-  const loadedTags = Array.isArray(userTags.data) ? userTags.data : [];
+  const loadedTags = userTags.data ?? [];
   const TagList = picked?.TagList ?? loadedTags;
   const OriginalTagList = picked?.OriginalTagList ?? loadedTags;
   const { selectedTags, ListOfFriends } = form;

@@ -23,7 +23,7 @@ interface CellProps {
  * timer stops with the cell.
  */
 const Cell = memo(function Cell({ hit, width, onOpen }: CellProps) {
-  const photos = Array.isArray(hit.photos) ? hit.photos : [];
+  const { photos } = hit;
   const [interval] = useState(() => slideInterval(Math.random()));
   const [index, setIndex] = useState(0);
   const count = photos.length;
@@ -84,7 +84,7 @@ export function FriendMomentFilterView({ navigation, route }: ScreenProps<'Frien
     [cellWidth, onOpen],
   );
 
-  const filteredMoment = Array.isArray(load.data) ? load.data : [];
+  const filteredMoment = load.data ?? [];
   return (
     <FlatList
       key={`grid-${columns}`}

@@ -54,7 +54,7 @@ export const HomeMomentView = memo(function HomeMomentView({ momentId, navigatio
     );
   }
 
-  const photos = Array.isArray(moment.photos) ? moment.photos : [];
+  const { photos } = moment;
   const { like } = actions;
   const count = (
     <Pressable
@@ -81,7 +81,7 @@ export const HomeMomentView = memo(function HomeMomentView({ momentId, navigatio
         testID="moment-carousel"
       />
       <MomentActionIcons moment={moment} actions={actions} leading={count} />
-      <TagStrip tags={Array.isArray(moment.tags) ? moment.tags : []} />
+      <TagStrip tags={moment.tags} />
       {moment.description ? <Text style={styles.description}>{moment.description}</Text> : null}
       <Pressable onPress={actions.pushComments} accessibilityRole="button" testID="moment-all-comments">
         <Text style={styles.allComments}>view all comments</Text>

@@ -92,7 +92,7 @@ export function HomeView({ navigation }: ScreenProps<'HomeView'>) {
     [navigation, onDeleted],
   );
 
-  const friendRecentMomentsData = Array.isArray(feed.data) ? feed.data : [];
+  const friendRecentMomentsData = feed.data ?? [];
   return (
     <FlatList
       style={styles.screen}

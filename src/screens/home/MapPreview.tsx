@@ -38,7 +38,7 @@ export function MapPreview({ region, locating, onPress }: MapPreviewProps) {
           testID="home-map"
         />
       ) : locating ? (
-        <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.muted} />
+        <ActivityIndicator style={StyleSheet.absoluteFill} color={colors.muted} accessibilityLabel="Loading" />
       ) : null}
       <Pressable
         onPress={onPress}

@@ -1,5 +1,5 @@
 import type { NearbyChat } from '../../model';
-import type { NearbyAnswer } from '../../services/HomeService';
+import { isEmptyNearby, type NearbyAnswer } from '../../services/HomeService';
 
 /** What the nearby-chats strip holds. */
 export interface NearbyState {
@@ -30,7 +30,7 @@ export const NEARBY_START: NearbyState = {
  * answer came before).
  */
 export function nearbyAnswered(state: NearbyState, answer: NearbyAnswer): NearbyState {
-  if (!Array.isArray(answer)) {
+  if (isEmptyNearby(answer)) {
     return { ...state, nearByMomentsData: [], defaultImage: answer.image, loaded: true, answered: true, error: null };
   }
   return { ...state, nearByMomentsData: answer, answered: true, error: null };

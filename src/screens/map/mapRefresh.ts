@@ -224,10 +224,6 @@ export class MapRefresh {
 
   private apply(kind: MarkerKind, answer: MapMoment[] | MapEvent[]): void {
     if (this.stopped || !kindsOf(this.filters.activeTab).includes(kind)) return;
-    if (!Array.isArray(answer)) {
-      log.warn(`map ${kind}s: the answer is not a list`);
-      return;
-    }
     const next: MarkerLists =
       kind === 'moment'
         ? { ...this.held, momentMarkers: keepHeld(this.held.momentMarkers, answer as MapMoment[]) }

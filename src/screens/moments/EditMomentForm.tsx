@@ -54,9 +54,7 @@ export function EditMomentForm({ record, navigation, getMomentData }: EditMoment
   const { momentId, latitude, longitude, dateTime } = record;
   const [description, setDescription] = useState<string | null>(record.description ?? null);
   const [publicFlag, setPublicFlag] = useState(record.publicFlag === true);
-  const [ListOfFriends, setListOfFriends] = useState<FriendRecord[]>(() =>
-    Array.isArray(record.userWhiteList) ? record.userWhiteList : [],
-  );
+  const [ListOfFriends, setListOfFriends] = useState<FriendRecord[]>(() => record.userWhiteList);
   const [place_id, setPlaceId] = useState<string | null>(null);
   const [spinner, setSpinner] = useState(false);
 

@@ -1,11 +1,8 @@
-import { StyleSheet, View } from 'react-native';
-
 import type { ScreenProps } from '../../app/routes';
 import { useCancelHeader } from '../../components/HeaderCancel';
-import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import { RecordEditScreen } from '../../components/RecordScreen';
 import { useRecordLoad } from '../../components/useRecordLoad';
 import { MomentService } from '../../services/MomentService';
-import { colors } from '../../theme';
 import { EditMomentForm } from './EditMomentForm';
 
 /**
@@ -23,18 +20,9 @@ export function EditMomentView({ navigation, route }: ScreenProps<'EditMomentVie
   );
   useCancelHeader(navigation);
 
-  if (!loaded) {
-    return (
-      <View style={styles.screen}>
-        <RecordLoadNotice load={load} />
-      </View>
-    );
-  }
   return (
-    <EditMomentForm key={String(momentId)} record={loaded} navigation={navigation} getMomentData={getMomentData} />
+    <RecordEditScreen load={load} record={loaded} idOf={(record) => record.momentId}>
+      {(record) => <EditMomentForm record={record} navigation={navigation} getMomentData={getMomentData} />}
+    </RecordEditScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-});

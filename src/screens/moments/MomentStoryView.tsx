@@ -30,9 +30,9 @@ export function MomentStoryView({ navigation, route }: ScreenProps<'MomentStoryV
   const insets = useSafeAreaInsets();
   useHiddenStatusBar();
   const story = useLoad(() => MomentService.getMomentPhotos(momentId), [momentId], {
-    isEmpty: (answer) => !Array.isArray(answer?.momentPhotos) || answer.momentPhotos.length === 0,
+    isEmpty: (answer) => answer.momentPhotos.length === 0,
   });
-  const momentPhotos = Array.isArray(story.data?.momentPhotos) ? story.data.momentPhotos : [];
+  const momentPhotos = story.data?.momentPhotos ?? [];
   const user = story.data?.user;
   const moreInfo = useCallback(() => navigation.navigate('MomentView', { momentId }), [navigation, momentId]);
 

@@ -1,11 +1,9 @@
-import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation, ScreenProps } from '../../app/routes';
 import { useBackArrowHeader } from '../../components/HeaderBackArrow';
-import { LoadNotice } from '../../components/LoadNotice';
 import { PictureCarousel } from '../../components/PictureCarousel';
-import { RecordLoadNotice } from '../../components/RecordLoadNotice';
+import { RecordScreen } from '../../components/RecordScreen';
 import type { Load } from '../../components/useLoad';
 import { useRecordLoad } from '../../components/useRecordLoad';
 import type { MomentDetail } from '../../model';
@@ -13,7 +11,6 @@ import { MomentService } from '../../services/MomentService';
 import { colors, fontSizes, spacing } from '../../theme';
 import { MomentActionIcons, MomentOwnerRow, TagStrip } from './MomentParts';
 import { useMomentActions } from './useMomentActions';
-import { RefreshControl, type RefreshControlProps } from '../../platform/RefreshControl';
 
 /** The carousel's pictures leave this much of the window's width around them. */
 const PICTURE_MARGIN = 80;
@@ -34,49 +31,32 @@ export function MomentView({ navigation, route }: ScreenProps<'MomentView'>) {
   );
   useBackArrowHeader(navigation);
 
-  const refresh = <RefreshControl refreshing={load.refreshing} onRefresh={load.refresh} />;
-  if (!moment) {
-    return (
-      <ScrollView
-        style={styles.screen}
-        contentContainerStyle={styles.grow}
-        refreshControl={refresh}
-        testID="moment-view"
-      >
-        <RecordLoadNotice load={load} refreshable />
-      </ScrollView>
-    );
-  }
   return (
-    <MomentBody
-      // Another moment starts with its own like, so a toggle still on its way stays with its own moment.
-      key={String(moment.momentId)}
-      moment={moment}
-      load={load}
-      refresh={refresh}
-      navigation={navigation}
-    />
+    <RecordScreen load={load} record={moment} idOf={momentIdOf} style={styles.screen} testID="moment-view">
+      {(loaded) => <MomentBody moment={loaded} load={load} navigation={navigation} />}
+    </RecordScreen>
   );
 }
+
+const momentIdOf = (moment: MomentDetail) => moment.momentId;
 
 interface MomentBodyProps {
   moment: MomentDetail;
   load: Load<MomentDetail>;
-  refresh: ReactElement<RefreshControlProps>;
   navigation: AppNavigation<'MomentView'>;
 }
 
-function MomentBody({ moment, load, refresh, navigation }: MomentBodyProps) {
+/** The loaded moment; another moment starts with its own like, so a toggle on its way stays with its own. */
+function MomentBody({ moment, load, navigation }: MomentBodyProps) {
   const { width } = useWindowDimensions();
   const actions = useMomentActions({ moment, navigation, reload: load.reload, refreshProfileAfterDelete: true });
   const pictureSize = Math.max(0, width - PICTURE_MARGIN);
   const { like } = actions;
   return (
-    <ScrollView style={styles.screen} refreshControl={refresh} testID="moment-view">
-      <LoadNotice load={load} emptyText="" refreshable />
+    <>
       <MomentOwnerRow moment={moment} actions={actions} />
       <PictureCarousel
-        photos={Array.isArray(moment.photos) ? moment.photos : []}
+        photos={moment.photos}
         pictureSize={pictureSize}
         cornerRadius={15}
         fadeMs={500}
@@ -84,7 +64,7 @@ function MomentBody({ moment, load, refresh, navigation }: MomentBodyProps) {
         testID="moment-carousel"
       />
       <MomentActionIcons moment={moment} actions={actions} />
-      <TagStrip tags={Array.isArray(moment.tags) ? moment.tags : []} />
+      <TagStrip tags={moment.tags} />
       {like.count === 0 ? (
         <Text style={styles.likes} testID="moment-likes">
           {`${like.count} likes`}
@@ -100,13 +80,12 @@ function MomentBody({ moment, load, refresh, navigation }: MomentBodyProps) {
       <Pressable onPress={actions.pushComments} accessibilityRole="button" testID="moment-all-comments">
         <Text style={styles.allComments}>view all comments</Text>
       </Pressable>
-    </ScrollView>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.screenGround },
-  grow: { flexGrow: 1 },
   picture: {
     shadowColor: colors.black,
     shadowOpacity: 0.25,

@@ -39,10 +39,7 @@ export function MultiPicker<T>({ title, emptyText, initial, load, idOf, rowOf, o
   const [selected, setSelected] = useState<T[]>(() => [...(initial ?? [])]);
   // The list is the one asked for when the picker opened.
   const [loader] = useState(() => load);
-  const list = useLoad(async () => {
-    const answer = await loader();
-    return Array.isArray(answer) ? answer : [];
-  }, [loader]);
+  const list = useLoad(() => loader(), [loader]);
   const candidates = list.data ?? [];
   // "Done" hands the choice back once per opening.
   const handBack = useHandBackOnce(onDone, goBack);

@@ -57,7 +57,7 @@ export function SelectChat({ navigation, modalNavigation, SignalRHub, route }: S
     setJoining(true);
     try {
       const joined = await MomentService.joinchat({ selectedChats: chosen, placeId, momentId });
-      void addToGroups(SignalRHub, Array.isArray(joined?.chats) ? joined.chats : []);
+      void addToGroups(SignalRHub, joined.chats);
       const destination = chatDestination(firstChosen);
       if (destination.route === 'MomentChat') params.chatNavigation?.navigate('MomentChat', destination.params);
       else {

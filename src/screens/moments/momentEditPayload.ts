@@ -18,8 +18,8 @@ export interface MomentEditValues {
 }
 
 /** The loaded tags of the edit shape as one text, their elements as they come; null for none. */
-export function joinedTags(tags: unknown): string | null {
-  if (!Array.isArray(tags) || tags.length === 0) return null;
+export function joinedTags(tags: readonly unknown[]): string | null {
+  if (tags.length === 0) return null;
   return tags.map((element) => String(element)).join(',');
 }
 

@@ -1,32 +1,41 @@
-import type { MenuSpec } from '../../components/menu';
+import type { Menu } from '../../components/menuItems';
 import type { Id } from '../../model';
 import type { ShareContent } from '../../platform/share';
 
+/** What each option of the "Moment" sheet does. */
+export type MomentSheetAction = 'share' | 'delete' | 'report';
+
 /** The sheet of the user's own moment. */
-const OWNER_MOMENT_SHEET: MenuSpec = {
+const OWNER_MOMENT_SHEET: Menu<MomentSheetAction> = {
   title: 'Moment',
-  options: ['Share', 'Delete', 'Cancel'],
-  cancelButtonIndex: 2,
-  destructiveButtonIndex: 1,
+  items: [
+    { label: 'Share', action: 'share' },
+    { label: 'Delete', role: 'destructive', action: 'delete' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
 };
 
 /** The sheet of anyone else's moment. */
-const OTHER_MOMENT_SHEET: MenuSpec = {
+const OTHER_MOMENT_SHEET: Menu<MomentSheetAction> = {
   title: 'Moment',
-  options: ['Share', 'Report Moment', 'Cancel'],
-  cancelButtonIndex: 2,
-  destructiveButtonIndex: 1,
+  items: [
+    { label: 'Share', action: 'share' },
+    { label: 'Report Moment', role: 'destructive', action: 'report' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
 };
 
-/** The reasons a moment can be reported for; the chosen text is the reason sent. */
-export const REPORT_SHEET: MenuSpec = {
+/** The reasons a moment (or an event) can be reported for; the action is the reason sent. */
+export const REPORT_SHEET: Menu<string> = {
   title: 'Report',
-  options: ['Its Spam', 'Its Inappropriate', 'Cancel'],
-  cancelButtonIndex: 2,
-  destructiveButtonIndex: 1,
+  items: [
+    { label: 'Its Spam', action: 'Its Spam' },
+    { label: 'Its Inappropriate', role: 'destructive', action: 'Its Inappropriate' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
 };
 
-export function momentSheet(isOwner: boolean): MenuSpec {
+export function momentSheet(isOwner: boolean): Menu<MomentSheetAction> {
   return isOwner ? OWNER_MOMENT_SHEET : OTHER_MOMENT_SHEET;
 }
 

@@ -108,7 +108,7 @@ export async function saveMoment(input: MomentSaveInput, deps: SaveMomentDeps): 
       deps.showToast(result.message, { duration: 2000, okay: true });
     }
 
-    const chats = splitChats(Array.isArray(result.ListOfChats) ? result.ListOfChats : []);
+    const chats = splitChats(result.ListOfChats);
     if (chats.event.length > 0) {
       deps.openSelectChat({ momentId: result.momentId, placeId: result.placeId, ListOfChats: result.ListOfChats });
       return 'created';
@@ -129,7 +129,7 @@ export async function saveMoment(input: MomentSaveInput, deps: SaveMomentDeps): 
     }
     deps.openChatJoin(openingOf(chats.moment[0]));
     hideSpinner();
-    await addToGroups(deps.SignalRHub, Array.isArray(joined?.chats) ? joined.chats : []);
+    await addToGroups(deps.SignalRHub, joined.chats);
     return 'created';
   } finally {
     hideSpinner();

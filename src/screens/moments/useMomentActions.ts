@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
 import type { AppNavigation } from '../../app/routes';
-import { useMenuThen, type MenuSpec } from '../../components/menu';
+import { useMenuThen } from '../../components/menu';
+import { chooseThen } from '../../components/menuItems';
 import { openDirections } from '../../components/openDirections';
 import { shareLink } from '../../components/shareLink';
 import { showToast } from '../../components/toast';
@@ -99,11 +100,6 @@ export function useMomentActions({
     onRefused: toastFailure,
   });
 
-  const sheet = (menu: MenuSpec, chosen: (index: number) => void) =>
-    showMenuThen(menu, (index) => {
-      if (index !== undefined && index !== menu.cancelButtonIndex) chosen(index);
-    });
-
   const deleteMoment = (record: MomentDetail) => {
     const answer = MomentService.deleteMoment(record.momentId);
     // The user is taken to the own profile at once; the answer is handled wherever they are then.
@@ -122,9 +118,7 @@ export function useMomentActions({
   };
 
   const report = (record: MomentDetail) =>
-    sheet(REPORT_SHEET, (index) => {
-      const reason = REPORT_SHEET.options[index];
-      if (reason === undefined) return;
+    chooseThen(showMenuThen, REPORT_SHEET, (reason) => {
       MomentService.reportMoment(record.momentId, reason).then(
         (result) => showToast(result?.message ?? ''),
         toastFailure,
@@ -134,10 +128,10 @@ export function useMomentActions({
   const openMomentSheet = () => {
     if (!moment) return;
     const record = moment;
-    sheet(momentSheet(record.isOwner === true), (index) => {
-      if (index === 0) void shareLink(momentShareContent(record.momentId));
-      else if (index === 1 && record.isOwner === true) deleteMoment(record);
-      else if (index === 1) report(record);
+    chooseThen(showMenuThen, momentSheet(record.isOwner === true), (action) => {
+      if (action === 'share') void shareLink(momentShareContent(record.momentId));
+      else if (action === 'delete') deleteMoment(record);
+      else report(record);
     });
   };
 

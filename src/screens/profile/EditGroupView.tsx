@@ -56,7 +56,7 @@ export function EditGroupView({ navigation, route }: EditGroupViewProps) {
       setDescription(group.data.Description ?? '');
       setGroupPictureUrl(group.data.GroupPictureUrl ?? '');
       setGroupOwner(group.data.GroupOwner);
-      setGroupMembers(Array.isArray(group.data.members) ? group.data.members : []);
+      setGroupMembers(group.data.members);
     }
   }
   const loaded = group.data !== undefined;

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { LoadNotice } from '../../components/LoadNotice';
 import { useMenu } from '../../components/menu';
+import { chooseFrom } from '../../components/menuItems';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { useSubmit } from '../../components/useSubmit';
@@ -30,8 +31,6 @@ const keepFriends = (held: UserSummary[] | undefined, answer: UserSummary[]) =>
   keepUnchanged(held, answer, (friend) => friend.userProfileId);
 
 export const NO_FRIENDS_TEXT = 'No friends to show.';
-
-const friendMenu = ['Unfriend', 'Block', 'Cancel'] as const;
 
 /**
  * The friends of one user, each row opening that friend's profile. On the
@@ -74,14 +73,15 @@ export function FriendsListView({ navigation, route }: FriendsListViewProps) {
 
   const friendListAction = useCallback(
     async (friend: UserSummary) => {
-      const index = await showMenu({
+      const chosen = await chooseFrom(showMenu, {
         title: friend.userName,
-        options: friendMenu,
-        cancelButtonIndex: 2,
-        destructiveButtonIndex: 1,
-      });
-      if (index === 0) await runAction(friend, 'unfriend');
-      else if (index === 1) await runAction(friend, 'block');
+        items: [
+          { label: 'Unfriend', action: 'unfriend' },
+          { label: 'Block', role: 'destructive', action: 'block' },
+          { label: 'Cancel', role: 'cancel' },
+        ],
+      } as const);
+      if (chosen !== undefined) await runAction(friend, chosen);
     },
     [showMenu, runAction],
   );

@@ -1,42 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackArrow } from '../../components/BackArrow';
 import { LoadNotice } from '../../components/LoadNotice';
-import { useMenu } from '../../components/menu';
 import { RecordLoadNotice } from '../../components/RecordLoadNotice';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../components/useLoad';
+import { useDependentLoad } from '../../components/useDependentLoad';
 import { useRecordLoad } from '../../components/useRecordLoad';
-import { useSubmit } from '../../components/useSubmit';
 import { TileDateFormat } from '../../lib/formats';
 import { sameId } from '../../lib/sameId';
 import { RefreshControl } from '../../platform/RefreshControl';
-import { AccountManagementService } from '../../services/AccountManagementService';
-import { failureText } from '../../services/ApiError';
-import { ChatService } from '../../services/ChatService';
-import { FriendShipService } from '../../services/FriendShipService';
 import { MomentService } from '../../services/MomentService';
 import { ProfileViewService } from '../../services/ProfileViewService';
 import { session } from '../../services/session';
 import type { ScreenProps } from '../../app/routes';
-import type { Id, MomentSummary, ServerMessage, UserProfile } from '../../model';
+import type { Id, MomentSummary, UserProfile } from '../../model';
 import { colors, fontSizes, spacing } from '../../theme';
 import { CountBox } from './CountBox';
-import {
-  afterAccept,
-  afterDecline,
-  afterRequestSent,
-  friendBoxOf,
-  friendshipOf,
-  NO_FRIENDSHIP,
-  type Friendship,
-} from './friendship';
+import { friendBoxOf } from './friendship';
 import { momentTileSize } from './momentTileSize';
 import { ProfilePicture } from './ProfilePicture';
 import { TileRow } from './TileRow';
+import { useOtherProfileActions } from './useOtherProfileActions';
 
 type Props = ScreenProps<'OtherProfileView'>;
 
@@ -46,9 +32,6 @@ export interface OtherProfileViewProps {
 }
 
 export const BLOCKED_TEXT = 'This user has been blocked by you. Go to settings to unblock this user';
-
-const blockActionSheet = ['Block', 'Report', 'Cancel'] as const;
-const unblockActionSheet = ['UnBlock', 'Report', 'Cancel'] as const;
 
 const momentKey = (moment: MomentSummary) => moment.momentId;
 const momentPicture = (moment: MomentSummary) => moment.previewPhotoUrl;
@@ -71,7 +54,6 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
   const userId = params?.userId ?? '';
   const isOwnProfile = sameId(userId, session.LoggedInUserId);
   const side = momentTileSize('other');
-  const showMenu = useMenu();
 
   // A navigate request can bring this screen back for another user: what it shows and acts on is
   // always the profile of the user it is given, never one loaded for the user before.
@@ -82,32 +64,12 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
   );
   const shown = record?.answer;
 
-  // Every profile answer replaces the friendship and the friend count, and asks for the moments again.
-  const [seenProfile, setSeenProfile] = useState<UserProfile | undefined>(undefined);
-  const [friendship, setFriendship] = useState<Friendship>(NO_FRIENDSHIP);
-  const [friendCount, setFriendCount] = useState<number | null>(null);
-  const [momentsAsked, setMomentsAsked] = useState<{ userId: Id; count: number } | null>(null);
-  if (shown !== seenProfile) {
-    setSeenProfile(shown);
-    if (shown !== undefined) {
-      setFriendship(friendshipOf(shown));
-      setFriendCount(shown.friendCount);
-      setMomentsAsked((asked) => ({ userId, count: (asked?.count ?? 0) + 1 }));
-    } else {
-      setFriendship(NO_FRIENDSHIP);
-      setFriendCount(null);
-    }
-  }
-  const moments = useLoad(
-    () =>
-      momentsAsked
-        ? MomentService.getmoments(momentsAsked.userId, 'all').then((list): OfUser<MomentSummary[]> => ({
-            userId: momentsAsked.userId,
-            answer: Array.isArray(list) ? list : [],
-          }))
-        : Promise.resolve(null),
-    [momentsAsked],
-    { enabled: momentsAsked !== null },
+  // Every profile answer asks for the moments again.
+  const moments = useDependentLoad(record, (asked) =>
+    MomentService.getmoments(asked.userId, 'all').then((list): OfUser<MomentSummary[]> => ({
+      userId: asked.userId,
+      answer: list,
+    })),
   );
   const MomentsData = moments.data && sameId(moments.data.userId, userId) ? moments.data.answer : [];
 
@@ -120,41 +82,8 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
   }, []);
 
   const loaded = shown !== undefined;
-  const { reload } = profile;
-
-  // The user the screen shows now: an answer for a user no longer shown changes nothing on the screen.
-  const shownUser = useRef(userId);
-  useLayoutEffect(() => {
-    shownUser.current = userId;
-  });
-
-  const accountAction = async (action: () => Promise<ServerMessage>, reloads: boolean) => {
-    const askedFor = userId;
-    try {
-      const answer = await action();
-      if (reloads && sameId(shownUser.current, askedFor)) reload();
-      showToast(answer.message);
-    } catch (error) {
-      showToast(failureText(error));
-    }
-  };
-  // Blocking (or unblocking) and reporting each keep their own request in flight.
-  const runBlockAction = useSubmit(accountAction).run;
-  const runReportAction = useSubmit(accountAction).run;
-
-  const userProfileAction = useCallback(async () => {
-    if (!loaded) return;
-    const options = friendship.isBlocked ? unblockActionSheet : blockActionSheet;
-    const index = await showMenu({ options, cancelButtonIndex: 2, destructiveButtonIndex: 0 });
-    if (index === 0) {
-      const action = friendship.isBlocked
-        ? () => AccountManagementService.unblockUser(userId)
-        : () => AccountManagementService.blockUser(userId);
-      await runBlockAction(action, true);
-    } else if (index === 1) {
-      await runReportAction(() => ProfileViewService.reportUser(userId), false);
-    }
-  }, [loaded, friendship.isBlocked, showMenu, runBlockAction, runReportAction, userId]);
+  const { friendship, friendCount, openMenu, sendRequest, accept, decline, chat, openMoment, openFriends } =
+    useOtherProfileActions({ navigation, userId, shown, reload: profile.reload });
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -162,7 +91,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
       headerLeft: () => <BackArrow onPress={() => navigation.goBack()} />,
       headerRight: () => (
         <Pressable
-          onPress={() => void userProfileAction()}
+          onPress={() => void openMenu()}
           style={styles.headerButton}
           accessibilityRole="button"
           accessibilityLabel="Profile menu"
@@ -172,50 +101,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
         </Pressable>
       ),
     });
-  }, [navigation, params, userProfileAction]);
-
-  // One friendship request at a time: the add-person box, "Accept" and "Decline" share it.
-  // Each answer is applied only while the screen still shows the user it was asked for.
-  const friendshipAction = useSubmit(async (kind: 'send' | 'accept' | 'decline') => {
-    const askedFor = userId;
-    const stillShown = () => sameId(shownUser.current, askedFor);
-    try {
-      if (kind === 'send') {
-        const answer = await FriendShipService.sendFriendRequest(askedFor);
-        if (stillShown()) setFriendship(afterRequestSent);
-        showToast(answer.message);
-      } else if (kind === 'accept') {
-        await FriendShipService.acceptFriendRequest(askedFor);
-        if (!stillShown()) return;
-        setFriendship(afterAccept);
-        setFriendCount((count) => (count ?? 0) + 1);
-      } else {
-        await FriendShipService.declineFriendRequest(askedFor);
-        if (stillShown()) setFriendship(afterDecline);
-      }
-    } catch (error) {
-      showToast(failureText(error));
-    }
-  });
-
-  const chat = useSubmit(async () => {
-    try {
-      const answer = await ChatService.createChatThread(userId);
-      navigation.navigate('PrivateMessage', {
-        userId,
-        userName: shown?.userName ?? '',
-        chatAvatar: shown?.profilePictureSrc ?? '',
-        threadId: answer.chatId,
-      });
-    } catch (error) {
-      showToast(failureText(error));
-    }
-  });
-
-  const openMoment = useCallback(
-    (moment: MomentSummary) => navigation.push('MomentView', { momentId: moment.momentId }),
-    [navigation],
-  );
+  }, [navigation, params, openMenu]);
 
   const fullName = shown?.fullName ?? '';
   const userName = shown?.userName ?? 'userName';
@@ -253,18 +139,10 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
         <View style={styles.banner} testID="friend-request-banner">
           <Text style={styles.bannerText}>{`${fullName} wants to be friend with you.`}</Text>
           <View style={styles.bannerButtons}>
-            <Pressable
-              onPress={() => void friendshipAction.run('accept')}
-              style={[styles.bannerButton, styles.accept]}
-              accessibilityRole="button"
-            >
+            <Pressable onPress={accept} style={[styles.bannerButton, styles.accept]} accessibilityRole="button">
               <Text style={styles.acceptText}>Accept</Text>
             </Pressable>
-            <Pressable
-              onPress={() => void friendshipAction.run('decline')}
-              style={[styles.bannerButton, styles.decline]}
-              accessibilityRole="button"
-            >
+            <Pressable onPress={decline} style={[styles.bannerButton, styles.decline]} accessibilityRole="button">
               <Text style={styles.declineText}>Decline</Text>
             </Pressable>
           </View>
@@ -284,7 +162,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
           )}
         </View>
         <Pressable
-          onPress={() => void chat.run()}
+          onPress={chat}
           style={styles.message}
           accessibilityRole="button"
           accessibilityLabel="Message"
@@ -300,7 +178,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
           count={friendCount}
           label="friends"
           testID="count-friends"
-          onPress={friends > 0 ? () => navigation.push('FriendsListView', { userId }) : undefined}
+          onPress={friends > 0 ? openFriends : undefined}
         />
         {box === 'friends' ? (
           <CountBox testID="count-friend-box" accessibilityLabel="Friends">
@@ -311,11 +189,7 @@ export function OtherProfileView({ navigation, route }: OtherProfileViewProps) {
             <MaterialIcons name="pending-actions" size={26} color={colors.muted} testID="friend-box-requested" />
           </CountBox>
         ) : box === 'add' ? (
-          <CountBox
-            testID="count-friend-box"
-            accessibilityLabel="Send a friend request"
-            onPress={() => void friendshipAction.run('send')}
-          >
+          <CountBox testID="count-friend-box" accessibilityLabel="Send a friend request" onPress={sendRequest}>
             <Ionicons name="person-add" size={26} color={colors.muted} testID="friend-box-add" />
           </CountBox>
         ) : (

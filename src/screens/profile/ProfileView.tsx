@@ -1,50 +1,29 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { LoadNotice } from '../../components/LoadNotice';
 import { SegmentedControl } from '../../components/SegmentedControl';
-import { showToast } from '../../components/toast';
+import { useDependentLoad } from '../../components/useDependentLoad';
 import { useLoad, type Load } from '../../components/useLoad';
 import { TileDateFormat } from '../../lib/formats';
 import { refreshProfile } from '../../lib/globalSlots';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { EventService } from '../../services/EventService';
-import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
 import { ProfileViewService } from '../../services/ProfileViewService';
 import { session } from '../../services/session';
 import type { ScreenProps } from '../../app/routes';
-import type { Id, MapEventQuery, MomentSummary, UserFilterQuery, UserProfile } from '../../model';
+import type { MomentSummary } from '../../model';
 import { colors, fontSizes, spacing } from '../../theme';
 import { CountBox } from './CountBox';
-import {
-  eventChatTarget,
-  eventTileOfMapEvent,
-  eventTileOfSummary,
-  NO_EVENT_CHAT_TEXT,
-  type EventTile,
-} from './eventTiles';
+import { eventTileOfSummary, type EventTile } from './eventTiles';
 import { momentTileSize } from './momentTileSize';
 import { NotificationIcon } from './NotificationIcon';
-import {
-  eventFilterParams,
-  eventValuesOf,
-  filterToOpen,
-  initialEventFilter,
-  initialMomentFilter,
-  INITIAL_VIEW_MODE,
-  isMomentHandBack,
-  momentFilterParams,
-  momentValuesOf,
-  profileEventQuery,
-  userFilterBody,
-  type ProfileFilterHandBack,
-  type ViewMode,
-} from './profileFilters';
 import { ProfilePicture } from './ProfilePicture';
-import { reconnectMoment } from '../moments/reconnectMoment';
 import { TileRow } from './TileRow';
+import { useProfileActions } from './useProfileActions';
+import { useProfileFilter } from './useProfileFilter';
 
 type Props = ScreenProps<'ProfileView'>;
 
@@ -70,12 +49,7 @@ const eventPicture = (tile: EventTile) => tile.picture;
 const eventDate = (tile: EventTile) => (tile.date === null ? null : TileDateFormat(tile.date));
 
 function listOf<T>(answer: T[] | undefined): T[] {
-  return Array.isArray(answer) ? answer : [];
-}
-
-/** One of the own moment lists, asked for once the profile has answered. */
-function ownMoments(userId: Id, kind: 'recent' | 'future' | 'past', asked: number): Promise<MomentSummary[]> {
-  return asked > 0 ? MomentService.getmoments(userId, kind).then(listOf) : Promise.resolve([]);
+  return answer ?? [];
 }
 
 /**
@@ -89,48 +63,23 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
   const side = momentTileSize('own');
 
   const profile = useLoad(() => ProfileViewService.getUserProfileData(userId), [userId]);
-
-  const [momentFilter, setMomentFilter] = useState(() => initialMomentFilter(createdAt));
-  const [eventFilter, setEventFilter] = useState(() => initialEventFilter(createdAt));
-  const [mode, setMode] = useState<ViewMode>(INITIAL_VIEW_MODE);
-  const [momentQuery, setMomentQuery] = useState<UserFilterQuery | null>(null);
-  const [eventQuery, setEventQuery] = useState<MapEventQuery | null>(null);
-
-  // Every profile answer switches the moment filter's range on and asks for the four lists again.
-  const [seenProfile, setSeenProfile] = useState<UserProfile | undefined>(undefined);
-  const [listsAsked, setListsAsked] = useState(0);
-  if (profile.data !== seenProfile) {
-    setSeenProfile(profile.data);
-    if (profile.data !== undefined) {
-      setMomentFilter((current) => ({ ...current, flag: true }));
-      setListsAsked((count) => count + 1);
-    }
-  }
-  const listsOn = { enabled: listsAsked > 0 };
-  const recentMomentsData = useLoad(() => ownMoments(userId, 'recent', listsAsked), [userId, listsAsked], listsOn);
-  const futureMomentsData = useLoad(() => ownMoments(userId, 'future', listsAsked), [userId, listsAsked], listsOn);
-  const pastMomentsData = useLoad(() => ownMoments(userId, 'past', listsAsked), [userId, listsAsked], listsOn);
-  const events = useLoad(
-    () =>
-      listsAsked > 0
-        ? EventService.getevents().then((list) => listOf(list).map(eventTileOfSummary))
-        : Promise.resolve([]),
-    [listsAsked],
-    listsOn,
+  const { mode, chooseTab, goToFilter, filteredMoments, filteredEvents } = useProfileFilter(
+    navigation,
+    profile.data,
+    createdAt,
   );
+  const actions = useProfileActions(navigation, userId);
 
-  const filteredMoments = useLoad(
-    () => (momentQuery ? ProfileViewService.userFilter(momentQuery).then(listOf) : Promise.resolve([])),
-    [momentQuery],
-    { enabled: momentQuery !== null },
+  // Every profile answer asks for the four lists again.
+  const recentMomentsData = useDependentLoad(profile.data, () =>
+    MomentService.getmoments(userId, 'recent').then(listOf),
   );
-  const filteredEvents = useLoad(
-    () =>
-      eventQuery
-        ? EventService.getMapEvents(eventQuery).then((list) => listOf(list).map(eventTileOfMapEvent))
-        : Promise.resolve([]),
-    [eventQuery],
-    { enabled: eventQuery !== null },
+  const futureMomentsData = useDependentLoad(profile.data, () =>
+    MomentService.getmoments(userId, 'future').then(listOf),
+  );
+  const pastMomentsData = useDependentLoad(profile.data, () => MomentService.getmoments(userId, 'past').then(listOf));
+  const events = useDependentLoad(profile.data, () =>
+    EventService.getevents().then((list) => listOf(list).map(eventTileOfSummary)),
   );
 
   // The slot holds this screen's reload while it is mounted.
@@ -144,12 +93,13 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
     return () => refreshProfile.clear(reload);
   }, []);
 
+  const { openSettingsMenu } = actions;
   useLayoutEffect(() => {
     navigation.setOptions({
       title: 'Profile',
       headerLeft: () => (
         <Pressable
-          onPress={() => navigation.navigate('DrawerMenuView')}
+          onPress={openSettingsMenu}
           style={styles.menuButton}
           accessibilityRole="button"
           accessibilityLabel="Settings menu"
@@ -160,61 +110,7 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
       ),
       headerRight: () => <NotificationIcon SignalRHub={SignalRHub} navigation={navigation} />,
     });
-  }, [navigation, SignalRHub]);
-
-  const applyFilters = useCallback((filter: ProfileFilterHandBack) => {
-    if (isMomentHandBack(filter)) {
-      setMomentFilter((current) => momentValuesOf(current, filter));
-      setMode((current) => ({ ...current, isFilterView: filter.isFilterView, isMomentFilter: true }));
-      setMomentQuery(userFilterBody(filter));
-      return;
-    }
-    const values = eventValuesOf(filter);
-    setEventFilter(values);
-    setMode((current) => ({ ...current, isFilterView: filter.isFilterView, isMomentFilter: false }));
-    setEventQuery(profileEventQuery(values));
-  }, []);
-
-  const goToFilter = () => {
-    if (filterToOpen(mode) === 'moment') {
-      navigation.navigate('UserMomentFilter', {
-        filterObj: momentFilterParams(momentFilter, mode.isFilterView),
-        applyFilters,
-      });
-    } else {
-      navigation.navigate('UserEventFilter', { filterEventObj: eventFilterParams(eventFilter), applyFilters });
-    }
-  };
-
-  const openMoment = useCallback(
-    (moment: MomentSummary) => navigation.navigate('MomentView', { momentId: moment.momentId }),
-    [navigation],
-  );
-  const openEvent = useCallback(
-    (tile: EventTile) => navigation.navigate('EventView', { eventId: tile.eventId }),
-    [navigation],
-  );
-  const reconnect = useCallback(
-    async (moment: MomentSummary) => {
-      const outcome = await reconnectMoment(moment, {
-        getAddress: (latitude, longitude) => GeoLocationService.getAddress(latitude, longitude),
-        getPlaceDetail: (placeId) => GeoLocationService.getPlaceDetail(placeId),
-        reconnect: (request) => MomentService.reconnect(request),
-      });
-      if (outcome.kind === 'open') navigation.navigate('MomentChat', outcome.params);
-      else if (outcome.kind === 'failed') showToast(outcome.message, { duration: 2000 });
-    },
-    [navigation],
-  );
-  const eventreconnect = useCallback(
-    (tile: EventTile) => {
-      const target = eventChatTarget(tile);
-      if (target) navigation.navigate('EventChatView', target);
-      else showToast(NO_EVENT_CHAT_TEXT, { duration: 2000 });
-    },
-    [navigation],
-  );
-  const onReconnect = useCallback((moment: MomentSummary) => void reconnect(moment), [reconnect]);
+  }, [navigation, SignalRHub, openSettingsMenu]);
 
   const momentRow = (load: Load<MomentSummary[]>, emptyText: string, testID: string) => (
     <ListArea load={load} emptyText={emptyText}>
@@ -225,8 +121,8 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
         dateOf={momentDate}
         side={side}
         cached={testID !== 'tiles-past'}
-        onOpen={openMoment}
-        onChat={onReconnect}
+        onOpen={actions.openMoment}
+        onChat={actions.reconnect}
         testID={testID}
       />
     </ListArea>
@@ -239,8 +135,8 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
         pictureOf={eventPicture}
         dateOf={eventDate}
         side={side}
-        onOpen={openEvent}
-        onChat={eventreconnect}
+        onOpen={actions.openEvent}
+        onChat={actions.eventreconnect}
         testID={testID}
       />
     </ListArea>
@@ -268,14 +164,9 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
             count={shown?.friendCount ?? 0}
             label="friends"
             testID="count-friends"
-            onPress={() => navigation.push('FriendsListView', { userId })}
+            onPress={actions.openFriends}
           />
-          <CountBox
-            count={shown?.groupCount ?? 0}
-            label="groups"
-            testID="count-groups"
-            onPress={() => navigation.navigate('GroupsListView', { userId })}
-          />
+          <CountBox count={shown?.groupCount ?? 0} label="groups" testID="count-groups" onPress={actions.openGroups} />
         </View>
       </View>
       <Text style={styles.status}>{shown?.profileStatus ?? 'profileStatus'}</Text>
@@ -297,7 +188,7 @@ export function ProfileView({ navigation, SignalRHub }: ProfileViewProps) {
       </View>
 
       {!mode.isFilterView ? (
-        <TabForm onChoose={(index) => setMode((current) => ({ ...current, activeTab: index }))}>
+        <TabForm onChoose={chooseTab}>
           {(tab) =>
             tab === 0
               ? momentRow(recentMomentsData, EMPTY_TEXT[0], 'tiles-recents')

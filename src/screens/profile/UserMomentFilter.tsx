@@ -35,7 +35,7 @@ export function UserMomentFilter({ navigation, route }: UserMomentFilterProps) {
   // The user's own tags; a failed load leaves the picker only the chosen ones.
   const userTags = useLoad(() => MomentService.getUserTags(), []);
   const [picked, setPicked] = useState<{ TagList: TagItem[]; OriginalTagList: TagItem[] } | null>(null);
-  const loadedTags = Array.isArray(userTags.data) ? userTags.data : [];
+  const loadedTags = userTags.data ?? [];
   const TagList = picked?.TagList ?? loadedTags;
   const OriginalTagList = picked?.OriginalTagList ?? loadedTags;
   const handBack = useHandBackOnce(applyFilters, () => navigation.goBack());

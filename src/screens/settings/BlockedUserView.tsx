@@ -3,6 +3,7 @@ import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native
 
 import { LoadNotice } from '../../components/LoadNotice';
 import { useMenuThen } from '../../components/menu';
+import { chooseThen, type Menu } from '../../components/menuItems';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
 import { useSubmit } from '../../components/useSubmit';
@@ -19,6 +20,14 @@ export const NO_BLOCKED_USERS_TEXT = "You don't have any blocked users";
 /** One empty list for every render without rows, so the list is not told of a change each time. */
 const NO_ROWS: readonly BlockedUserItem[] = [];
 
+const UNBLOCK_MENU: Menu<'unblock'> = {
+  title: 'Unblock User',
+  items: [
+    { label: 'UnBlock', action: 'unblock' },
+    { label: 'Cancel', role: 'cancel' },
+  ],
+};
+
 export interface BlockedUserViewProps {
   navigation: Pick<AppNavigation<'BlockedUserView'>, 'goBack'>;
   /** The tab stack that holds the settings stack: the blocked user's profile opens there. */
@@ -29,10 +38,7 @@ export interface BlockedUserViewProps {
 export function BlockedUserView({ navigation, modalNavigation }: BlockedUserViewProps) {
   const showMenuThen = useMenuThen();
   // getBlockedUsers: once, when the screen is created.
-  const blocked = useLoad(async () => {
-    const answer = await SettingService.getBlockList();
-    return Array.isArray(answer) ? answer : [];
-  }, []);
+  const blocked = useLoad(() => SettingService.getBlockList(), []);
   const blockedUsers = blocked.data ?? NO_ROWS;
 
   const unblocking = useSubmit(async (user: BlockedUserItem) => {
@@ -58,9 +64,7 @@ export function BlockedUserView({ navigation, modalNavigation }: BlockedUserView
   });
 
   const blockListAction = (user: BlockedUserItem) => {
-    showMenuThen({ title: 'Unblock User', options: ['UnBlock', 'Cancel'], cancelButtonIndex: 1 }, (index) => {
-      if (index === 0) void unblocking.run(user);
-    });
+    chooseThen(showMenuThen, UNBLOCK_MENU, () => void unblocking.run(user));
   };
 
   // The profile opens in the tab stack, which closes the settings stack: every tap on that profile works there.

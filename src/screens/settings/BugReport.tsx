@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { showToast } from '../../components/toast';
 import { useSubmit } from '../../components/useSubmit';
 import { AccountManagementService } from '../../services/AccountManagementService';
@@ -36,7 +37,7 @@ export function BugReport({ navigation }: BugReportProps) {
 
   return (
     <SettingsPage title="Report a Bug" onBack={() => navigation.goBack()}>
-      <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardForm style={styles.form}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <Text style={styles.heading}>Report a Problem</Text>
           <Text style={styles.hint}>
@@ -56,7 +57,7 @@ export function BugReport({ navigation }: BugReportProps) {
           />
         </ScrollView>
         <BottomButton title="Report" onPress={() => void saving.run()} />
-      </KeyboardAvoidingView>
+      </KeyboardForm>
     </SettingsPage>
   );
 }

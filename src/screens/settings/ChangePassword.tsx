@@ -1,4 +1,5 @@
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { useState } from 'react';
 
 import { showAlert } from '../../components/alert';
@@ -51,7 +52,7 @@ export function ChangePassword({ navigation, route }: ChangePasswordProps) {
 
   return (
     <SettingsPage title="Change Password" onBack={() => navigation.goBack()}>
-      <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <KeyboardForm style={styles.form}>
         <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
           <IconField
             icon="lock-closed"
@@ -88,7 +89,7 @@ export function ChangePassword({ navigation, route }: ChangePasswordProps) {
           />
         </ScrollView>
         <BottomButton title="Change Password" onPress={() => void saving.run()} />
-      </KeyboardAvoidingView>
+      </KeyboardForm>
     </SettingsPage>
   );
 }

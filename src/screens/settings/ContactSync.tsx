@@ -56,8 +56,7 @@ async function readBook(): Promise<PhoneContact[]> {
 /** Permission, the whole address book, then one sync request: the backend's answer is what the list shows. */
 async function getContact(): Promise<ContactMatch[]> {
   const book = await readBook();
-  const answer = await AccountManagementService.syncContact(contactEntries(book));
-  return Array.isArray(answer) ? answer : [];
+  return AccountManagementService.syncContact(contactEntries(book));
 }
 
 export interface ContactSyncProps {

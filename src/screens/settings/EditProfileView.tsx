@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { KeyboardForm } from '../../components/KeyboardForm';
 import { LoadNotice } from '../../components/LoadNotice';
 import { showToast } from '../../components/toast';
 import { useLoad } from '../../components/useLoad';
@@ -128,7 +129,7 @@ function EditProfileForm({ account, reloadSettingView, goBack }: EditProfileForm
   const changePicture = () => void picturing.run();
 
   return (
-    <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardForm style={styles.form}>
       <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
         <View style={styles.pictureBlock}>
           {ProfilePicture ? (
@@ -161,7 +162,7 @@ function EditProfileForm({ account, reloadSettingView, goBack }: EditProfileForm
         <ProfileField icon="chatbox-ellipses" label="Status" value={ProfileStatus} onChangeText={setProfileStatus} />
       </ScrollView>
       <BottomButton title="Save" onPress={save} />
-    </KeyboardAvoidingView>
+    </KeyboardForm>
   );
 }
 
