@@ -75,7 +75,7 @@ describe('a colour written out in the app', () => {
 
   for (const [what, file] of [
     ['in the theme itself', 'src/theme.ts'],
-    ["in the map's style data", 'src/components/vandrelMapStyle.ts'],
+    ["in the map's style data", 'src/components/places/vandrelMapStyle.ts'],
     ['in a test asserting on a colour value', 'src/components/Probe.test.tsx'],
     ['in a test helper', 'src/test/probe.ts'],
   ] as const) {

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Image, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AlertHost, showAlert } from '../components/alert';
-import { ToastHost } from '../components/toast';
+import { AlertHost, showAlert } from '../components/feedback/alert';
+import { ToastHost } from '../components/feedback/toast';
 import { credentialStore } from '../platform/credentials';
 import { GestureRoot } from '../platform/GestureRoot';
 import { positionService } from '../platform/location';

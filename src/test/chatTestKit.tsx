@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { GiftedChat } from 'react-native-gifted-chat';
 
 import { ChatMessageRow } from '../components/chat/ChatMessageRow';
-import { ToastHost } from '../components/toast';
+import { ToastHost } from '../components/feedback/toast';
 import { clearAuthToken, setAuthToken } from '../services/http';
 import { session } from '../services/session';
 import type { AppRoutes, ScreenProps } from '../app/routes';

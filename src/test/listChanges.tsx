@@ -58,8 +58,8 @@ jest.mock('../screens/profile/FriendRow', () =>
     String(p.friend.userProfileId),
   ),
 );
-jest.mock('../components/CommentRow', () =>
-  mockCounted('comments', '../components/CommentRow', 'CommentRow', (p: { comment: CommentItem }) =>
+jest.mock('../components/lists/CommentRow', () =>
+  mockCounted('comments', '../components/lists/CommentRow', 'CommentRow', (p: { comment: CommentItem }) =>
     String(p.comment.commentId),
   ),
 );

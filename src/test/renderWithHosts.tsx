@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AlertHost } from '../components/alert';
-import { ToastHost } from '../components/toast';
+import { AlertHost } from '../components/feedback/alert';
+import { ToastHost } from '../components/feedback/toast';
 
 /** A navigation object that records what a screen asks of it. */
 export function fakeNavigation() {

@@ -7,8 +7,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { containerRouter } from '../app/navigation/resolvingRouter';
 import { Stack } from '../app/navigators/navigatorKit';
 import type { AppRoutes, ExtraPropsOf, ScreenProps, ScreenRoute } from '../app/routes';
-import { AlertHost } from '../components/alert';
-import { ToastHost } from '../components/toast';
+import { AlertHost } from '../components/feedback/alert';
+import { ToastHost } from '../components/feedback/toast';
 import { ScreenStub } from './ScreenStub';
 
 /** A phone-sized window with a notch and a home indicator. */

@@ -7,8 +7,8 @@ import {
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { TabBarIcon, type TabIconNavigation } from '../../components/TabBarIcon';
-import { logoPicture } from '../../components/tabPictures';
+import { TabBarIcon, type TabIconNavigation } from '../../components/chrome/TabBarIcon';
+import { logoPicture } from '../../components/chrome/tabPictures';
 import { containerRouter } from '../navigation/resolvingRouter';
 import type { NavState } from '../navigation/resolveNavigate';
 import { isTabBarVisible } from '../navigation/tabBarVisibility';

@@ -1,7 +1,7 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
 import type { HeaderSpec } from '../routes';
-import { HeaderBackArrow } from './HeaderBackArrow';
+import { RouteBackArrow } from './RouteBackArrow';
 
 interface GoesBack {
   goBack(): void;
@@ -12,7 +12,7 @@ export function routeOptions(header: HeaderSpec | undefined, navigation: GoesBac
   if (header === undefined || header === 'own') return {};
   if (header === 'none') return { headerShown: false };
   if (header === 'backArrow') {
-    return { headerShown: true, headerLeft: () => <HeaderBackArrow onPress={() => navigation.goBack()} /> };
+    return { headerShown: true, headerLeft: () => <RouteBackArrow onPress={() => navigation.goBack()} /> };
   }
   return { headerShown: true, title: header.title };
 }

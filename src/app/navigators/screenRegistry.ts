@@ -9,9 +9,9 @@ import { FriendMomentFilterView } from '../../screens/home/FriendMomentFilterVie
 import { HomeView } from '../../screens/home/HomeView';
 import { IntroView } from '../../screens/home/IntroView';
 import { PersonSearch } from '../../screens/home/PersonSearch';
-import { TagSelect } from '../../screens/moments/TagSelect';
-import { SelectFriendsView } from '../../screens/moments/SelectFriendsView';
-import { SelectGroupView } from '../../screens/moments/SelectGroupView';
+import { TagSelect } from '../../screens/pickers/TagSelect';
+import { SelectFriendsView } from '../../screens/pickers/SelectFriendsView';
+import { SelectGroupView } from '../../screens/pickers/SelectGroupView';
 import { ChatJoinView } from '../../screens/moments/ChatJoinView';
 import { SelectChat } from '../../screens/moments/SelectChat';
 import { CreateNew } from '../../screens/moments/CreateNew';

@@ -6,7 +6,7 @@ import { Bubble, GiftedChat, Send, type BubbleProps, type SendProps, type User }
 import { CHAT_TIME_PATTERN } from '../../lib/formats';
 import type { ChatListMessage, Id } from '../../model';
 import { colors } from '../../theme';
-import { LoadNotice, type LoadNoticeProps } from '../LoadNotice';
+import { LoadNotice, type LoadNoticeProps } from '../loads/LoadNotice';
 import { ChatMessageRow, type ChatMessageRowProps } from './ChatMessageRow';
 
 /** The sender of a message, as an avatar tap reports it. */

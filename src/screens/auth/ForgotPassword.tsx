@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { BrandGradient } from '../../components/BrandGradient';
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { KeyboardForm } from '../../components/forms/KeyboardForm';
+import { BrandGradient } from '../../components/chrome/BrandGradient';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { failureText } from '../../services/ApiError';
 import { SettingService } from '../../services/SettingService';
 import { AuthHeader } from './AuthHeader';

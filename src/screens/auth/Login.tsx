@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { BrandGradient } from '../../components/BrandGradient';
-import { KeyboardForm } from '../../components/KeyboardForm';
+import { BrandGradient } from '../../components/chrome/BrandGradient';
+import { KeyboardForm } from '../../components/forms/KeyboardForm';
 import { parseResetLink } from '../../lib/resetLink';
 import { links } from '../../platform/links';
 import { AccountManagementService } from '../../services/AccountManagementService';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FloatingLabelInput } from '../../components/FloatingLabelInput';
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { FloatingLabelInput } from '../../components/forms/FloatingLabelInput';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';
 import type { AuthNavigation } from './navigationProps';

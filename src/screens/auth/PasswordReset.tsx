@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { BrandGradient } from '../../components/BrandGradient';
-import { CodeInput } from '../../components/CodeInput';
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { KeyboardForm } from '../../components/forms/KeyboardForm';
+import { BrandGradient } from '../../components/chrome/BrandGradient';
+import { CodeInput } from '../../components/forms/CodeInput';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { failureText } from '../../services/ApiError';
 import { SettingService } from '../../services/SettingService';
 import type { PasswordResetRequest } from '../../model';

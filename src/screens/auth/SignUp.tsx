@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { BrandGradient } from '../../components/BrandGradient';
+import { KeyboardForm } from '../../components/forms/KeyboardForm';
+import { BrandGradient } from '../../components/chrome/BrandGradient';
 import { AuthHeader } from './AuthHeader';
 import type { AuthScreenProps } from './navigationProps';
 import { SignUpForm } from './SignUpForm';

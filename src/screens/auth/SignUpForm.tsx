@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '../../components/alert';
-import { CheckBox } from '../../components/CheckBox';
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { showAlert } from '../../components/feedback/alert';
+import { CheckBox } from '../../components/forms/CheckBox';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { isEmailAddress } from '../../lib/emailCheck';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../app/routes';
-import { useLoad } from '../../components/useLoad';
+import { useLoad } from '../../components/loads/useLoad';
 import type { EventPhoto } from '../../model';
 import { EventService } from '../../services/EventService';
 import { ChatStory, type ChatStorySlide } from './ChatStory';

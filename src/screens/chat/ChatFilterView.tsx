@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import DropDownPicker from 'react-native-dropdown-picker';
 
 import type { ScreenProps } from '../../app/routes';
-import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterPageBody, FilterScreen } from '../../components/FilterParts';
-import { useHandBackOnce } from '../../components/useHandBackOnce';
+import { DateWindowPanel } from '../../components/filters/DateWindowPanel';
+import { FilterPageBody, FilterScreen } from '../../components/filters/FilterParts';
+import { useHandBackOnce } from '../../components/loads/useHandBackOnce';
 import { openDateWindow, resetDateWindow, type DateWindow } from '../../lib/dateWindow';
 import type { Id } from '../../model';
 import { colors, spacing } from '../../theme';

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { showAlert } from '../../components/alert';
-import { useLoad } from '../../components/useLoad';
+import { showAlert } from '../../components/feedback/alert';
+import { useLoad } from '../../components/loads/useLoad';
 import type { ChatPicture } from '../../model';
 import { ChatService } from '../../services/ChatService';
 import { ChatStory, type ChatStorySlide } from './ChatStory';

@@ -3,10 +3,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadNotice } from '../../components/LoadNotice';
-import { StorySlideshow } from '../../components/StorySlideshow';
-import { useHiddenStatusBar } from '../../components/useHiddenStatusBar';
-import type { Load } from '../../components/useLoad';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { StorySlideshow } from '../../components/media/StorySlideshow';
+import { useHiddenStatusBar } from '../../components/media/useHiddenStatusBar';
+import type { Load } from '../../components/loads/useLoad';
 import { RelativeTimeFormat } from '../../lib/formats';
 import { colors, fontSizes, spacing } from '../../theme';
 

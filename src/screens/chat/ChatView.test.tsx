@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import type { ReactElement } from 'react';
 import { RefreshControl, StyleSheet } from 'react-native';
 
-import type { MenuSpec } from '../../components/menu';
-import { ToastHost } from '../../components/toast';
+import type { MenuSpec } from '../../components/feedback/menu';
+import { ToastHost } from '../../components/feedback/toast';
 import { BAD_ANSWER_TEXT } from '../../services/ApiError';
 import type { ChatFilterChoice, ChatFilterParams, ChatThread } from '../../model';
 import { ME, settle, shows, withChatServer } from '../../test/chatTestKit';
@@ -16,7 +16,7 @@ import { NEVER_ENDS } from './chatThreads';
 import { EXPIRED_GROUND } from './ChatThreadRow';
 
 const mockMenu: { shown: MenuSpec[]; choice: number | undefined } = { shown: [], choice: undefined };
-jest.mock('../../components/menu', () => ({
+jest.mock('../../components/feedback/menu', () => ({
   useMenu: () => async (menu: MenuSpec) => {
     mockMenu.shown.push(menu);
     return mockMenu.choice;

@@ -3,11 +3,11 @@ import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, SectionList, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { LoadNotice } from '../../components/LoadNotice';
-import { useMenu } from '../../components/menu';
-import { chooseFrom, type Menu } from '../../components/menuItems';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../components/useLoad';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { useMenu } from '../../components/feedback/menu';
+import { chooseFrom, type Menu } from '../../components/feedback/menuItems';
+import { showToast } from '../../components/feedback/toast';
+import { useLoad } from '../../components/loads/useLoad';
 import { keepUnchanged } from '../../lib/keepUnchanged';
 import { failureText } from '../../services/ApiError';
 import { ChatService } from '../../services/ChatService';

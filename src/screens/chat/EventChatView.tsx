@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { useMenu } from '../../components/menu';
-import { chooseFrom } from '../../components/menuItems';
-import { openDirections } from '../../components/openDirections';
-import { showToast } from '../../components/toast';
+import { useMenu } from '../../components/feedback/menu';
+import { chooseFrom } from '../../components/feedback/menuItems';
+import { openDirections } from '../../components/records/openDirections';
+import { showToast } from '../../components/feedback/toast';
 import { describeError, log } from '../../lib/log';
 import { requestMapFocus } from '../../lib/mapFocus';
 import { failureText } from '../../services/ApiError';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { AppRoutes } from '../../app/routes';
-import type { MenuSpec } from '../../components/menu';
+import type { MenuSpec } from '../../components/feedback/menu';
 import { overrideSettings, settings } from '../../config';
 import { externalLinks } from '../../platform/externalLinks';
 import { ChatTimeFormat } from '../../lib/formats';
@@ -28,7 +28,7 @@ import { doubleEncoded } from '../../test/testServer';
 import { MomentChatView } from './MomentChatView';
 
 const mockMenu: { shown: MenuSpec[]; choice: number | undefined } = { shown: [], choice: undefined };
-jest.mock('../../components/menu', () => ({
+jest.mock('../../components/feedback/menu', () => ({
   useMenu: () => async (menu: MenuSpec) => {
     mockMenu.shown.push(menu);
     return mockMenu.choice;

@@ -2,9 +2,9 @@ import { useLayoutEffect } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { useMenu } from '../../components/menu';
-import { chooseFrom } from '../../components/menuItems';
-import { openDirections } from '../../components/openDirections';
+import { useMenu } from '../../components/feedback/menu';
+import { chooseFrom } from '../../components/feedback/menuItems';
+import { openDirections } from '../../components/records/openDirections';
 import { describeError, log } from '../../lib/log';
 import { requestMapFocus } from '../../lib/mapFocus';
 import { ChatService } from '../../services/ChatService';

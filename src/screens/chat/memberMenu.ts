@@ -1,5 +1,5 @@
-import type { Menu } from '../../components/menuItems';
-import { showToast } from '../../components/toast';
+import type { Menu } from '../../components/feedback/menuItems';
+import { showToast } from '../../components/feedback/toast';
 import { failureText } from '../../services/ApiError';
 import type { ServerMessage } from '../../model';
 

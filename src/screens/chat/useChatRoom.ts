@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { describeError, log } from '../../lib/log';
 import { failureText } from '../../services/ApiError';
 import { hubPhase } from '../../services/hub';

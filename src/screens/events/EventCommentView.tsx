@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { CommentThread, type CommentOperations } from '../../components/CommentThread';
-import { useBackArrowHeader } from '../../components/HeaderBackArrow';
+import { CommentThread, type CommentOperations } from '../../components/lists/CommentThread';
+import { useBackArrowHeader } from '../../components/chrome/HeaderBackArrow';
 import { EventService } from '../../services/EventService';
 
 /**

@@ -1,7 +1,7 @@
 import type { ScreenProps } from '../../app/routes';
-import { useCancelHeader } from '../../components/HeaderCancel';
-import { RecordEditScreen } from '../../components/RecordScreen';
-import { useRecordLoad } from '../../components/useRecordLoad';
+import { useCancelHeader } from '../../components/chrome/HeaderCancel';
+import { RecordEditScreen } from '../../components/records/RecordScreen';
+import { useRecordLoad } from '../../components/loads/useRecordLoad';
 import { EventService } from '../../services/EventService';
 import { EventEditForm } from './EventEditForm';
 

@@ -1,7 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ActionIcon, LikeIcon, MoreIcon, PlaceLinks, recordRowStyles as rows } from '../../components/RecordParts';
+import {
+  ActionIcon,
+  LikeIcon,
+  MoreIcon,
+  PlaceLinks,
+  recordRowStyles as rows,
+} from '../../components/records/RecordParts';
 import { DetailDateFormat } from '../../lib/formats';
 import type { EventDetail } from '../../model';
 import { brandGradient, colors, fontSizes, spacing } from '../../theme';

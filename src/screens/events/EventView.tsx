@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation, MainStackNavigation, ScreenProps } from '../../app/routes';
-import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { useBackArrowHeader } from '../../components/HeaderBackArrow';
-import { PictureCarousel } from '../../components/PictureCarousel';
-import { RecordScreen } from '../../components/RecordScreen';
-import type { Load } from '../../components/useLoad';
-import { useRecordLoad } from '../../components/useRecordLoad';
+import { ConfirmDialog } from '../../components/feedback/ConfirmDialog';
+import { useBackArrowHeader } from '../../components/chrome/HeaderBackArrow';
+import { PictureCarousel } from '../../components/media/PictureCarousel';
+import { RecordScreen } from '../../components/records/RecordScreen';
+import type { Load } from '../../components/loads/useLoad';
+import { useRecordLoad } from '../../components/loads/useRecordLoad';
 import type { EventDetail } from '../../model';
 import { EventService } from '../../services/EventService';
 import { colors, fontSizes, spacing } from '../../theme';

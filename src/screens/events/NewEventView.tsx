@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 
-import { ConfirmDialog } from '../../components/ConfirmDialog';
-import { PlaceBlock } from '../../components/PlaceBlock';
-import { showToast } from '../../components/toast';
-import { useFormPictures } from '../../components/useFormPictures';
-import { usePlacePicker } from '../../components/usePlacePicker';
-import { createTagParams } from '../../components/useTagChoice';
+import { ConfirmDialog } from '../../components/feedback/ConfirmDialog';
+import { PlaceBlock } from '../../components/places/PlaceBlock';
+import { showToast } from '../../components/feedback/toast';
+import { useFormPictures } from '../../components/media/useFormPictures';
+import { usePlacePicker } from '../../components/places/usePlacePicker';
+import { createTagParams } from '../../components/pickers/useTagChoice';
 import { PickerDateFormat } from '../../lib/formats';
 import { log } from '../../lib/log';
 import { DateTimePicker } from '../../platform/DateTimePicker';

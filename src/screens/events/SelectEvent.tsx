@@ -3,14 +3,14 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
-import { FeedNotice, feedAnswered, feedPending } from '../../components/FeedNotice';
-import { PickerHeader } from '../../components/PickerHeader';
-import { PickerRow } from '../../components/PickerRow';
-import { useFeed } from '../../components/useFeed';
-import { useHandBackOnce } from '../../components/useHandBackOnce';
+import { FeedNotice, feedAnswered, feedPending } from '../../components/loads/FeedNotice';
+import { PickerHeader } from '../../components/pickers/PickerHeader';
+import { PickerRow } from '../../components/pickers/PickerRow';
+import { useFeed } from '../../components/loads/useFeed';
+import { useHandBackOnce } from '../../components/loads/useHandBackOnce';
 import type { MapEvent } from '../../model';
 import { colors } from '../../theme';
-import { isSelectedById, toggleById } from '../moments/pickerSelection';
+import { isSelectedById, toggleById } from '../pickers/pickerSelection';
 
 export interface SelectEventProps {
   navigation: Pick<AppNavigation<'SelectEvent'>, 'goBack'>;

@@ -11,8 +11,10 @@ import { SelectInvitees } from './SelectInvitees';
 
 // Each draw of a row's check box (one per draw of its row), by the row's label.
 const mockBoxDraws: string[] = [];
-jest.mock('../../components/CheckBox', () => {
-  const actual = jest.requireActual<typeof import('../../components/CheckBox')>('../../components/CheckBox');
+jest.mock('../../components/forms/CheckBox', () => {
+  const actual = jest.requireActual<typeof import('../../components/forms/CheckBox')>(
+    '../../components/forms/CheckBox',
+  );
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   return {
     CheckBox: (props: Parameters<typeof actual.CheckBox>[0]) => {

@@ -3,16 +3,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { AppNavigation, AppRoutes } from '../../app/routes';
-import { FeedNotice, feedAnswered, feedPending } from '../../components/FeedNotice';
-import { PickerHeader } from '../../components/PickerHeader';
-import { PickerRow } from '../../components/PickerRow';
-import { useFeed } from '../../components/useFeed';
-import { useHandBackOnce } from '../../components/useHandBackOnce';
+import { FeedNotice, feedAnswered, feedPending } from '../../components/loads/FeedNotice';
+import { PickerHeader } from '../../components/pickers/PickerHeader';
+import { PickerRow } from '../../components/pickers/PickerRow';
+import { useFeed } from '../../components/loads/useFeed';
+import { useHandBackOnce } from '../../components/loads/useHandBackOnce';
 import { delayedCall, type DelayedCall } from '../../lib/delayedCall';
 import { log } from '../../lib/log';
 import { EventService } from '../../services/EventService';
 import type { Id, UserSummary } from '../../model';
-import { isSelectedById, toggleById } from '../moments/pickerSelection';
+import { isSelectedById, toggleById } from '../pickers/pickerSelection';
 import { addCandidates } from './inviteeCandidates';
 import { colors } from '../../theme';
 

@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../../components/toast';
+import type { ToastOptions } from '../../components/feedback/toast';
 import { addToGroups } from '../../lib/addToGroups';
 import { once } from '../../lib/once';
 import type { PickedPicture, PicturePlatform } from '../../lib/pictures';

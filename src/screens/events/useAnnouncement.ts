@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import type { Id } from '../../model';
 import { failureText } from '../../services/ApiError';
 import { EventService } from '../../services/EventService';

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 
 import type { AppNavigation, ChatNavigation, MainStackNavigation } from '../../app/routes';
-import { useMenuThen } from '../../components/menu';
-import { chooseThen } from '../../components/menuItems';
-import { openDirections } from '../../components/openDirections';
-import { shareLink } from '../../components/shareLink';
-import { showToast } from '../../components/toast';
-import { useLikeToggle, type LikeToggle } from '../../components/useLikeToggle';
-import { useSubmit } from '../../components/useSubmit';
+import { useMenuThen } from '../../components/feedback/menu';
+import { chooseThen } from '../../components/feedback/menuItems';
+import { openDirections } from '../../components/records/openDirections';
+import { shareLink } from '../../components/records/shareLink';
+import { showToast } from '../../components/feedback/toast';
+import { useLikeToggle, type LikeToggle } from '../../components/records/useLikeToggle';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { parseServerTime } from '../../lib/formats';
 import { requestMapFocus } from '../../lib/mapFocus';
 import { popUpTo } from '../../lib/stackSteps';

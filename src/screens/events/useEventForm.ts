@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useTagChoice, type TagChoice } from '../../components/useTagChoice';
+import { useTagChoice, type TagChoice } from '../../components/pickers/useTagChoice';
 import type { GroupItem, UserSummary } from '../../model';
 import { eventDateRule, type PickedDate } from './eventDateRule';
 

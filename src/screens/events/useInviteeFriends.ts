@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { useLoadFeed } from '../../components/useLoadFeed';
+import { useLoadFeed } from '../../components/loads/useLoadFeed';
 import { log } from '../../lib/log';
 import type { LoadFeed, UserSummary } from '../../model';
 import { FriendShipService } from '../../services/FriendShipService';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { ChipRow } from '../../components/ChipRow';
-import { tagChips, userChips } from '../../components/chips';
-import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterCard, FilterIcon, FilterTextField } from '../../components/FilterParts';
-import { useLoad } from '../../components/useLoad';
+import { ChipRow } from '../../components/pickers/ChipRow';
+import { tagChips, userChips } from '../../components/pickers/chips';
+import { DateWindowPanel } from '../../components/filters/DateWindowPanel';
+import { FilterCard, FilterIcon, FilterTextField } from '../../components/filters/FilterParts';
+import { useLoad } from '../../components/loads/useLoad';
 import type { FriendRecord, TagItem } from '../../model';
 import { MomentService } from '../../services/MomentService';
 import { ProfileFilterFrame } from '../profile/ProfileFilterFrame';

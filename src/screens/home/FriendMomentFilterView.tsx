@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { HeaderBackArrow } from '../../components/HeaderBackArrow';
-import { LoadNotice } from '../../components/LoadNotice';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../components/useLoad';
+import { HeaderBackArrow } from '../../components/chrome/HeaderBackArrow';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { showToast } from '../../components/feedback/toast';
+import { useLoad } from '../../components/loads/useLoad';
 import type { FriendFilterHit, Id } from '../../model';
 import { HomeService } from '../../services/HomeService';
 import { colors } from '../../theme';

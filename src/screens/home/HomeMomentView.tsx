@@ -1,10 +1,10 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { LoadNotice } from '../../components/LoadNotice';
-import { PageDots, type DotLook } from '../../components/PageDots';
-import { PictureCarousel } from '../../components/PictureCarousel';
-import { useLoad } from '../../components/useLoad';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { PageDots, type DotLook } from '../../components/media/PageDots';
+import { PictureCarousel } from '../../components/media/PictureCarousel';
+import { useLoad } from '../../components/loads/useLoad';
 import { sameId } from '../../lib/sameId';
 import type { Id } from '../../model';
 import { MomentService } from '../../services/MomentService';

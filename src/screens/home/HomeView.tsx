@@ -3,8 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { LoadNotice } from '../../components/LoadNotice';
-import { useLoad } from '../../components/useLoad';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { useLoad } from '../../components/loads/useLoad';
 import { sameId } from '../../lib/sameId';
 import type { HomeFeedItem, Id, NearbyChat } from '../../model';
 import { HomeService } from '../../services/HomeService';

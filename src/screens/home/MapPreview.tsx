@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { tabPictures } from '../../components/tabPictures';
-import { vandrelMapStyle } from '../../components/vandrelMapStyle';
+import { tabPictures } from '../../components/chrome/tabPictures';
+import { vandrelMapStyle } from '../../components/places/vandrelMapStyle';
 import type { MapRegion } from '../../model';
 import { MapView } from '../../platform/MapView';
 import { colors } from '../../theme';

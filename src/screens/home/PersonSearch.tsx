@@ -3,9 +3,9 @@ import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { HeaderBackArrow } from '../../components/HeaderBackArrow';
-import { LoadNotice } from '../../components/LoadNotice';
-import { useLoad } from '../../components/useLoad';
+import { HeaderBackArrow } from '../../components/chrome/HeaderBackArrow';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { useLoad } from '../../components/loads/useLoad';
 import { delayedCall } from '../../lib/delayedCall';
 import type { UserSummary } from '../../model';
 import { HomeService } from '../../services/HomeService';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../components/feedback/alert';
 import { latestOnly } from '../../lib/latestOnly';
 import type { MapRegion } from '../../model';
 import { failureText } from '../../services/ApiError';

@@ -1,11 +1,17 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { ChipRow } from '../../components/ChipRow';
-import { eventChips } from '../../components/chips';
-import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterCard, FilterIcon, FilterPageBody, FilterTagsRow, FilterTextField } from '../../components/FilterParts';
-import { useFilterTags } from '../../components/useFilterTags';
-import { useHandBackOnce } from '../../components/useHandBackOnce';
+import { ChipRow } from '../../components/pickers/ChipRow';
+import { eventChips } from '../../components/pickers/chips';
+import { DateWindowPanel } from '../../components/filters/DateWindowPanel';
+import {
+  FilterCard,
+  FilterIcon,
+  FilterPageBody,
+  FilterTagsRow,
+  FilterTextField,
+} from '../../components/filters/FilterParts';
+import { useFilterTags } from '../../components/filters/useFilterTags';
+import { useHandBackOnce } from '../../components/loads/useHandBackOnce';
 import { openDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
 import { eventFilterFields } from '../../lib/eventFilterFields';
 import { candidateQuery, filterTagQuery } from '../../lib/filterQueries';

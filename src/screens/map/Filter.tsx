@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { FilterScreen } from '../../components/FilterParts';
-import { useHandBackOnce } from '../../components/useHandBackOnce';
+import { FilterScreen } from '../../components/filters/FilterParts';
+import { useHandBackOnce } from '../../components/loads/useHandBackOnce';
 import { colors, fontSizes, spacing } from '../../theme';
 import { EventFilter } from './EventFilter';
 import { MapFilter } from './MapFilter';

@@ -1,11 +1,17 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { ChipRow } from '../../components/ChipRow';
-import { groupChips } from '../../components/chips';
-import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterCard, FilterIcon, FilterPageBody, FilterTagsRow, FilterTextField } from '../../components/FilterParts';
-import { useFilterTags } from '../../components/useFilterTags';
-import { useHandBackOnce } from '../../components/useHandBackOnce';
+import { ChipRow } from '../../components/pickers/ChipRow';
+import { groupChips } from '../../components/pickers/chips';
+import { DateWindowPanel } from '../../components/filters/DateWindowPanel';
+import {
+  FilterCard,
+  FilterIcon,
+  FilterPageBody,
+  FilterTagsRow,
+  FilterTextField,
+} from '../../components/filters/FilterParts';
+import { useFilterTags } from '../../components/filters/useFilterTags';
+import { useHandBackOnce } from '../../components/loads/useHandBackOnce';
 import { openDateWindow, resetDateWindow, sliderPair, type DateWindow } from '../../lib/dateWindow';
 import { filterTagQuery } from '../../lib/filterQueries';
 import type { GroupItem, MapFilterReset, MapMomentFilter, TagItem } from '../../model';

@@ -4,11 +4,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { useFocusCause } from '../../app/navigation/useFocusCause';
 import type { ScreenProps } from '../../app/routes';
-import { showAlert } from '../../components/alert';
-import { PlaceSearchBox } from '../../components/PlaceSearchBox';
-import { RoundMapButton } from '../../components/RoundMapButton';
-import { usePlaceSearch } from '../../components/usePlaceSearch';
-import { vandrelMapStyle } from '../../components/vandrelMapStyle';
+import { showAlert } from '../../components/feedback/alert';
+import { PlaceSearchBox } from '../../components/places/PlaceSearchBox';
+import { RoundMapButton } from '../../components/places/RoundMapButton';
+import { usePlaceSearch } from '../../components/places/usePlaceSearch';
+import { vandrelMapStyle } from '../../components/places/vandrelMapStyle';
 import { eventBus } from '../../lib/eventBus';
 import { log } from '../../lib/log';
 import { PLACE_SPANS } from '../../lib/placeSearch';

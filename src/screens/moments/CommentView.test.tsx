@@ -11,10 +11,12 @@ jest.mock('@expo/react-native-action-sheet', () => jest.requireActual('../../tes
 
 // Each draw of a comment row, by comment id.
 const mockRowDraws: string[] = [];
-jest.mock('../../components/CommentRow', () => {
-  const actual = jest.requireActual<typeof import('../../components/CommentRow')>('../../components/CommentRow');
+jest.mock('../../components/lists/CommentRow', () => {
+  const actual = jest.requireActual<typeof import('../../components/lists/CommentRow')>(
+    '../../components/lists/CommentRow',
+  );
   const { createElement, memo } = jest.requireActual<typeof import('react')>('react');
-  const CountedRow = memo(function CountedRow(props: import('../../components/CommentRow').CommentRowProps) {
+  const CountedRow = memo(function CountedRow(props: import('../../components/lists/CommentRow').CommentRowProps) {
     mockRowDraws.push(String(props.comment.commentId));
     return createElement(actual.CommentRow, props);
   });

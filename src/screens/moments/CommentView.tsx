@@ -2,8 +2,8 @@ import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { ScreenProps } from '../../app/routes';
-import { CommentThread, type CommentOperations } from '../../components/CommentThread';
-import { useBackArrowHeader } from '../../components/HeaderBackArrow';
+import { CommentThread, type CommentOperations } from '../../components/lists/CommentThread';
+import { useBackArrowHeader } from '../../components/chrome/HeaderBackArrow';
 import { MomentService } from '../../services/MomentService';
 import { commentKeyboardOffset } from './commentKeyboardOffset';
 

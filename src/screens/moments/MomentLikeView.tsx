@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
 import type { ScreenProps } from '../../app/routes';
-import { useBackArrowHeader } from '../../components/HeaderBackArrow';
-import { LikeList } from '../../components/LikeList';
+import { useBackArrowHeader } from '../../components/chrome/HeaderBackArrow';
+import { LikeList } from '../../components/lists/LikeList';
 import type { LikeItem } from '../../model';
 import { MomentService } from '../../services/MomentService';
 import { openLikerProfile } from './likerProfile';

@@ -2,7 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ActionIcon, LikeIcon, MoreIcon, PlaceLinks, recordRowStyles as rows } from '../../components/RecordParts';
+import {
+  ActionIcon,
+  LikeIcon,
+  MoreIcon,
+  PlaceLinks,
+  recordRowStyles as rows,
+} from '../../components/records/RecordParts';
 import { DetailDateFormat } from '../../lib/formats';
 import type { MomentDetail, TagItem } from '../../model';
 import { brandGradient, colors, spacing } from '../../theme';

@@ -5,10 +5,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../../app/routes';
-import { LoadNotice } from '../../components/LoadNotice';
-import { StorySlideshow } from '../../components/StorySlideshow';
-import { useHiddenStatusBar } from '../../components/useHiddenStatusBar';
-import { useLoad } from '../../components/useLoad';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { StorySlideshow } from '../../components/media/StorySlideshow';
+import { useHiddenStatusBar } from '../../components/media/useHiddenStatusBar';
+import { useLoad } from '../../components/loads/useLoad';
 import { RelativeTimeFormat } from '../../lib/formats';
 import type { MomentPhoto } from '../../model';
 import { MomentService } from '../../services/MomentService';

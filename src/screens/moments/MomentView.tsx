@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
 import type { AppNavigation, ScreenProps } from '../../app/routes';
-import { useBackArrowHeader } from '../../components/HeaderBackArrow';
-import { PictureCarousel } from '../../components/PictureCarousel';
-import { RecordScreen } from '../../components/RecordScreen';
-import type { Load } from '../../components/useLoad';
-import { useRecordLoad } from '../../components/useRecordLoad';
+import { useBackArrowHeader } from '../../components/chrome/HeaderBackArrow';
+import { PictureCarousel } from '../../components/media/PictureCarousel';
+import { RecordScreen } from '../../components/records/RecordScreen';
+import type { Load } from '../../components/loads/useLoad';
+import { useRecordLoad } from '../../components/loads/useRecordLoad';
 import type { MomentDetail } from '../../model';
 import { MomentService } from '../../services/MomentService';
 import { colors, fontSizes, spacing } from '../../theme';

@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CheckBox } from '../../components/CheckBox';
-import { showToast } from '../../components/toast';
+import { CheckBox } from '../../components/forms/CheckBox';
+import { showToast } from '../../components/feedback/toast';
 import { addToGroups } from '../../lib/addToGroups';
 import { log } from '../../lib/log';
 import { failureText } from '../../services/ApiError';

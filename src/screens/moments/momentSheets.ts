@@ -1,4 +1,4 @@
-import type { Menu } from '../../components/menuItems';
+import type { Menu } from '../../components/feedback/menuItems';
 import type { Id } from '../../model';
 import type { ShareContent } from '../../platform/share';
 

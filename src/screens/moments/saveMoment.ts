@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../../components/toast';
+import type { ToastOptions } from '../../components/feedback/toast';
 import { addToGroups } from '../../lib/addToGroups';
 import { log } from '../../lib/log';
 import { once } from '../../lib/once';

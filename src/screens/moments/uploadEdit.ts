@@ -1,4 +1,4 @@
-import type { ToastOptions } from '../../components/toast';
+import type { ToastOptions } from '../../components/feedback/toast';
 import { log } from '../../lib/log';
 import type { PickedPicture, PicturePlatform } from '../../lib/pictures';
 import { uploadPieces, type UploadPieces } from '../../lib/uploadPieces';

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { GALLERY_QUALITY } from '../../components/addImages';
-import { PickerHeader } from '../../components/PickerHeader';
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { GALLERY_QUALITY } from '../../components/media/addImages';
+import { PickerHeader } from '../../components/pickers/PickerHeader';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { settings } from '../../config';
 import { describeError, log } from '../../lib/log';
 import type { PickedPicture } from '../../lib/pictures';

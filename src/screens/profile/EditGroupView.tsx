@@ -1,11 +1,11 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LoadNotice } from '../../components/LoadNotice';
-import { PickerHeader } from '../../components/PickerHeader';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../components/useLoad';
-import { useSubmit } from '../../components/useSubmit';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { PickerHeader } from '../../components/pickers/PickerHeader';
+import { showToast } from '../../components/feedback/toast';
+import { useLoad } from '../../components/loads/useLoad';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { log } from '../../lib/log';
 import { sameId } from '../../lib/sameId';
 import { imagePicker } from '../../platform/imagePicker';

@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { LoadNotice } from '../../components/LoadNotice';
-import { useMenu } from '../../components/menu';
-import { chooseFrom } from '../../components/menuItems';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../components/useLoad';
-import { useSubmit } from '../../components/useSubmit';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { useMenu } from '../../components/feedback/menu';
+import { chooseFrom } from '../../components/feedback/menuItems';
+import { showToast } from '../../components/feedback/toast';
+import { useLoad } from '../../components/loads/useLoad';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { keepUnchanged } from '../../lib/keepUnchanged';
 import { sameId } from '../../lib/sameId';
 import { RefreshControl } from '../../platform/RefreshControl';

@@ -3,8 +3,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { LoadNotice } from '../../components/LoadNotice';
-import { useLoad } from '../../components/useLoad';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { useLoad } from '../../components/loads/useLoad';
 import { RefreshControl } from '../../platform/RefreshControl';
 import { GroupService } from '../../services/GroupService';
 import type { ScreenProps } from '../../app/routes';

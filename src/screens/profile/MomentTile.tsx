@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CachedImage } from '../../components/CachedImage';
+import { CachedImage } from '../../components/media/CachedImage';
 import { colors, spacing } from '../../theme';
 
 export interface TileProps<T> {

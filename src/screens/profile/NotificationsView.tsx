@@ -2,11 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
-import { BackArrow } from '../../components/BackArrow';
-import { LoadNotice } from '../../components/LoadNotice';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../components/useLoad';
-import { useSubmit } from '../../components/useSubmit';
+import { BackArrow } from '../../components/chrome/BackArrow';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { showToast } from '../../components/feedback/toast';
+import { useLoad } from '../../components/loads/useLoad';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { keepUnchanged } from '../../lib/keepUnchanged';
 import { sameId } from '../../lib/sameId';
 import { RefreshControl } from '../../platform/RefreshControl';

@@ -3,11 +3,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useLayoutEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackArrow } from '../../components/BackArrow';
-import { LoadNotice } from '../../components/LoadNotice';
-import { RecordLoadNotice } from '../../components/RecordLoadNotice';
-import { useDependentLoad } from '../../components/useDependentLoad';
-import { useRecordLoad } from '../../components/useRecordLoad';
+import { BackArrow } from '../../components/chrome/BackArrow';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { RecordLoadNotice } from '../../components/loads/RecordLoadNotice';
+import { useDependentLoad } from '../../components/loads/useDependentLoad';
+import { useRecordLoad } from '../../components/loads/useRecordLoad';
 import { TileDateFormat } from '../../lib/formats';
 import { sameId } from '../../lib/sameId';
 import { RefreshControl } from '../../platform/RefreshControl';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { FilterPageBody, FilterScreen } from '../../components/FilterParts';
+import { FilterPageBody, FilterScreen } from '../../components/filters/FilterParts';
 
 export interface ProfileFilterFrameProps {
   title: string;

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadNotice } from '../../components/LoadNotice';
-import { SegmentedControl } from '../../components/SegmentedControl';
-import { useDependentLoad } from '../../components/useDependentLoad';
-import { useLoad, type Load } from '../../components/useLoad';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { SegmentedControl } from '../../components/forms/SegmentedControl';
+import { useDependentLoad } from '../../components/loads/useDependentLoad';
+import { useLoad, type Load } from '../../components/loads/useLoad';
 import { TileDateFormat } from '../../lib/formats';
 import { refreshProfile } from '../../lib/globalSlots';
 import { RefreshControl } from '../../platform/RefreshControl';

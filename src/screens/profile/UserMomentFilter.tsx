@@ -1,11 +1,11 @@
 import { useState } from 'react';
 
-import { ChipRow } from '../../components/ChipRow';
-import { tagChips } from '../../components/chips';
-import { DateWindowPanel } from '../../components/DateWindowPanel';
-import { FilterCard, FilterIcon, FilterTextField } from '../../components/FilterParts';
-import { useHandBackOnce } from '../../components/useHandBackOnce';
-import { useLoad } from '../../components/useLoad';
+import { ChipRow } from '../../components/pickers/ChipRow';
+import { tagChips } from '../../components/pickers/chips';
+import { DateWindowPanel } from '../../components/filters/DateWindowPanel';
+import { FilterCard, FilterIcon, FilterTextField } from '../../components/filters/FilterParts';
+import { useHandBackOnce } from '../../components/loads/useHandBackOnce';
+import { useLoad } from '../../components/loads/useLoad';
 import { openDateWindow, type DateWindow } from '../../lib/dateWindow';
 import { MomentService } from '../../services/MomentService';
 import type { ScreenProps } from '../../app/routes';

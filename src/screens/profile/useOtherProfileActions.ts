@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
-import { useMenu } from '../../components/menu';
-import { chooseFrom, type Menu } from '../../components/menuItems';
-import { showToast } from '../../components/toast';
-import { useFollowingState } from '../../components/useFollowingState';
-import { useSubmit } from '../../components/useSubmit';
+import { useMenu } from '../../components/feedback/menu';
+import { chooseFrom, type Menu } from '../../components/feedback/menuItems';
+import { showToast } from '../../components/feedback/toast';
+import { useFollowingState } from '../../components/loads/useFollowingState';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { sameId } from '../../lib/sameId';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { showToast } from '../../components/toast';
+import { showToast } from '../../components/feedback/toast';
 import { GeoLocationService } from '../../services/GeoLocationService';
 import { MomentService } from '../../services/MomentService';
 import type { ScreenProps } from '../../app/routes';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { useFollowingState } from '../../components/useFollowingState';
-import { useLoad, type Load } from '../../components/useLoad';
+import { useFollowingState } from '../../components/loads/useFollowingState';
+import { useLoad, type Load } from '../../components/loads/useLoad';
 import { EventService } from '../../services/EventService';
 import { ProfileViewService } from '../../services/ProfileViewService';
 import type { ScreenProps } from '../../app/routes';

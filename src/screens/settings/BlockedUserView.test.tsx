@@ -1,7 +1,7 @@
 import type { ActionSheetOptions } from '@expo/react-native-action-sheet';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as toast from '../../components/toast';
+import * as toast from '../../components/feedback/toast';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { listSettled } from '../../test/listSettled';
 import { renderWithHosts } from '../../test/renderWithHosts';

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadNotice } from '../../components/LoadNotice';
-import { useMenuThen } from '../../components/menu';
-import { chooseThen, type Menu } from '../../components/menuItems';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../components/useLoad';
-import { useSubmit } from '../../components/useSubmit';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { useMenuThen } from '../../components/feedback/menu';
+import { chooseThen, type Menu } from '../../components/feedback/menuItems';
+import { showToast } from '../../components/feedback/toast';
+import { useLoad } from '../../components/loads/useLoad';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';
 import { SettingService } from '../../services/SettingService';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as toast from '../../components/toast';
+import * as toast from '../../components/feedback/toast';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { renderWithHosts } from '../../test/renderWithHosts';
 import { doubleEncoded, withApiServer } from '../../test/testServer';

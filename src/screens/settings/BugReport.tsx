@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput } from 'react-native';
 
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { KeyboardForm } from '../../components/forms/KeyboardForm';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';
 import type { AppNavigation } from '../../app/routes';

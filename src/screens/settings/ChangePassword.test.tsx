@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as toast from '../../components/toast';
+import * as toast from '../../components/feedback/toast';
 import { credentialStore } from '../../platform/credentials';
 import { clearAuthToken, setAuthToken } from '../../services/http';
 import { expectConsole } from '../../test/consoleGuard';

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { KeyboardForm } from '../../components/KeyboardForm';
+import { KeyboardForm } from '../../components/forms/KeyboardForm';
 import { useState } from 'react';
 
-import { showAlert } from '../../components/alert';
-import { showToast } from '../../components/toast';
-import { useSubmit } from '../../components/useSubmit';
+import { showAlert } from '../../components/feedback/alert';
+import { showToast } from '../../components/feedback/toast';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { describeError, log } from '../../lib/log';
 import { AccountManagementService } from '../../services/AccountManagementService';
 import { failureText } from '../../services/ApiError';

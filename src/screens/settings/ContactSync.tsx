@@ -2,10 +2,10 @@ import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '../../config';
-import { showAlert } from '../../components/alert';
-import { LoadNotice } from '../../components/LoadNotice';
-import { shareLink } from '../../components/shareLink';
-import { useLoad } from '../../components/useLoad';
+import { showAlert } from '../../components/feedback/alert';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { shareLink } from '../../components/records/shareLink';
+import { useLoad } from '../../components/loads/useLoad';
 import { describeError, log } from '../../lib/log';
 import { contactsBook, type PhoneContact } from '../../platform/contacts';
 import { RefreshControl } from '../../platform/RefreshControl';

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { BrandGradient } from '../../components/BrandGradient';
+import { BrandGradient } from '../../components/chrome/BrandGradient';
 import type { AppNavigation, ContainerProps } from '../../app/routes';
 import { colors, fontSizes, spacing } from '../../theme';
 import { BottomButton } from './BottomButton';

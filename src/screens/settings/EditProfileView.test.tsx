@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as toast from '../../components/toast';
+import * as toast from '../../components/feedback/toast';
 import { credentialStore } from '../../platform/credentials';
 import { imagePicker } from '../../platform/imagePicker';
 import { clearAuthToken, setAuthToken } from '../../services/http';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KeyboardForm } from '../../components/KeyboardForm';
-import { LoadNotice } from '../../components/LoadNotice';
-import { showToast } from '../../components/toast';
-import { useLoad } from '../../components/useLoad';
-import { useSubmit } from '../../components/useSubmit';
+import { KeyboardForm } from '../../components/forms/KeyboardForm';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { showToast } from '../../components/feedback/toast';
+import { useLoad } from '../../components/loads/useLoad';
+import { useSubmit } from '../../components/loads/useSubmit';
 import { log } from '../../lib/log';
 import { toImageFilePart } from '../../lib/pictures';
 import { imagePicker } from '../../platform/imagePicker';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BrandGradient } from '../../components/BrandGradient';
+import { BrandGradient } from '../../components/chrome/BrandGradient';
 import { SettingsHeader, type SettingsHeaderProps } from './SettingsHeader';
 
 /** A screen of the settings stack: the full-screen brand gradient under its header. */

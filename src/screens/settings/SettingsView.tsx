@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { LoadNotice } from '../../components/LoadNotice';
-import { useLoad } from '../../components/useLoad';
+import { LoadNotice } from '../../components/loads/LoadNotice';
+import { useLoad } from '../../components/loads/useLoad';
 import { SettingService } from '../../services/SettingService';
 import type { AppNavigation } from '../../app/routes';
 import { colors, fontSizes, spacing } from '../../theme';

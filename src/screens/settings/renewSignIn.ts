@@ -1,4 +1,4 @@
-import { showAlert } from '../../components/alert';
+import { showAlert } from '../../components/feedback/alert';
 import { describeError, log } from '../../lib/log';
 import { AccountManagementService } from '../../services/AccountManagementService';
 
