@@ -176,6 +176,40 @@ describe('the web build draws every control where it can be seen and used', () =
     }
   });
 
+  road(
+    "a long name wraps within the window on the own profile, the settings and another user's profile",
+    async ({ page, server }) => {
+      // One word longer than the window is wide, as a name the backend takes can be.
+      const long = 'Anastasia'.repeat(12);
+      const ben = server.store.findUserByName('ben');
+      const ana = server.store.findUserByName('ana');
+      assert.ok(ana && ben);
+      ana.firstName = long;
+      ben.firstName = long;
+      const width = page.viewportSize()?.width ?? 0;
+      const expectWithin = async (where: string, name: Locator) => {
+        const box = await name.boundingBox();
+        assert.ok(box, `${where}: the name is not on the screen`);
+        assert.ok(
+          box.x >= 0 && box.x + box.width <= width,
+          `${where}: the name runs from ${String(box.x)} to ${String(box.x + box.width)} of ${String(width)}`,
+        );
+      };
+      const visible = (testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+      await openSettingsMenu(page);
+      await button(page, 'Settings').click();
+      await expectWithin('settings', visible('settings-profile').getByText(`${long} Costa`, { exact: true }));
+      await page.getByRole('button', { name: 'Back', exact: true }).last().click();
+      await button(page, 'Close').click();
+
+      await expectWithin('own profile', visible('profile-view').getByText(`${long} Costa`, { exact: true }));
+      await visible('count-friends').click();
+      await visible(`friend-open-${String(ben.id)}`).click();
+      await expectWithin('other profile', visible('other-profile').getByText(new RegExp(`^${long}`)));
+    },
+  );
+
   road('the Refresh button of the contact sync is white on its gradient', async ({ page }) => {
     await openSettingsMenu(page);
     await button(page, 'Sync Contacts').click();

@@ -253,8 +253,16 @@ const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
   menuButton: { paddingHorizontal: 12, paddingVertical: 6 },
   block: { alignItems: 'center', paddingTop: spacing.l, paddingHorizontal: spacing.l },
-  fullName: { marginTop: spacing.s, fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.text },
-  userName: { fontSize: fontSizes.body, color: colors.muted },
+  // A centred name is never wider than the screen: a long one wraps (the web sizes it to its longest word).
+  fullName: {
+    maxWidth: '100%',
+    marginTop: spacing.s,
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    color: colors.text,
+    textAlign: 'center',
+  },
+  userName: { maxWidth: '100%', fontSize: fontSizes.body, color: colors.muted, textAlign: 'center' },
   counts: { flexDirection: 'row', alignSelf: 'stretch', marginTop: spacing.m },
   status: { textAlign: 'center', marginHorizontal: spacing.l, marginTop: spacing.s, color: colors.text },
   notice: { flexGrow: 0, padding: spacing.m },

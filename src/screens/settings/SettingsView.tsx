@@ -58,9 +58,23 @@ export function SettingsView({ navigation }: SettingsViewProps) {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing.xl },
-  profile: { alignItems: 'center', paddingVertical: spacing.xl, minHeight: 200 },
+  profile: { alignItems: 'center', paddingVertical: spacing.xl, paddingHorizontal: spacing.l, minHeight: 200 },
   picture: { width: 120, height: 120, borderRadius: 60, backgroundColor: colors.onBrandPlaceholder },
-  name: { marginTop: spacing.m, color: colors.white, fontSize: fontSizes.heading, fontWeight: 'bold' },
-  userName: { marginTop: spacing.xs, color: colors.white, fontSize: fontSizes.body },
+  // A centred name is never wider than the screen: a long one wraps (the web sizes it to its longest word).
+  name: {
+    maxWidth: '100%',
+    marginTop: spacing.m,
+    color: colors.white,
+    fontSize: fontSizes.heading,
+    fontWeight: 'bold',
+    textAlign: 'center',
+  },
+  userName: {
+    maxWidth: '100%',
+    marginTop: spacing.xs,
+    color: colors.white,
+    fontSize: fontSizes.body,
+    textAlign: 'center',
+  },
   notice: { flexGrow: 0 },
 });
