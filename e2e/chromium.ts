@@ -1,6 +1,8 @@
 import { accessSync, constants, statSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
+import type { BrowserContextOptions } from 'playwright-core';
+
 /** The names Debian and other systems give the Chromium command. */
 const COMMANDS = ['chromium', 'chromium-browser'];
 
@@ -33,3 +35,26 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
     "No Chromium found on PATH. Run scripts/ensure-chromium.sh (it installs Debian's chromium), or set CHROMIUM_PATH.",
   );
 }
+
+/** The phone-sized page the browser tests and the benches drive. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'en-GB',
+  timezoneId: 'Europe/London',
+  // The phone stands in the seeded town, with its position allowed.
+  geolocation: { latitude: 51.3811, longitude: -2.359 },
+  permissions: ['geolocation'],
+};
+
+/** Chromium on a closed network: nothing of its own reaches out, which would be refused and slow it. */
+export const CHROMIUM_FLAGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];

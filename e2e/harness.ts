@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 
 import { seed } from '../devserver/seed';
 import { DEV_MAPS_KEY, startDevServer, type DevServer } from '../devserver/server';
-import { findChromium } from './chromium';
+import { CHROMIUM_FLAGS, findChromium, PHONE } from './chromium';
 import { SecretWatch } from './secrets';
 import { ensureWebBuild } from './webBuild';
 
@@ -18,27 +18,6 @@ import { ensureWebBuild } from './webBuild';
  */
 
 export const ARTIFACTS_DIR = resolve(__dirname, 'artifacts');
-
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-GB',
-  timezoneId: 'Europe/London',
-  // The phone stands in the seeded town, with its position allowed.
-  geolocation: { latitude: 51.3811, longitude: -2.359 },
-  permissions: ['geolocation'],
-};
-
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-];
 
 const ROAD_TIMEOUT_MS = 60_000;
 const STEP_TIMEOUT_MS = 10_000;

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { road } from './harness';
-import { expectAddressUsable, expectTabBar, expectToast, selectTab, signIn } from './steps';
+import { expectAddressUsable, expectToast, openMap, openMomentFromMarker } from './steps';
 
 function momentOf(server: DevServer, description: string) {
   const found = server.store.moments.find((m) => m.description === description);
@@ -14,27 +14,6 @@ function momentOf(server: DevServer, description: string) {
 
 /** The back arrow of the screen in front (the cards behind keep theirs). */
 const backArrow = (page: Page) => page.getByTestId('header-back').filter({ visible: true });
-
-/**
- * Signed in as dev, on the Map tab at the phone's position: at street level the abbey is in view; two steps out
- * the baths are too.
- */
-async function openMap(page: Page, zoomOut = 0): Promise<void> {
-  await signIn(page, 'dev', 'dev-pass-1');
-  await expectTabBar(page);
-  await selectTab(page, 'MapView');
-  await page.getByTestId('map-tab-centre').getByText('51.38110, -2.35900').waitFor();
-  for (let step = 0; step < zoomOut; step += 1) await page.getByTestId('map-tab-zoom-out').click();
-}
-
-/** A moment marker's story, then its "More Info": the moment screen. */
-async function openMomentFromMarker(page: Page, momentId: number): Promise<void> {
-  await page.getByTestId(`marker-moment-${momentId}`).click();
-  await page.getByTestId('moment-story').waitFor();
-  await page.getByTestId('story-slide-0').waitFor();
-  await page.getByTestId('story-more-info').click();
-  await page.getByTestId('moment-view').filter({ visible: true }).getByTestId('moment-owner').waitFor();
-}
 
 const likesLine = (page: Page) => page.getByTestId('moment-likes').filter({ visible: true });
 

@@ -1,26 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { road } from './harness';
-import { expectTabBar, selectTab, signIn, type TabName } from './steps';
+import { expectTabBar, idOf, openMap, openMomentFromMarker, shown, signIn, type TabName } from './steps';
 
 function momentOf(server: DevServer, description: string) {
   const found = server.store.moments.find((m) => m.description === description);
   assert.ok(found, `no moment "${description}"`);
   return found;
-}
-
-function idOf(server: DevServer, userName: string): number {
-  const user = server.store.findUserByName(userName);
-  assert.ok(user, `no user ${userName}`);
-  return user.id;
-}
-
-/** The one element with this test id on the screen in front (screens below stay in the page, hidden). */
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
 }
 
 /** Which tab the bar has selected. */
@@ -42,24 +31,6 @@ async function back(page: Page): Promise<void> {
     .or(page.getByRole('link', { name: /, back$/ }))
     .first()
     .click();
-}
-
-/** Signed in as dev, on the Map tab at the phone's position; two steps out the baths are in view too. */
-async function openMap(page: Page, zoomOut = 0): Promise<void> {
-  await signIn(page, 'dev', 'dev-pass-1');
-  await expectTabBar(page);
-  await selectTab(page, 'MapView');
-  await page.getByTestId('map-tab-centre').getByText('51.38110, -2.35900').waitFor();
-  for (let step = 0; step < zoomOut; step += 1) await page.getByTestId('map-tab-zoom-out').click();
-}
-
-/** A moment marker's story, then its "More Info": the moment screen. */
-async function openMomentFromMarker(page: Page, momentId: number): Promise<void> {
-  await page.getByTestId(`marker-moment-${momentId}`).click();
-  await page.getByTestId('moment-story').waitFor();
-  await page.getByTestId('story-slide-0').waitFor();
-  await page.getByTestId('story-more-info').click();
-  await shown(page, 'moment-view').getByTestId('moment-owner').waitFor();
 }
 
 describe('screens open in the tab they were asked from', () => {

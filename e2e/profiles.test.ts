@@ -1,24 +1,22 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { describe } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import type { DevServer } from '../devserver/server';
 import { road } from './harness';
-import { expectTabBar, expectToast, hubConnectionsOf, selectTab, signIn, tabButton, waitUntil } from './steps';
+import {
+  expectTabBar,
+  expectToast,
+  hubConnectionsOf,
+  idOf,
+  selectTab,
+  shown,
+  signIn,
+  tabButton,
+  waitUntil,
+} from './steps';
 
 const PICTURE = resolve(__dirname, '..', 'assets', 'pin.png');
-
-function idOf(server: DevServer, userName: string): number {
-  const user = server.store.findUserByName(userName);
-  assert.ok(user, `no user ${userName}`);
-  return user.id;
-}
-
-/** The one element with this test id on the screen in front (screens below stay in the page, hidden). */
-function shown(page: Page, testId: string): Locator {
-  return page.locator(`[data-testid="${testId}"]:visible`);
-}
 
 /** Goes back, a screen at a time, until the own profile is in front. */
 async function backToOwnProfile(page: Page): Promise<void> {

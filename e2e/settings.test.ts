@@ -4,16 +4,15 @@ import type { Page } from 'playwright-core';
 
 import type { DevServer } from '../devserver/server';
 import { road } from './harness';
-import { dismissAlert, expectSignInScreen, expectTabBar, expectToast, fillSecret, selectTab, signIn } from './steps';
-
-/** Signs in and opens the settings menu from the menu icon of the own profile's header. */
-async function openSettingsMenu(page: Page, userName = 'ana', password = 'ana-pass-1'): Promise<void> {
-  await signIn(page, userName, password);
-  await expectTabBar(page);
-  await selectTab(page, 'ProfileTab');
-  await page.getByTestId('profile-menu').click();
-  await page.getByText('Glimmerly by Vandrel', { exact: true }).waitFor();
-}
+import {
+  dismissAlert,
+  expectSignInScreen,
+  expectTabBar,
+  expectToast,
+  fillSecret,
+  openSettingsMenu,
+  signIn,
+} from './steps';
 
 /** The profile block of the settings screen (the own profile under the settings stack shows the name too). */
 const settingsProfile = (page: Page) => page.getByTestId('settings-profile');

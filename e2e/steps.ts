@@ -141,3 +141,45 @@ export async function expectAddressUsable(page: Page, prefix: 'event' | 'moment'
   await directions.waitForURL(/daddr=/);
   await directions.close();
 }
+
+/** The id of a seeded user. */
+export function idOf(server: DevServer, userName: string): number {
+  const user = server.store.findUserByName(userName);
+  assert.ok(user, `no user ${userName}`);
+  return user.id;
+}
+
+/** The one element with this test id on the screen in front (screens below stay in the page, hidden). */
+export function shown(page: Page, testId: string): Locator {
+  return page.locator(`[data-testid="${testId}"]:visible`);
+}
+
+/** Signs in and opens the settings menu from the menu icon of the own profile's header. */
+export async function openSettingsMenu(page: Page, userName = 'ana', password = 'ana-pass-1'): Promise<void> {
+  await signIn(page, userName, password);
+  await expectTabBar(page);
+  await selectTab(page, 'ProfileTab');
+  await page.getByTestId('profile-menu').click();
+  await page.getByText('Glimmerly by Vandrel', { exact: true }).waitFor();
+}
+
+/**
+ * Signed in as dev, on the Map tab at the phone's position: at street level the abbey is in view; two steps out
+ * the baths are too.
+ */
+export async function openMap(page: Page, zoomOut = 0): Promise<void> {
+  await signIn(page, 'dev', 'dev-pass-1');
+  await expectTabBar(page);
+  await selectTab(page, 'MapView');
+  await page.getByTestId('map-tab-centre').getByText('51.38110, -2.35900').waitFor();
+  for (let step = 0; step < zoomOut; step += 1) await page.getByTestId('map-tab-zoom-out').click();
+}
+
+/** A moment marker's story, then its "More Info": the moment screen. */
+export async function openMomentFromMarker(page: Page, momentId: number): Promise<void> {
+  await page.getByTestId(`marker-moment-${momentId}`).click();
+  await page.getByTestId('moment-story').waitFor();
+  await page.getByTestId('story-slide-0').waitFor();
+  await page.getByTestId('story-more-info').click();
+  await shown(page, 'moment-view').getByTestId('moment-owner').waitFor();
+}

@@ -3,13 +3,7 @@ import { describe } from 'node:test';
 
 import type { DevServer } from '../devserver/server';
 import { road, type DevTools } from './harness';
-import { expectTabBar, selectTab, sendUntilShown, signIn, tabDot } from './steps';
-
-function idOf(server: DevServer, userName: string): number {
-  const user = server.store.findUserByName(userName);
-  assert.ok(user, `no user ${userName}`);
-  return user.id;
-}
+import { expectTabBar, idOf, selectTab, sendUntilShown, signIn, tabDot } from './steps';
 
 /** A chat message notice to ana, as the backend sends it for a private chat. */
 function chatNotice(dev: DevTools, server: DevServer, senderName: string): Promise<number> {

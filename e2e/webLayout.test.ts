@@ -3,18 +3,9 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { road } from './harness';
-import { expectTabBar, selectTab, signIn, tabButton } from './steps';
+import { expectTabBar, openSettingsMenu, selectTab, signIn, tabButton } from './steps';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** Signs in as ana and opens the settings menu from the own profile's header. */
-async function openSettingsMenu(page: Page): Promise<void> {
-  await signIn(page, 'ana', 'ana-pass-1');
-  await expectTabBar(page);
-  await selectTab(page, 'ProfileTab');
-  await page.getByTestId('profile-menu').click();
-  await page.getByText('Glimmerly by Vandrel', { exact: true }).waitFor();
-}
 
 interface Box {
   name: string;

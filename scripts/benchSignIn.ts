@@ -4,22 +4,13 @@
 // page behind a slow phone link (SLOW_LINK) instead of the loopback's.
 import { resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 
 import { startDevServer, type DevServer } from '../devserver/server';
-import { findChromium } from '../e2e/chromium';
+import { CHROMIUM_FLAGS, findChromium, PHONE } from '../e2e/chromium';
 import { LAZY_APP, SIGN_IN_FORM_TEXT, signInFormShown, watchSignInForm } from '../e2e/signInForm';
 import { ensureWebBuild } from '../e2e/webBuild';
 
-const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'en-GB',
-  geolocation: { latitude: 51.3811, longitude: -2.359 },
-  permissions: ['geolocation'],
-};
 const STEP_TIMEOUT_MS = 30_000;
 /** A slow phone link: round trip and throughput, as Chromium's network emulation takes them. */
 const SLOW_LINK = {
@@ -95,7 +86,7 @@ async function main(): Promise<void> {
   const given = process.argv.indexOf('--dist');
   const distDir = given >= 0 ? resolve(process.argv[given + 1] ?? '') : await ensureWebBuild();
   const server = await startDevServer({ port: 0, distDir, log: false });
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: CHROMIUM_FLAGS });
   try {
     const { coldStartMs, toFirstCardMs, chunkBeforePress } = await signInOnce(
       browser,

@@ -1,4 +1,5 @@
 import { isMapsFailure, type AutocompleteAnswer, type GeocodeAnswer, type MapRegion, type MapsFailure } from '../model';
+import { isRecord } from './shape';
 
 /** The spans a form's map shows around its place: a street corner. */
 export const PLACE_SPANS = { latitudeDelta: 0.00011, longitudeDelta: 0.00175 } as const;
@@ -39,10 +40,6 @@ export interface PlacePrediction {
 export interface PlaceAddress {
   fullAddress: string;
   place_id: string;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function isPrediction(value: unknown): value is PlacePrediction {

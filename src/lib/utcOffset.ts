@@ -1,8 +1,5 @@
 import type { MapsFailure, PlaceDetail, UtcOffset } from '../model';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from './shape';
 
 /**
  * A place's offset from UTC in minutes as the uploads send it: the number

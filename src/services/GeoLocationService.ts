@@ -16,6 +16,7 @@ import {
   type MapsFailureReason,
   type PlaceDetail,
 } from '../model';
+import { isRecord } from '../lib/shape';
 
 export const POSITION_FAILURE_TEXT = 'Error: Are location services on?';
 
@@ -38,10 +39,6 @@ const FAILURE_TEXTS: Record<MapsFailureReason, string> = {
 
 function failure(reason: MapsFailureReason): MapsFailure {
   return { kind: 'maps-failure', reason, message: FAILURE_TEXTS[reason] };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A query value, percent-encoded; numbers in plain decimal form. */

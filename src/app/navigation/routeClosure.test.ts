@@ -105,9 +105,9 @@ const tabStackOf: Record<string, string> = {
 };
 
 function layout(name: string): NavigatorSpec {
-  const spec = (navigatorTable as Record<string, NavigatorSpec>)[name];
-  if (!spec) throw new Error(`no navigator ${name}`);
-  return spec;
+  const navigator = (navigatorTable as Record<string, NavigatorSpec>)[name];
+  if (!navigator) throw new Error(`no navigator ${name}`);
+  return navigator;
 }
 
 let keys = 0;
@@ -194,10 +194,10 @@ function pushFocused(tabs: NavState, route: string): NavState | null {
   const focus = focusOf(tabs);
   const own = focus.stacks[focus.stacks.length - 1];
   if (!own) throw new Error('no own stack');
-  const spec = layout(own.navigator).routes.find((r) => r.name === route);
-  if (!spec) return null;
+  const row = layout(own.navigator).routes.find((r) => r.name === route);
+  if (!row) return null;
   const entry: NavEntry = { key: makeKey(route), name: route };
-  if (spec.nested) entry.state = startStack(spec.nested);
+  if (row.nested) entry.state = startStack(row.nested);
   const routes = [...own.state.routes, entry];
   return withFocusedStack(tabs, focus, { ...own.state, index: routes.length - 1, routes });
 }

@@ -25,8 +25,8 @@ describe('the sheet a menu draws', () => {
       [share, cancel],
       { title: 'T', options: ['Share', 'Cancel'], cancelButtonIndex: 1 },
     ],
-  ])('%s: the indices follow the roles', (_, items, spec) => {
-    expect(menuSpec({ title: 'T', items })).toStrictEqual(spec);
+  ])('%s: the indices follow the roles', (_, items, sheet) => {
+    expect(menuSpec({ title: 'T', items })).toStrictEqual(sheet);
   });
 
   test('a menu without a title draws none', () => {
@@ -76,8 +76,8 @@ describe('the action chosen', () => {
 
   test('chooseFrom shows the derived sheet and resolves with the action of the index answered', async () => {
     const shown: MenuSpec[] = [];
-    const answer = (index: number | undefined) => (spec: MenuSpec) => {
-      shown.push(spec);
+    const answer = (index: number | undefined) => (sheet: MenuSpec) => {
+      shown.push(sheet);
       return Promise.resolve(index);
     };
     const menu: Menu<Act> = { title: 'T', items: [edit, remove, cancel] };

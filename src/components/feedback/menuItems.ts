@@ -22,14 +22,14 @@ export function menuSpec<A>(menu: Menu<A>): MenuSpec {
   const destructive = menu.items.filter((item) => item.role === 'destructive');
   if (cancel.length !== 1) throw new Error(`the menu "${menu.title ?? ''}" needs one cancel option`);
   if (destructive.length > 1) throw new Error(`the menu "${menu.title ?? ''}" has more than one destructive option`);
-  const spec: MenuSpec = {
+  const sheet: MenuSpec = {
     options: menu.items.map((item) => item.label),
     cancelButtonIndex: menu.items.findIndex((item) => item.role === 'cancel'),
   };
-  if (menu.title !== undefined) spec.title = menu.title;
+  if (menu.title !== undefined) sheet.title = menu.title;
   const destructiveIndex = menu.items.findIndex((item) => item.role === 'destructive');
-  if (destructiveIndex !== -1) spec.destructiveButtonIndex = destructiveIndex;
-  return spec;
+  if (destructiveIndex !== -1) sheet.destructiveButtonIndex = destructiveIndex;
+  return sheet;
 }
 
 /** The action of the option at `index`; undefined for cancel, a dismissal, or an index the menu lacks. */

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RETRY_HINT } from '../../platform/RefreshControl';
+import { emptyByDefault } from '../../lib/loadState';
 import { colors, fontSizes, spacing } from '../../theme';
 import type { Load } from './useLoad';
 
@@ -48,7 +49,7 @@ export function LoadNotice({
       </View>
     );
   }
-  if (load.status === 'failed' && holdsSomething(load.data)) {
+  if (load.status === 'failed' && !emptyByDefault(load.data)) {
     // The rows stay; the failure of the reload is told above them.
     return (
       <View style={[styles.banner, onGradient && styles.lightBanner, style]} testID={`${testID}-failed`}>
@@ -82,10 +83,6 @@ export function LoadNotice({
     );
   }
   return null;
-}
-
-function holdsSomething(data: unknown): boolean {
-  return data !== undefined && data !== null && !(Array.isArray(data) && data.length === 0);
 }
 
 const styles = StyleSheet.create({
